@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value can be overridden by an EXPO_PUBLIC_ variable at build time;
+ * the app reads them through src/utils/settings.ts. No secret is kept here: the app token
+ * comes only from the environment of the build.
+ */
+const env = process.env;
+
+export const defaultSettings = {
+  restBaseUrl: env.EXPO_PUBLIC_REST_BASE_URL ?? 'https://api.tavelo.events',
+  realtimeHost: env.EXPO_PUBLIC_REALTIME_HOST ?? 'cable.tavelo.events',
+  realtimeScheme: env.EXPO_PUBLIC_REALTIME_SCHEME ?? 'wss',
+  eventId: Number(env.EXPO_PUBLIC_EVENT_ID ?? 168),
+  recoveryEventId: Number(env.EXPO_PUBLIC_RECOVERY_EVENT_ID ?? 73),
+  appToken: env.EXPO_PUBLIC_APP_TOKEN ?? '',
+  webMailInboxUrl: env.EXPO_PUBLIC_WEB_MAIL_INBOX_URL ?? 'https://mail.google.com/mail/u/0/#inbox',
+  fallbackBannerVideoUrl:
+    env.EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL ?? 'https://api.tavelo.events/media/banner.mp4',
+};
+
+export default (): ExpoConfig => ({
+  name: 'Tavelo Events',
+  slug: 'tavelo-events',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'tavelo',
+  userInterfaceStyle: 'light',
+  android: { package: 'events.tavelo.app', versionCode: 1 },
+  ios: { bundleIdentifier: 'events.tavelo.app', buildNumber: '1' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { ...defaultSettings },
+});
