@@ -1,9 +1,19 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator, CardStyleInterpolators } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { type ReactElement, useMemo } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashScreen } from '../module/splash/splash_screen';
+import { useLanguage } from '../utils/localization';
+import { OverlayHost } from '../utils/overlay/overlay_host';
+import { ProviderRegistry } from '../utils/provider/registry';
+import { buildTheme } from '../utils/theme/build_theme';
 import { NavigationService, type RootParamList } from './navigation_service';
 import { Routes } from './routes';
 
@@ -24,28 +34,57 @@ function livePageIds(state: NavigationState | undefined): Set<string> {
   return ids;
 }
 
-/** The root: navigator with the splash screen as home and the one named route. */
+/**
+ * The navigator's colours from the app theme, built from the event known at that moment; the
+ * language is the reason for a new build, not an input of the colours.
+ */
+function navigationTheme(_language: string): Theme {
+  const theme = buildTheme();
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor.css,
+      background: 'white',
+      card: 'white',
+    },
+  };
+}
+
+/**
+ * The root: registers the process-wide holders, builds the theme, and holds the navigator with
+ * the splash screen as home and the one named route. It is rebuilt when the language changes,
+ * which also computes the theme anew.
+ */
 export function MyApp(): ReactElement {
+  const language = useLanguage();
+  ProviderRegistry.register();
+  const theme = useMemo(() => navigationTheme(language), [language]);
+
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        documentTitle={{ formatter: () => 'Tavelo Events' }}
-        onStateChange={(state) => NavigationService.onStateChange(livePageIds(state))}
-      >
-        <Stack.Navigator
-          initialRouteName="home"
-          screenOptions={{
-            headerShown: false,
-            gestureEnabled: false,
-            cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-          }}
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Tavelo Events' }}
+          onStateChange={(state) => NavigationService.onStateChange(livePageIds(state))}
         >
-          <Stack.Screen name="home" component={SplashScreen} />
-          <Stack.Screen name="page" component={PageRoute} />
-          <Stack.Screen name="qrScanView" component={Routes.routes.qrScanView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+          <Stack.Navigator
+            initialRouteName="home"
+            screenOptions={{
+              headerShown: false,
+              gestureEnabled: false,
+              cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+            }}
+          >
+            <Stack.Screen name="home" component={SplashScreen} />
+            <Stack.Screen name="page" component={PageRoute} />
+            <Stack.Screen name="qrScanView" component={Routes.routes.qrScanView} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

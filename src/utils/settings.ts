@@ -15,7 +15,7 @@ export interface Settings {
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
 
 // Each variable is named in full so that the bundler can inline it at build time.
-export const settings: Settings = {
+const configured: Settings = {
   restBaseUrl: (
     process.env.EXPO_PUBLIC_REST_BASE_URL ??
     extra.restBaseUrl ??
@@ -36,3 +36,15 @@ export const settings: Settings = {
     extra.fallbackBannerVideoUrl ??
     'https://api.tavelo.events/media/banner.mp4',
 };
+
+/**
+ * A web build made with an empty base URL and realtime host talks to the server that serves it,
+ * so one build of the local demo works on any address and port.
+ */
+function servedFromPage(base: Settings): Settings {
+  const location = (globalThis as { location?: { host?: string } }).location;
+  if (base.realtimeHost || !location?.host) return base;
+  return { ...base, realtimeHost: location.host };
+}
+
+export const settings: Settings = servedFromPage(configured);

@@ -1,0 +1,71 @@
+# A minimal Action Cable server for the realtime tests: the protocol's own implementation, run under
+# puma on a loopback port by the test that needs it:
+#
+#   CABLE_ALLOWED_TOKEN=secret puma -b tcp://127.0.0.1:PORT config.ru
+#
+# It accepts one user token, serves the channels the app subscribes to and offers POST /broadcast
+# ({"channel": "AppearanceChannel", "domain_id": "12", "message": {...}}) to push a data message.
+require "json"
+require "logger"
+require "action_cable"
+require "active_support/security_utils"
+
+ALLOWED_TOKEN = ENV.fetch("CABLE_ALLOWED_TOKEN")
+
+ActionCable.server.config.cable = { "adapter" => "async" }
+ActionCable.server.config.logger = Logger.new($stderr, level: ENV.fetch("CABLE_LOG_LEVEL", "warn"))
+ActionCable.server.config.disable_request_forgery_protection = true
+
+module ApplicationCable
+  class Connection < ActionCable::Connection::Base
+    identified_by :user_token
+
+    def connect
+      token = request.params["user_token"].to_s
+      unless ActiveSupport::SecurityUtils.secure_compare(token, ALLOWED_TOKEN)
+        reject_unauthorized_connection
+      end
+      self.user_token = token
+    end
+  end
+end
+
+ActionCable.server.config.connection_class = -> { ApplicationCable::Connection }
+
+class AppearanceChannel < ActionCable::Channel::Base
+  def self.stream_for_domain(domain_id)
+    "appearance:#{domain_id}"
+  end
+
+  def subscribed
+    domain_id = params[:domain_id].to_s
+    if domain_id.empty? || domain_id == "0"
+      reject
+    else
+      stream_from AppearanceChannel.stream_for_domain(domain_id)
+    end
+  end
+end
+
+# Streams of the channels that the broadcast endpoint knows, by channel name.
+STREAMS = {
+  "AppearanceChannel" => ->(body) { AppearanceChannel.stream_for_domain(body.fetch("domain_id")) },
+}.freeze
+
+broadcast = lambda do |env|
+  request = Rack::Request.new(env)
+  return [405, { "Content-Type" => "text/plain" }, ["POST only\n"]] unless request.post?
+
+  begin
+    body = JSON.parse(request.body.read)
+    stream = STREAMS.fetch(body.fetch("channel")).call(body)
+    ActionCable.server.broadcast(stream, body.fetch("message"))
+    [200, { "Content-Type" => "application/json" }, [JSON.generate({ "stream" => stream })]]
+  rescue JSON::ParserError, KeyError => e
+    [422, { "Content-Type" => "text/plain" }, ["#{e.message}\n"]]
+  end
+end
+
+map("/cable") { run ActionCable.server }
+map("/broadcast") { run broadcast }
+map("/health") { run ->(_env) { [200, { "Content-Type" => "text/plain" }, ["ok\n"]] } }

@@ -1,0 +1,5 @@
+import { appearanceChannel } from './appearance_channel';
+import type { CableChannel } from './types';
+
+/** The channels the realtime endpoint serves; each later channel is one file listed here. */
+export const channels: readonly CableChannel[] = [appearanceChannel];

@@ -1,0 +1,15 @@
+import type { Route } from '../router';
+import { accountRoutes } from './account';
+import { contactRoutes } from './contacts';
+import { deviceRoutes } from './devices';
+import { notificationRoutes } from './notifications';
+import { userRoutes } from './users';
+
+/** Every REST endpoint of the server; a feature adds its own file and lists it here. */
+export const routes: readonly Route[] = [
+  ...accountRoutes,
+  ...userRoutes,
+  ...deviceRoutes,
+  ...notificationRoutes,
+  ...contactRoutes,
+];

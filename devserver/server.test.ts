@@ -1,0 +1,555 @@
+/**
+ * The local event server as a client of it sees it: envelopes, the checks of a real server,
+ * paging, the control API, the realtime endpoint and the static files.
+ *
+ *   npx tsx --test devserver/server.test.ts
+ */
+import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import WebSocket from 'ws';
+
+import { DEFAULT_APP_TOKEN } from './auth';
+import type { LoggedRequest } from './request_log';
+import { fingerprint } from './request_log';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+let distDir: string;
+
+type Form = Record<string, string | string[]>;
+
+interface Answer {
+  status: number;
+  body: { success: boolean; message: string; data?: unknown };
+}
+
+async function call(
+  method: string,
+  route: string,
+  options: { token?: string; appToken?: string; form?: Form } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.token !== undefined) {
+    headers.Authorization = `Bearer ${options.token}`;
+    headers.AppAuthorization = options.appToken ?? DEFAULT_APP_TOKEN;
+  }
+  let body: FormData | undefined;
+  if (options.form) {
+    body = new FormData();
+    for (const [name, value] of Object.entries(options.form)) {
+      for (const item of Array.isArray(value) ? value : [value]) body.append(name, item);
+    }
+  }
+  const response = await fetch(`${server.url}${route}`, { method, headers, body });
+  return { status: response.status, body: (await response.json()) as Answer['body'] };
+}
+
+async function signIn(email = 'ada@tavelo.test', password = 'tavelo-demo-1'): Promise<string> {
+  const answer = await call('POST', '/api/v2/tavelo/authenticate_user', {
+    form: { event_id: '168', email, password },
+  });
+  assert.equal(answer.status, 200, answer.body.message);
+  return (answer.body.data as { authentication_token: string }).authentication_token;
+}
+
+async function control<T>(method: string, name: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${server.url}/__control/${name}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as T;
+}
+
+before(async () => {
+  distDir = await mkdtemp(path.join(tmpdir(), 'devserver-dist-'));
+  await writeFile(path.join(distDir, 'index.html'), '<!doctype html><title>app shell</title>');
+  server = await startDevServer({ port: 0, control: true, distDir, pingIntervalMs: 200 });
+});
+
+after(async () => {
+  await server.close();
+  await rm(distDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+describe('the reply envelope', () => {
+  it('always carries a text message, also for unknown endpoints and methods', async () => {
+    for (const [method, route, status] of [
+      ['GET', '/api/v2/nothing/here', 404],
+      ['DELETE', '/api/v2/tavelo/event_list', 405],
+      ['GET', '/api/v2/tavelo/event_list?email=ada%40tavelo.test', 200],
+    ] as const) {
+      const answer = await call(method, route);
+      assert.equal(answer.status, status, route);
+      assert.equal(typeof answer.body.message, 'string');
+      assert.equal(typeof answer.body.success, 'boolean');
+    }
+  });
+});
+
+describe('the e-mail check and sign-in', () => {
+  for (const [email, events] of [
+    ['ada@tavelo.test', [12, 168]],
+    [' GRACE@tavelo.test ', [12]],
+    ['alan@tavelo.test', [168]],
+  ] as const) {
+    it(`lists the events of ${email.trim()}`, async () => {
+      const answer = await call(
+        'GET',
+        `/api/v2/tavelo/event_list?email=${encodeURIComponent(email)}`,
+      );
+      const ids = (answer.body.data as { id: number; languages: unknown[] }[]).map((e) => e.id);
+      assert.deepEqual(ids, events);
+    });
+  }
+
+  it('refuses an unknown address with a message', async () => {
+    const answer = await call('GET', '/api/v2/tavelo/event_list?email=nobody%40tavelo.test');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.body.success, false);
+    assert.match(answer.body.message, /e-mail/);
+  });
+
+  for (const [label, form, status] of [
+    ['a wrong password', { event_id: '168', email: 'ada@tavelo.test', password: 'nope' }, 401],
+    [
+      'an unknown address',
+      { event_id: '168', email: 'x@tavelo.test', password: 'tavelo-demo-1' },
+      401,
+    ],
+    [
+      'an event the attendee is not in',
+      { event_id: '168', email: 'grace@tavelo.test', password: 'tavelo-demo-2' },
+      403,
+    ],
+    ['no password', { event_id: '168', email: 'ada@tavelo.test' }, 422],
+    ['an empty e-mail', { event_id: '168', email: '', password: 'tavelo-demo-1' }, 422],
+    [
+      'an event id that is not a number',
+      { event_id: 'x', email: 'ada@tavelo.test', password: 'tavelo-demo-1' },
+      422,
+    ],
+  ] as const) {
+    it(`refuses a sign-in with ${label}`, async () => {
+      const answer = await call('POST', '/api/v2/tavelo/authenticate_user', { form });
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.success, false);
+      assert.notEqual(answer.body.message, '');
+    });
+  }
+
+  it('answers the whole user record with the event and a new token per sign-in', async () => {
+    const answer = await call('POST', '/api/v2/tavelo/authenticate_user', {
+      form: { event_id: '168', email: 'ada@tavelo.test', password: 'tavelo-demo-1' },
+    });
+    const user = answer.body.data as Record<string, unknown>;
+    const event = user.event as Record<string, unknown>;
+    const dashboard = event.dashboard_key as Record<string, unknown>;
+
+    assert.equal(user.id, 501);
+    assert.equal(user.domain_id, 12);
+    assert.equal(event.id, 168);
+    assert.equal((event.banners as unknown[]).length, 2);
+    assert.ok((event.pages as unknown[]).length >= 2);
+    assert.ok(String(user.avatar).startsWith(`${server.url}/media/`));
+    assert.ok(String(event.privacy_policy_url).startsWith(`${server.url}/legal/`));
+    const switches = Object.entries(dashboard).filter(([key]) => !key.endsWith('_text'));
+    assert.equal(switches.length, 13);
+    assert.ok(switches.every(([, value]) => value === false));
+
+    const again = await signIn();
+    assert.notEqual(again, user.authentication_token);
+  });
+});
+
+describe('the checks of signed-in endpoints', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await signIn();
+  });
+
+  for (const [label, credentials] of [
+    ['no bearer token', () => ({})],
+    ['an unknown bearer token', () => ({ token: 'made-up' })],
+    ['a wrong app token', (live: string) => ({ token: live, appToken: 'another-app' })],
+    ['no app token', (live: string) => ({ token: live, appToken: '' })],
+  ] as const) {
+    it(`answers 401 with an envelope for ${label}`, async () => {
+      const answer = await call(
+        'GET',
+        '/api/v2/events/168/notifications?page=1',
+        credentials(token),
+      );
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.success, false);
+      assert.notEqual(answer.body.message, '');
+    });
+  }
+
+  it("refuses another user's id in a form or in the record's address", async () => {
+    const device = {
+      token: 'device-1',
+      device_name: 'Pixel 8',
+      os_version: '15',
+      app_version: '1.0.0-1',
+      plateform: 'android',
+    };
+    assert.equal(
+      (await call('POST', '/api/v2/devices', { token, form: { ...device, user_id: '502' } }))
+        .status,
+      403,
+    );
+    assert.equal((await call('GET', '/api/v2/events/168/users/502', { token })).status, 403);
+    assert.equal(
+      (await call('POST', '/api/v2/devices', { token, form: { ...device, user_id: '501' } }))
+        .status,
+      200,
+    );
+  });
+
+  for (const missing of [
+    'token',
+    'device_name',
+    'os_version',
+    'app_version',
+    'user_id',
+    'plateform',
+  ]) {
+    it(`answers 422 for a device registration without "${missing}"`, async () => {
+      const form: Form = {
+        token: 'device-1',
+        device_name: 'Pixel 8',
+        os_version: '15',
+        app_version: '1.0.0-1',
+        user_id: '501',
+        plateform: 'android',
+      };
+      delete form[missing];
+      const answer = await call('POST', '/api/v2/devices', { token, form });
+      assert.equal(answer.status, 422);
+      assert.match(answer.body.message, new RegExp(missing));
+    });
+  }
+
+  it('answers 403 for the event endpoints of another event', async () => {
+    assert.equal(
+      (await call('GET', '/api/v2/events/12/notifications?page=1', { token })).status,
+      403,
+    );
+    assert.equal(
+      (await call('GET', '/api/v2/events/999/notifications?page=1', { token })).status,
+      404,
+    );
+  });
+
+  it('ends only the session that logs out', async () => {
+    const other = await signIn();
+    const logout = await call('POST', '/api/v2/tavelo/logout_custom', {
+      token,
+      form: { token: '' },
+    });
+    assert.equal(logout.status, 200);
+
+    assert.equal((await call('GET', '/api/v2/events/168/users/501', { token })).status, 401);
+    const still = await call('GET', '/api/v2/events/168/users/501', { token: other });
+    assert.equal(still.status, 200);
+    assert.equal((still.body.data as Record<string, unknown>).authentication_token, other);
+  });
+
+  it('needs the "token" field to log out', async () => {
+    const answer = await call('POST', '/api/v2/tavelo/logout_custom', { token, form: {} });
+    assert.equal(answer.status, 422);
+  });
+});
+
+describe('password reset', () => {
+  for (const [query, status] of [
+    ['email=ada%40tavelo.test&event_id=168', 200],
+    ['email=ada%40tavelo.test&event_id=73', 404],
+    ['email=nobody%40tavelo.test&event_id=168', 404],
+    ['email=ada%40tavelo.test', 422],
+    ['email=ada%40tavelo.test&event_id=abc', 422],
+  ] as const) {
+    it(`answers ${status} for ${query}`, async () => {
+      const answer = await call('GET', `/api/v2/tavelo/request_password_reset?${query}`);
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.success, status === 200);
+    });
+  }
+});
+
+describe('paged lists', () => {
+  it('pages the notifications by ten until an empty page', async () => {
+    const token = await signIn();
+    const sizes: number[] = [];
+    for (const page of [1, 2, 3, 4]) {
+      const answer = await call('GET', `/api/v2/events/168/notifications?page=${page}`, { token });
+      sizes.push((answer.body.data as unknown[]).length);
+    }
+    assert.deepEqual(sizes, [10, 10, 5, 0]);
+    const noPage = await call('GET', '/api/v2/events/168/notifications?page=0', { token });
+    assert.equal(noPage.status, 422);
+  });
+
+  it('deletes a notification once and only for its owner', async () => {
+    const ada = await signIn();
+    const alan = await signIn('alan@tavelo.test', 'tavelo-demo-3');
+    const route = '/api/v2/events/168/notifications/9001?page=1';
+
+    assert.equal((await call('DELETE', route, { token: alan })).status, 404);
+    assert.equal((await call('DELETE', route, { token: ada })).status, 200);
+    assert.equal((await call('DELETE', route, { token: ada })).status, 404);
+    const first = await call('GET', '/api/v2/events/168/notifications?page=1', { token: ada });
+    assert.equal((first.body.data as { id: number }[])[0].id, 9002);
+  });
+
+  it('pages the event contacts', async () => {
+    const token = await signIn();
+    const one = await call('GET', '/api/v2/events/168/contact_people?page=1', { token });
+    const two = await call('GET', '/api/v2/events/168/contact_people?page=2', { token });
+    assert.equal((one.body.data as unknown[]).length, 10);
+    assert.ok((two.body.data as unknown[]).length > 0);
+  });
+});
+
+describe('the control API', () => {
+  it('is absent unless enabled', async () => {
+    const closed = await startDevServer({ port: 0, distDir });
+    try {
+      const response = await fetch(`${closed.url}/__control/requests`);
+      assert.equal(response.status, 404);
+    } finally {
+      await closed.close();
+    }
+  });
+
+  it('logs requests with their fields and masks every credential', async () => {
+    const token = await signIn();
+    await call('POST', '/api/v2/devices', {
+      token,
+      form: {
+        token: 'device-secret',
+        device_name: 'Pixel 8',
+        os_version: '15',
+        app_version: '1.0.0-1',
+        user_id: '501',
+        plateform: 'android',
+        tags: ['a', 'b'],
+      },
+    });
+    const { requests } = await control<{ requests: LoggedRequest[] }>('GET', 'requests');
+    const signInEntry = requests.find((entry) => entry.path === '/api/v2/tavelo/authenticate_user');
+    const device = requests.find((entry) => entry.path === '/api/v2/devices');
+
+    assert.equal(signInEntry?.fields.password, '***');
+    assert.equal(signInEntry?.fingerprints['field:password'], undefined);
+    assert.equal(device?.headers.authorization, 'Bearer ***');
+    assert.equal(device?.headers.appauthorization, '***');
+    assert.equal(device?.fields.token, '***');
+    assert.deepEqual(device?.fields.tags, ['a', 'b']);
+    assert.deepEqual(device?.credentials, { bearer: 'live', appToken: 'match' });
+    assert.equal(device?.fingerprints['header:authorization'], fingerprint(token));
+    assert.equal(device?.fingerprints['field:token'], fingerprint('device-secret'));
+    assert.equal(device?.status, 200);
+    const text = JSON.stringify(requests);
+    for (const secret of [token, 'device-secret', 'tavelo-demo-1', DEFAULT_APP_TOKEN]) {
+      assert.equal(text.includes(secret), false, 'no credential in the log');
+    }
+  });
+
+  it('makes the next request fail once, as an error page or as an envelope', async () => {
+    const route = '/api/v2/tavelo/event_list?email=ada%40tavelo.test';
+    await control('POST', 'fail', { path: '/api/v2/tavelo/event_list' });
+    const page = await fetch(`${server.url}${route}`);
+    assert.equal(page.status, 500);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+
+    await control('POST', 'fail', {
+      path: '/api/v2/tavelo/event_list',
+      status: 503,
+      body: { success: false, message: 'Down for maintenance' },
+    });
+    const envelope = await call('GET', route);
+    assert.deepEqual([envelope.status, envelope.body.message], [503, 'Down for maintenance']);
+    assert.equal((await call('GET', route)).status, 200);
+  });
+
+  it('makes the next request hang until the server is reset', async () => {
+    await control('POST', 'fail', { path: '/api/v2/tavelo/event_list', hang: true });
+    const pending = fetch(`${server.url}/api/v2/tavelo/event_list?email=a%40b.c`).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    const early = await Promise.race([
+      pending,
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300)),
+    ]);
+    assert.equal(early, 'still waiting');
+    await control('POST', 'reset');
+    assert.equal(await pending, 'dropped');
+  });
+
+  it('resets the data to the seed', async () => {
+    const token = await signIn();
+    await call('DELETE', '/api/v2/events/168/notifications/9001', { token });
+    await control('POST', 'reset');
+    assert.equal((await call('GET', '/api/v2/events/168/users/501', { token })).status, 401);
+    const fresh = await signIn();
+    const first = await call('GET', '/api/v2/events/168/notifications?page=1', { token: fresh });
+    assert.equal((first.body.data as { id: number }[])[0].id, 9001);
+  });
+});
+
+/** A raw websocket to "/cable" that keeps every frame it receives. */
+function openSocket(
+  token: string,
+): Promise<{ socket: WebSocket; frames: Record<string, unknown>[] }> {
+  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/cable?user_token=${token}`);
+  const frames: Record<string, unknown>[] = [];
+  socket.on('message', (raw: WebSocket.RawData) => frames.push(JSON.parse(raw.toString())));
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve({ socket, frames }));
+    socket.once('unexpected-response', (_request, response) =>
+      reject(new Error(`refused with ${response.statusCode}`)),
+    );
+    socket.once('error', reject);
+  });
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 3000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('the realtime endpoint', () => {
+  const identifier = (members: Record<string, unknown>): string =>
+    JSON.stringify({ channel: 'AppearanceChannel', ...members });
+
+  it('refuses the upgrade with 401 without a live session', async () => {
+    await assert.rejects(openSocket('nothing'), /refused with 401/);
+    const token = await signIn();
+    await call('POST', '/api/v2/tavelo/logout_custom', { token, form: { token: '' } });
+    await assert.rejects(openSocket(token), /refused with 401/);
+  });
+
+  it('welcomes, pings, and answers subscriptions by channel and domain', async () => {
+    const { socket, frames } = await openSocket(await signIn());
+    try {
+      for (const members of [{ domain_id: '12' }, { domain_id: '13' }, { domain_id: 12 }]) {
+        socket.send(JSON.stringify({ command: 'subscribe', identifier: identifier(members) }));
+      }
+      socket.send(
+        JSON.stringify({ command: 'subscribe', identifier: '{"channel":"NoSuchChannel"}' }),
+      );
+      await until(() => frames.filter((f) => f.identifier).length >= 4, 'four answers');
+      await until(() => frames.some((f) => f.type === 'ping'), 'a ping');
+
+      assert.deepEqual(frames[0], { type: 'welcome' });
+      const answers = Object.fromEntries(
+        frames.filter((f) => f.identifier).map((f) => [f.identifier, f.type]),
+      );
+      assert.deepEqual(answers, {
+        [identifier({ domain_id: '12' })]: 'confirm_subscription',
+        [identifier({ domain_id: '13' })]: 'reject_subscription',
+        [identifier({ domain_id: 12 })]: 'confirm_subscription',
+        '{"channel":"NoSuchChannel"}': 'reject_subscription',
+      });
+    } finally {
+      socket.close();
+    }
+  });
+
+  it('delivers a broadcast of the control API to the matching subscriptions', async () => {
+    const { socket, frames } = await openSocket(await signIn());
+    try {
+      socket.send(
+        JSON.stringify({ command: 'subscribe', identifier: identifier({ domain_id: '12' }) }),
+      );
+      await until(() => frames.some((f) => f.type === 'confirm_subscription'), 'the confirmation');
+
+      const other = await control<{ delivered: number }>('POST', 'broadcast', {
+        channel: 'AppearanceChannel',
+        identifier: { domain_id: '13' },
+        message: { ignored: true },
+      });
+      const { delivered } = await control<{ delivered: number }>('POST', 'broadcast', {
+        channel: 'AppearanceChannel',
+        message: { user: { id: 42, online_status: 'online' } },
+      });
+      await until(() => frames.some((f) => f.message && !f.type), 'the data message');
+
+      assert.deepEqual([other.delivered, delivered], [0, 1]);
+      assert.deepEqual(
+        frames.find((f) => f.message && !f.type),
+        {
+          identifier: identifier({ domain_id: '12' }),
+          message: { user: { id: 42, online_status: 'online' } },
+        },
+      );
+      const snapshot = await control<{
+        live: number;
+        connections: { received: { text: string }[] }[];
+      }>('GET', 'cable');
+      assert.equal(snapshot.live, 1);
+      assert.match(snapshot.connections[0].received[0].text, /"command":"subscribe"/);
+    } finally {
+      socket.close();
+    }
+  });
+
+  it('ends the connections of a session when it logs out', async () => {
+    const token = await signIn();
+    const { socket, frames } = await openSocket(token);
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    await call('POST', '/api/v2/tavelo/logout_custom', { token, form: { token: '' } });
+    await closed;
+    assert.deepEqual(frames.at(-1), {
+      type: 'disconnect',
+      reason: 'unauthorized',
+      reconnect: false,
+    });
+  });
+});
+
+describe('static files', () => {
+  for (const [route, status] of [
+    ['/', 200],
+    ['/account/details', 200],
+    ['/missing.js', 404],
+    ['/media/banner_welcome.jpg', 200],
+    ['/media/%2e%2e/server.ts', 404],
+    ['/media/..%2f..%2fpackage.json', 404],
+    ['/legal/privacy_policy.html', 200],
+  ] as const) {
+    it(`answers ${status} for ${route}`, async () => {
+      const response = await fetch(`${server.url}${route}`);
+      assert.equal(response.status, status);
+    });
+  }
+
+  it("serves index.html for the app's own addresses", async () => {
+    const response = await fetch(`${server.url}/some/screen`);
+    assert.match(await response.text(), /app shell/);
+  });
+
+  it('serves a byte range of the clip for video players', async () => {
+    const response = await fetch(`${server.url}/media/banner_clip.mp4`, {
+      headers: { Range: 'bytes=0-99' },
+    });
+    assert.equal(response.status, 206);
+    assert.equal((await response.arrayBuffer()).byteLength, 100);
+    assert.match(response.headers.get('content-range') ?? '', /^bytes 0-99\/\d+$/);
+  });
+});

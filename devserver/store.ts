@@ -1,0 +1,58 @@
+import { SessionStore, type Session } from './auth';
+import { createSeed, type SeedAccount, type SeedData } from './seed';
+
+export interface DeviceRegistration {
+  token: string;
+  userId: number;
+  deviceName: string;
+  osVersion: string;
+  appVersion: string;
+  platform: string;
+  registeredAt: number;
+}
+
+export interface PasswordResetRequest {
+  email: string;
+  eventId: number;
+  requestedAt: number;
+}
+
+/** Everything the server holds in memory; `reset()` returns it to the seed. */
+export class DevStore {
+  data: SeedData = createSeed();
+  readonly sessions = new SessionStore();
+  devices: DeviceRegistration[] = [];
+  passwordResets: PasswordResetRequest[] = [];
+  private readonly sessionEndListeners: ((session: Session) => void)[] = [];
+
+  /** Called with every session that a logout ends (the realtime side drops its connections). */
+  onSessionEnded(listener: (session: Session) => void): void {
+    this.sessionEndListeners.push(listener);
+  }
+
+  endSession(token: string): Session | undefined {
+    const session = this.sessions.revoke(token);
+    if (session) for (const listener of this.sessionEndListeners) listener(session);
+    return session;
+  }
+
+  reset(): void {
+    this.data = createSeed();
+    this.sessions.clear();
+    this.devices = [];
+    this.passwordResets = [];
+  }
+
+  accountByEmail(email: string): SeedAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  accountById(id: number): SeedAccount | undefined {
+    return this.data.accounts.find((account) => account.id === id);
+  }
+
+  eventExists(id: number): boolean {
+    return this.data.events.some((event) => event.id === id);
+  }
+}

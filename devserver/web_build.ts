@@ -1,0 +1,120 @@
+/**
+ * The web export that the local server serves: the environment it is built with, whether the one
+ * in dist/ is out of date, and the build itself. Used by `npm run demo` and the browser tests.
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+/** What the build is made from; a change to any file under these makes the build stale. */
+export const WEB_BUILD_INPUTS = ['src', 'assets', 'app.config.ts', 'package.json', 'index.ts'];
+
+/** Files under the inputs that never reach the bundle: tests, their snapshots and helpers. */
+const NOT_BUNDLED = /(\.test\.tsx?$)|(^__snapshots__$)|(^test_support$)/;
+
+/** Written into the build; records which server settings the build was made for. */
+export const BUILD_STAMP = '.devserver-build.json';
+
+/**
+ * The build's settings: an empty base URL and realtime host make the app talk to the server that
+ * serves it, over plain ws, with the server's app token.
+ */
+export function webBuildEnv(appToken: string): Record<string, string> {
+  return {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_REST_BASE_URL: '',
+    EXPO_PUBLIC_REALTIME_HOST: '',
+    EXPO_PUBLIC_REALTIME_SCHEME: 'ws',
+    EXPO_PUBLIC_APP_TOKEN: appToken,
+    // Relative, so a banner without image plays this server's own clip, not an outside one.
+    EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL: '/media/banner_clip.mp4',
+  };
+}
+
+/** The settings as the stamp records them; the app token only as a digest. */
+function stampSettings(appToken: string): Record<string, string> {
+  const env = webBuildEnv(appToken);
+  return {
+    ...env,
+    EXPO_PUBLIC_APP_TOKEN: createHash('sha256').update(appToken).digest('hex').slice(0, 16),
+  };
+}
+
+async function newestIn(target: string): Promise<{ file: string; mtimeMs: number } | undefined> {
+  let stat;
+  try {
+    stat = await fs.stat(target);
+  } catch {
+    return undefined;
+  }
+  if (!stat.isDirectory()) return { file: target, mtimeMs: stat.mtimeMs };
+  let newest: { file: string; mtimeMs: number } | undefined;
+  for (const entry of await fs.readdir(target)) {
+    if (entry === 'node_modules' || entry.startsWith('.') || NOT_BUNDLED.test(entry)) continue;
+    const found = await newestIn(path.join(target, entry));
+    if (found && (!newest || found.mtimeMs > newest.mtimeMs)) newest = found;
+  }
+  return newest;
+}
+
+export interface BuildState {
+  stale: boolean;
+  reason: string;
+}
+
+/** Whether dist/ must be built again for a server with this app token. */
+export async function webBuildState(root: string, appToken: string): Promise<BuildState> {
+  const dist = path.join(root, 'dist');
+  let stamp: { settings?: unknown; builtAtMs?: unknown };
+  try {
+    await fs.access(path.join(dist, 'index.html'));
+    stamp = JSON.parse(await fs.readFile(path.join(dist, BUILD_STAMP), 'utf8'));
+  } catch {
+    return { stale: true, reason: 'there is no web build for the local server yet' };
+  }
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(stampSettings(appToken))) {
+    return { stale: true, reason: 'the web build was made with other server settings' };
+  }
+  const builtAt = typeof stamp.builtAtMs === 'number' ? stamp.builtAtMs : 0;
+  for (const input of WEB_BUILD_INPUTS) {
+    const newest = await newestIn(path.join(root, input));
+    if (newest && newest.mtimeMs > builtAt) {
+      return { stale: true, reason: `${path.relative(root, newest.file)} changed since the build` };
+    }
+  }
+  return { stale: false, reason: 'the web build is up to date' };
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    });
+  });
+}
+
+/** Exports the web build into dist/ when it is missing or stale; answers whether it built. */
+export async function ensureWebBuild(
+  root: string,
+  appToken: string,
+  log: (line: string) => void = console.log,
+): Promise<boolean> {
+  const state = await webBuildState(root, appToken);
+  if (!state.stale) return false;
+  log(`Exporting the web build (${state.reason})...`);
+  const startedAtMs = Date.now();
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], root, {
+    ...process.env,
+    ...webBuildEnv(appToken),
+  });
+  // The start time: a file changed during the export makes the next check build again.
+  const stamp = { settings: stampSettings(appToken), builtAtMs: startedAtMs };
+  await fs.writeFile(path.join(root, 'dist', BUILD_STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
+  log(`Web build ready in ${((Date.now() - startedAtMs) / 1000).toFixed(1)} s.`);
+  return true;
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { AppList, isNearEnd, WebPullTracker } from './app_list';
+
+jest.mock('../utils/common_functions', () =>
+  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+);
+jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+
+function scrollAt(offset: number, content = 2000, viewport = 800) {
+  return {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 400, height: content },
+    layoutMeasurement: { width: 400, height: viewport },
+  };
+}
+
+describe('isNearEnd', () => {
+  it.each([
+    [0, false],
+    [999, false],
+    [1000, true], // exactly 200 from the end
+    [1200, true],
+    [1300, true], // bounced past the end
+  ])('offset %i of 2000 in an 800 view → %p', (offset, near) => {
+    expect(isNearEnd(scrollAt(offset))).toBe(near);
+  });
+});
+
+describe('WebPullTracker', () => {
+  it.each([
+    ['pulled 60 from the top: refresh', true, [10, 40, 70], true],
+    ['pulled 59 from the top: no refresh', true, [10, 69], false],
+    ['pulled far but not from the top: no refresh', false, [10, 200], false],
+    ['pulled up: no refresh', true, [10, -100], false],
+  ])('%s', (_case, atTop, moves, refreshes) => {
+    const tracker = new WebPullTracker();
+    tracker.begin(10, atTop);
+    for (const y of moves) tracker.move(y);
+    expect(tracker.end()).toBe(refreshes);
+    // A finished drag leaves nothing behind for the next one.
+    expect(tracker.end()).toBe(false);
+  });
+});
+
+describe('AppList', () => {
+  const data = ['a', 'b', 'c'];
+  const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
+
+  it('reports every scroll within 200 px of the end', async () => {
+    const onEnd = jest.fn();
+    await render(
+      <AppList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={(item) => item}
+        onEndReachedWithin200={onEnd}
+        testID="list"
+      />,
+    );
+    expect(screen.getByText('b')).toBeTruthy();
+    const list = screen.getByTestId('list');
+    await fireEvent.scroll(list, { nativeEvent: scrollAt(500) });
+    expect(onEnd).not.toHaveBeenCalled();
+    await fireEvent.scroll(list, { nativeEvent: scrollAt(1100) });
+    await fireEvent.scroll(list, { nativeEvent: scrollAt(1150) });
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the pull-to-refresh control the app colour and calls onRefresh', async () => {
+    const onRefresh = jest.fn();
+    await render(
+      <AppList data={data} renderItem={renderItem} onRefresh={onRefresh} testID="list" />,
+    );
+    const control = screen.getByTestId('list').props.refreshControl;
+    expect(control.props.colors).toEqual(['rgba(30,87,129,1)']);
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppList in the browser', () => {
+  const data = ['a', 'b'];
+  const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
+  const touch = (pageY: number) => ({ nativeEvent: { touches: [{ pageY }] } });
+
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refreshes from the visible refresh button', async () => {
+    const onRefresh = jest.fn();
+    await render(<AppList data={data} renderItem={renderItem} onRefresh={onRefresh} />);
+    await fireEvent.press(screen.getByTestId('list-refresh'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes on a drag down past 60 px at the top, not after scrolling away', async () => {
+    const onRefresh = jest.fn();
+    await render(
+      <AppList data={data} renderItem={renderItem} onRefresh={onRefresh} testID="list" />,
+    );
+    const area = screen.getByTestId('app-list-web');
+    await fireEvent(area, 'touchStart', touch(100));
+    await fireEvent(area, 'touchMove', touch(170));
+    await fireEvent(area, 'touchEnd', touch(170));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: scrollAt(300) });
+    await fireEvent(area, 'touchStart', touch(100));
+    await fireEvent(area, 'touchMove', touch(300));
+    await fireEvent(area, 'touchEnd', touch(300));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner in place of the button until the refresh settles', async () => {
+    let settle!: () => void;
+    const onRefresh = () => new Promise<void>((resolve) => (settle = resolve));
+    await render(<AppList data={data} renderItem={renderItem} onRefresh={onRefresh} />);
+    await fireEvent.press(screen.getByTestId('list-refresh'));
+    expect(screen.getByTestId('list-refreshing')).toBeTruthy();
+    expect(screen.queryByTestId('list-refresh')).toBeNull();
+    await act(async () => settle());
+    expect(screen.getByTestId('list-refresh')).toBeTruthy();
+  });
+});

@@ -1,0 +1,275 @@
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import type { ComponentType, ReactElement, Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type {
+  GestureResponderEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  PointerEvent,
+} from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CommonFunctions } from '../utils/common_functions';
+import { iconSource } from '../utils/icons';
+
+/** How close to the end (in pixels) a scroll position counts as "near the end". */
+export const endReachedDistance = 200;
+/** How far a drag at the top has to pull down before it refreshes, in the browser. */
+export const webPullDistance = 60;
+
+export interface AppListHandle {
+  scrollToEnd(animated?: boolean): void;
+  scrollToTop(animated?: boolean): void;
+  scrollToOffset(offset: number, animated?: boolean): void;
+}
+
+type OwnProps<T> = {
+  data: readonly T[] | null | undefined;
+  renderItem: FlashListProps<T>['renderItem'];
+  keyExtractor?: (item: T, index: number) => string;
+  /** Space between two items, along the list. */
+  separatorGap?: number;
+  /** Called on every scroll while the position is within 200 px of the end. */
+  onEndReachedWithin200?: () => void;
+  /** Pull-to-refresh; a returned promise keeps the spinner until it settles. */
+  onRefresh?: () => void | Promise<unknown>;
+  /** Overrides the list's own refreshing state. */
+  refreshing?: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  ref?: Ref<AppListHandle>;
+};
+
+export type AppListProps<T> = OwnProps<T> &
+  Omit<
+    FlashListProps<T>,
+    | keyof OwnProps<T>
+    | 'refreshControl'
+    | 'ItemSeparatorComponent'
+    | 'onEndReached'
+    | 'onEndReachedThreshold'
+  >;
+
+/** Whether a scroll position lies within `distance` of the end of the content. */
+export function isNearEnd(
+  event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
+  horizontal = false,
+  distance = endReachedDistance,
+): boolean {
+  const offset = horizontal ? event.contentOffset.x : event.contentOffset.y;
+  const content = horizontal ? event.contentSize.width : event.contentSize.height;
+  const viewport = horizontal ? event.layoutMeasurement.width : event.layoutMeasurement.height;
+  return content - viewport - offset <= distance;
+}
+
+/**
+ * The browser has no pull-to-refresh for a scrolling box: a drag that starts while the list is
+ * at its top and pulls down far enough counts as one.
+ */
+export class WebPullTracker {
+  private startY: number | null = null;
+  private pulled = false;
+
+  constructor(private readonly threshold = webPullDistance) {}
+
+  begin(y: number, atTop: boolean): void {
+    this.startY = atTop ? y : null;
+    this.pulled = false;
+  }
+
+  move(y: number): void {
+    if (this.startY != null && y - this.startY >= this.threshold) this.pulled = true;
+  }
+
+  /** Ends the drag; true when it should refresh. */
+  end(): boolean {
+    const pulled = this.startY != null && this.pulled;
+    this.startY = null;
+    this.pulled = false;
+    return pulled;
+  }
+
+  cancel(): void {
+    this.startY = null;
+    this.pulled = false;
+  }
+}
+
+function renderHeader(header: ComponentType<object> | ReactElement | null | undefined) {
+  if (header == null) return null;
+  if (typeof header === 'function' || (typeof header === 'object' && !('props' in header))) {
+    const Header = header as ComponentType<object>;
+    return <Header />;
+  }
+  return header as ReactElement;
+}
+
+/**
+ * The one list of the app, over FlashList: item gaps, the 200 px end rule, pull-to-refresh in the
+ * app colour (with a fallback for the browser) and a scroll handle.
+ */
+export function AppList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  separatorGap = 0,
+  onEndReachedWithin200,
+  onRefresh,
+  refreshing,
+  onScroll,
+  ref,
+  horizontal,
+  ListHeaderComponent,
+  ...rest
+}: AppListProps<T>) {
+  const listRef = useRef<FlashListRef<T>>(null);
+  const offsetRef = useRef(0);
+  const mounted = useRef(true);
+  const tracker = useRef(new WebPullTracker());
+  const [ownRefreshing, setOwnRefreshing] = useState(false);
+  const isRefreshing = refreshing ?? ownRefreshing;
+  const appColor = CommonFunctions.getAppColor().css;
+  const onWeb = Platform.OS === 'web';
+  const webPull = onWeb && onRefresh != null && !horizontal;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: (animated = true) => listRef.current?.scrollToEnd({ animated }),
+      scrollToTop: (animated = true) => listRef.current?.scrollToTop({ animated }),
+      scrollToOffset: (offset, animated = true) =>
+        listRef.current?.scrollToOffset({ offset, animated }),
+    }),
+    [],
+  );
+
+  const refresh = useCallback(() => {
+    if (!onRefresh) return;
+    const result = onRefresh();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      setOwnRefreshing(true);
+      (result as Promise<unknown>)
+        .catch(() => undefined)
+        .finally(() => {
+          if (mounted.current) setOwnRefreshing(false);
+        });
+    }
+  }, [onRefresh]);
+
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const native = event.nativeEvent;
+    offsetRef.current = horizontal ? native.contentOffset.x : native.contentOffset.y;
+    onScroll?.(event);
+    if (onEndReachedWithin200 && isNearEnd(native, horizontal ?? false)) onEndReachedWithin200();
+  };
+
+  const Separator = useMemo(() => {
+    if (separatorGap <= 0) return undefined;
+    const style = horizontal ? { width: separatorGap } : { height: separatorGap };
+    function ItemGap() {
+      return <View style={style} />;
+    }
+    return ItemGap;
+  }, [separatorGap, horizontal]);
+
+  const header = webPull ? (
+    <>
+      <View style={styles.webRefreshRow}>
+        {isRefreshing ? (
+          <ActivityIndicator size="small" color={appColor} testID="list-refreshing" />
+        ) : (
+          <Pressable
+            onPress={refresh}
+            accessibilityRole="button"
+            accessibilityLabel="refresh"
+            testID="list-refresh"
+            hitSlop={8}
+          >
+            <Image
+              source={iconSource('assets/icons/ic_refresh.png')}
+              tintColor={appColor}
+              contentFit="contain"
+              style={styles.webRefreshIcon}
+            />
+          </Pressable>
+        )}
+      </View>
+      {renderHeader(ListHeaderComponent)}
+    </>
+  ) : (
+    ListHeaderComponent
+  );
+
+  const list = (
+    <FlashList<T>
+      ref={listRef}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      horizontal={horizontal}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      onScroll={scrolled}
+      scrollEventThrottle={16}
+      bounces
+      alwaysBounceVertical={!horizontal}
+      alwaysBounceHorizontal={!!horizontal}
+      refreshControl={
+        onRefresh && !horizontal ? (
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            colors={[appColor]}
+            tintColor={appColor}
+          />
+        ) : undefined
+      }
+      {...rest}
+    />
+  );
+
+  if (!webPull) return list;
+
+  const atTop = () => offsetRef.current <= 0 && !isRefreshing;
+  const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
+  const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
+  const release = () => {
+    if (tracker.current.end()) refresh();
+  };
+  return (
+    <View
+      style={styles.fill}
+      onTouchStart={(e) => tracker.current.begin(touchY(e), atTop())}
+      onTouchMove={(e) => tracker.current.move(touchY(e))}
+      onTouchEnd={release}
+      onTouchCancel={() => tracker.current.cancel()}
+      onPointerDown={(e) => isMouse(e) && tracker.current.begin(e.nativeEvent.pageY, atTop())}
+      onPointerMove={(e) => isMouse(e) && tracker.current.move(e.nativeEvent.pageY)}
+      onPointerUp={(e) => isMouse(e) && release()}
+      testID="app-list-web"
+    >
+      {list}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  webRefreshRow: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  webRefreshIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,141 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useContext, useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { TextType } from '../enum/text_type';
+import { CommonFunctions } from '../utils/common_functions';
+import { globals } from '../utils/globals';
+import { useTr } from '../utils/localization';
+import { useProvider } from '../utils/provider/use_provider';
+import { customTextTheme } from '../utils/theme/custom_text_theme';
+
+export interface BaseWidgetProps {
+  /** The screen's content. */
+  children: ReactNode;
+  /** The screen's bottom navigation area. */
+  bottomBar?: ReactNode;
+  /** Opacity of the app colour in the status area, 0 to 1. */
+  statusOpacity?: number;
+  /** The light vertical gradient behind the content. */
+  gradient?: boolean;
+}
+
+export const offlineStripHeight = 22;
+export const offlineBodyInset = 15;
+const offlineRed = '#F44336';
+
+/** The background gradient: four evenly spaced stops, the last one transparent. */
+function BackgroundGradient() {
+  return (
+    <Svg
+      width="100%"
+      height="100%"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="base-gradient"
+    >
+      <Defs>
+        <LinearGradient id="baseWidgetGradient" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#FFF4ED" stopOpacity="1" />
+          <Stop offset="0.3333" stopColor="#FFFBF6" stopOpacity="1" />
+          <Stop offset="0.6667" stopColor="#FFFFFF" stopOpacity="1" />
+          <Stop offset="1" stopColor="#FFFBF6" stopOpacity="0" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#baseWidgetGradient)" />
+    </Svg>
+  );
+}
+
+/**
+ * The frame of every screen: the status area in the app colour, the optional gradient, the red
+ * offline strip while the app is offline, the body and the optional bottom bar.
+ */
+export function BaseWidget({
+  children,
+  bottomBar,
+  statusOpacity = 0.7,
+  gradient = true,
+}: BaseWidgetProps) {
+  const { isOnline } = useProvider(globals);
+  const t = useTr();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+
+  // Framed screens are left by the back action or their own arrow, never by the edge swipe.
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  const statusColor = CommonFunctions.getAppColor().withOpacity(
+    Math.min(Math.max(statusOpacity, 0), 1),
+  ).css;
+  const offline = !isOnline;
+
+  return (
+    <View style={styles.screen}>
+      <View
+        style={{ height: Math.max(insets.top, 0), backgroundColor: statusColor }}
+        testID="status-area"
+      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <View
+          style={[
+            styles.fill,
+            { paddingLeft: insets.left, paddingRight: insets.right },
+            bottomBar == null && { paddingBottom: insets.bottom },
+          ]}
+        >
+          {gradient && <BackgroundGradient />}
+          {offline && (
+            <View style={styles.strip} testID="offline-strip">
+              <Text style={customTextTheme(TextType.offlineModeText)} numberOfLines={1}>
+                {t('offline_mode')}
+              </Text>
+            </View>
+          )}
+          <View
+            style={[styles.fill, { marginTop: offline ? offlineBodyInset : 0 }]}
+            testID="base-body"
+          >
+            {children}
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+      {/* Stays at the bottom under the keyboard; only the body makes room for it. */}
+      {bottomBar != null && (
+        <View
+          style={{
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+          }}
+          testID="base-bottom-bar"
+        >
+          {bottomBar}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: offlineStripHeight,
+    backgroundColor: offlineRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

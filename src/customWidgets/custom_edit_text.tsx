@@ -1,0 +1,154 @@
+import type { ReactNode, Ref } from 'react';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  StyleProp,
+  TextInputProps,
+  TextStyle,
+} from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+
+/** The keyboard's action key; 'newline' makes the key break the line in a multi-line field. */
+export type KeyboardAction = ReturnKeyTypeOptions | 'newline';
+
+export interface CustomEditTextProps {
+  /** The current text; leave it out to let the field keep its own. */
+  value?: string;
+  defaultValue?: string;
+  hintText?: string;
+  hintStyle?: TextStyle;
+  textStyle?: TextStyle;
+  /** A CSS colour text. */
+  fillColor?: string;
+  contentPaddingHorizontal?: number;
+  suffix?: ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  obscureText?: boolean;
+  maxLines?: number;
+  minLines?: number;
+  /** Enforced without showing a counter. */
+  maxLength?: number;
+  keyboardAction?: KeyboardAction;
+  enabled?: boolean;
+  readOnly?: boolean;
+  autoFocus?: boolean;
+  /** The focus handle. */
+  inputRef?: Ref<TextInput>;
+  onChange?: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+const verticalPadding = 10;
+
+/** The line height used to size a multi-line field from its line limits. */
+function lineHeightOf(style: TextStyle | undefined): number {
+  return style?.lineHeight ?? Math.round((style?.fontSize ?? 14) * 1.3);
+}
+
+/** The text field of every form: no outline, a filled box with corners of radius 5. */
+export function CustomEditText({
+  value,
+  defaultValue,
+  hintText,
+  hintStyle,
+  textStyle,
+  fillColor = 'white',
+  contentPaddingHorizontal = 10,
+  suffix,
+  keyboardType = 'default',
+  autoCapitalize = 'sentences',
+  obscureText = false,
+  maxLines = 1,
+  minLines = 1,
+  maxLength,
+  keyboardAction = 'done',
+  enabled = true,
+  readOnly = false,
+  autoFocus = false,
+  inputRef,
+  onChange,
+  onSubmit,
+  testID,
+  accessibilityLabel,
+  style,
+}: CustomEditTextProps) {
+  const multiline = maxLines > 1;
+  // A multi-line field's action key submits unless the screen asks for line breaks.
+  const submitBehavior: TextInputProps['submitBehavior'] =
+    keyboardAction === 'newline' ? 'newline' : multiline ? 'blurAndSubmit' : undefined;
+  const lineHeight = lineHeightOf(textStyle);
+  const empty = (value ?? '') === '';
+  // The placeholder takes the input's font, so the hint style is applied while the field is empty.
+  const { color: hintColor, ...hintFont } = hintStyle ?? {};
+  const sizing = multiline
+    ? {
+        minHeight: Math.max(minLines, 1) * lineHeight + 2 * verticalPadding,
+        maxHeight: maxLines * lineHeight + 2 * verticalPadding,
+      }
+    : null;
+  return (
+    <View style={[styles.box, { backgroundColor: fillColor, borderColor: fillColor }]}>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        defaultValue={defaultValue}
+        placeholder={hintText}
+        placeholderTextColor={typeof hintColor === 'string' ? hintColor : undefined}
+        style={[
+          styles.input,
+          { paddingHorizontal: contentPaddingHorizontal },
+          textStyle,
+          empty && value !== undefined ? hintFont : null,
+          sizing,
+          style,
+        ]}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        spellCheck={false}
+        secureTextEntry={obscureText}
+        multiline={multiline}
+        numberOfLines={multiline ? minLines : undefined}
+        maxLength={maxLength}
+        returnKeyType={keyboardAction === 'newline' ? 'default' : keyboardAction}
+        submitBehavior={submitBehavior}
+        // The web layer reads only the older flag.
+        blurOnSubmit={
+          Platform.OS === 'web' && submitBehavior ? submitBehavior !== 'newline' : undefined
+        }
+        editable={enabled}
+        readOnly={readOnly}
+        autoFocus={autoFocus}
+        cursorColor="black"
+        selectionColor="black"
+        textAlign="left"
+        textAlignVertical={multiline ? 'top' : 'center'}
+        onChangeText={onChange}
+        onSubmitEditing={(event) => onSubmit?.(event.nativeEvent.text)}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? hintText}
+      />
+      {suffix}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    borderWidth: 1,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: verticalPadding,
+    borderWidth: 0,
+    // No focus ring in the browser.
+    outlineWidth: 0,
+  },
+});

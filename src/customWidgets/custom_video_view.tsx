@@ -1,0 +1,242 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Circle, Rect } from 'react-native-svg';
+
+import { CommonFunctions } from '../utils/common_functions';
+import { iconSource } from '../utils/icons';
+
+export interface CustomVideoViewProps {
+  /** The address of the video. */
+  url: string;
+  /** True: a playable picture with controls and a progress bar; false: a still thumbnail. */
+  isPlayable?: boolean;
+}
+
+const playIcon = 'assets/icons/ic_play.png';
+
+/**
+ * A looping network video: a still thumbnail with a play sign, or a 16:9 playable picture with a
+ * centred play/pause control and a progress bar. It never starts by itself; the player is
+ * released when the view closes.
+ */
+export function CustomVideoView(props: CustomVideoViewProps): ReactElement {
+  // A new address is a new player, with its own initialisation.
+  return <VideoBody key={props.url} {...props} />;
+}
+
+function VideoBody({ url, isPlayable = false }: CustomVideoViewProps): ReactElement {
+  const player = useVideoPlayer({ uri: url }, (created) => {
+    created.loop = true;
+    created.timeUpdateEventInterval = 0.25;
+  });
+  const initialised = usePlayerInitialised(player);
+
+  // The picture stays mounted while the spinner shows: in the browser the player only loads
+  // once it has a picture to load into.
+  const spinner = initialised ? null : (
+    <View style={styles.centre} testID="video-initialising">
+      <ActivityIndicator size="large" color={CommonFunctions.getAppColor().css} />
+    </View>
+  );
+  if (!isPlayable) {
+    return (
+      <View style={styles.fill} pointerEvents="none" testID="video-thumbnail">
+        <VideoView player={player} nativeControls={false} style={StyleSheet.absoluteFill} />
+        {spinner ?? (
+          <View style={styles.centre}>
+            <Image source={iconSource(playIcon)} style={styles.playIcon} testID="video-play-sign" />
+          </View>
+        )}
+      </View>
+    );
+  }
+  return <PlayableVideo player={player} overlay={spinner} />;
+}
+
+/**
+ * Set once the player's first loading has ended, well or badly; later buffering does not bring
+ * the spinner back.
+ */
+export function usePlayerInitialised(player: VideoPlayer): boolean {
+  const [initialised, setInitialised] = useState(() => isSettled(player.status));
+  useEventListener(player, 'statusChange', ({ status }) => {
+    if (isSettled(status)) setInitialised(true);
+  });
+  return initialised;
+}
+
+function isSettled(status: VideoPlayer['status']): boolean {
+  return status === 'readyToPlay' || status === 'error';
+}
+
+function PlayableVideo({
+  player,
+  overlay,
+}: {
+  player: VideoPlayer;
+  /** Shown in place of the controls while the player initialises. */
+  overlay: ReactElement | null;
+}): ReactElement {
+  const [paused, setPaused] = useState(true);
+  const [controls, setControls] = useState(true);
+
+  const play = () => {
+    player.play();
+    setPaused(false);
+  };
+  const pause = () => {
+    if (player.playing) player.pause();
+    setPaused(true);
+  };
+
+  let control: ReactElement | null = null;
+  if (paused) {
+    control = (
+      <Pressable onPress={play} testID="video-play" accessibilityRole="button">
+        <Image source={iconSource(playIcon)} style={styles.playIcon} />
+      </Pressable>
+    );
+  } else if (controls) {
+    control = (
+      <Pressable onPress={pause} testID="video-pause" accessibilityRole="button">
+        <PauseCircleIcon size={40} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.playable}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setControls((shown) => !shown)}
+        disabled={overlay !== null}
+        testID="video-box"
+      >
+        <VideoView player={player} nativeControls={false} style={StyleSheet.absoluteFill} />
+      </Pressable>
+      {overlay ?? (
+        <>
+          <View style={styles.centre} pointerEvents="box-none">
+            {control}
+          </View>
+          <VideoProgressBar player={player} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The white outlined pause-circle sign. */
+function PauseCircleIcon({ size }: { size: number }): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke="white" strokeWidth={2} fill="none" />
+      <Rect x={9} y={8} width={2} height={8} fill="white" />
+      <Rect x={13} y={8} width={2} height={8} fill="white" />
+    </Svg>
+  );
+}
+
+interface Progress {
+  position: number;
+  buffered: number;
+}
+
+/** The part of the bar a time fills, 0 to 1. */
+export function fractionOf(time: number, duration: number): number {
+  if (!(duration > 0) || !(time > 0)) return 0;
+  return Math.min(1, time / duration);
+}
+
+function seekPlayer(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
+}
+
+/** Played, buffered and the rest along the bottom edge; a tap or a drag moves the position. */
+function VideoProgressBar({ player }: { player: VideoPlayer }): ReactElement {
+  const [progress, setProgress] = useState<Progress>({
+    position: player.currentTime,
+    buffered: player.bufferedPosition,
+  });
+  const [width, setWidth] = useState(0);
+  useEventListener(player, 'timeUpdate', ({ currentTime, bufferedPosition }) =>
+    setProgress({ position: currentTime, buffered: bufferedPosition }),
+  );
+
+  const duration = player.duration;
+  const seek = (event: GestureResponderEvent) => {
+    if (!(width > 0) || !(duration > 0)) return;
+    const fraction = Math.max(0, Math.min(1, event.nativeEvent.locationX / width));
+    seekPlayer(player, fraction * duration);
+    setProgress((current) => ({ ...current, position: fraction * duration }));
+  };
+
+  return (
+    <View
+      style={styles.progressArea}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={seek}
+      onResponderMove={seek}
+      testID="video-progress"
+    >
+      <View style={styles.progressTrack}>
+        <View
+          style={[
+            styles.progressBuffered,
+            { width: `${fractionOf(progress.buffered, duration) * 100}%` },
+          ]}
+        />
+        <View
+          style={[
+            styles.progressPlayed,
+            { width: `${fractionOf(progress.position, duration) * 100}%` },
+          ]}
+          testID="video-progress-played"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playIcon: { width: 48, height: 48, resizeMode: 'contain' },
+  playable: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black' },
+  progressArea: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 10 },
+  progressTrack: { height: 5, backgroundColor: 'rgba(200, 200, 200, 0.5)' },
+  progressBuffered: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(50, 50, 200, 0.2)',
+  },
+  progressPlayed: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(255, 0, 0, 0.7)',
+  },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextType } from '../enum/text_type';
+import { PasswordResetScreen } from '../module/login/password_reset_screen';
+import { NavigationService } from '../navigation/navigation_service';
+import { customTextTheme } from '../utils/theme/custom_text_theme';
+
+export interface ErrorViewProps {
+  message: string;
+  /** Empty for none: then only the message shows and nothing can be tapped. */
+  linkText?: string;
+  email?: string;
+  eventId?: number;
+}
+
+/** The pale red error line of the sign-in forms, with an optional link to password recovery. */
+export function ErrorView({ message, linkText = '', email = '', eventId = 0 }: ErrorViewProps) {
+  const openReset = () => {
+    void NavigationService.push(() => <PasswordResetScreen email={email} eventId={eventId} />);
+  };
+  return (
+    <View style={styles.box} testID="error-view">
+      <Text style={customTextTheme(TextType.errorText)} testID="error-view-text">
+        {message}
+        {linkText !== '' && (
+          <Text
+            style={customTextTheme(TextType.recoverPasswordText)}
+            onPress={openReset}
+            accessibilityRole="link"
+            testID="error-view-link"
+          >
+            {linkText}
+          </Text>
+        )}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    backgroundColor: '#FFDEDE',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import type { DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { TextType } from '../enum/text_type';
+import { CommonFunctions } from '../utils/common_functions';
+import { globals } from '../utils/globals';
+import { iconSource } from '../utils/icons';
+import { customTextTheme } from '../utils/theme/custom_text_theme';
+
+export interface GradientButtonProps {
+  label: string;
+  onPress?: () => void;
+  /** Filled with the button colour; otherwise white. */
+  filled?: boolean;
+  /** Asset path of the trailing icon; empty for none. */
+  icon?: string;
+  width?: DimensionValue;
+  marginLeft?: number;
+  marginRight?: number;
+  testID?: string;
+}
+
+/** A rounded button with a soft shadow and an optional icon after its label. */
+export function GradientButton({
+  label,
+  onPress,
+  filled = true,
+  icon = '',
+  width = '100%',
+  marginLeft = 0,
+  marginRight = 0,
+  testID,
+}: GradientButtonProps) {
+  // The button colour to itself is a flat fill, so a plain background draws the same gradient.
+  const background = filled ? CommonFunctions.getButtonColor().css : 'white';
+  const labelStyle = customTextTheme(filled ? TextType.buttonText : TextType.cardViewTitleText);
+  const iconTint = filled
+    ? globals.currentUser
+      ? CommonFunctions.getTextColor().css
+      : 'white'
+    : 'black';
+  const hasIcon = icon !== '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[
+        styles.box,
+        { width, marginLeft, marginRight, backgroundColor: background },
+        hasIcon ? styles.withIcon : styles.centred,
+      ]}
+    >
+      <Text
+        style={[labelStyle, hasIcon ? styles.labelStart : styles.labelCentred]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+      {hasIcon && (
+        <Image
+          source={iconSource(icon)}
+          tintColor={iconTint}
+          contentFit="contain"
+          style={styles.icon}
+          testID="gradient-button-icon"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 50,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.16)',
+  },
+  withIcon: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  labelStart: { flexShrink: 1, textAlign: 'left' },
+  labelCentred: { textAlign: 'center' },
+  icon: { width: 21, height: 24, marginLeft: 10 },
+});

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HeadingBar } from './heading_bar';
+
+jest.mock('../utils/common_functions', () =>
+  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+);
+jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+
+describe('HeadingBar', () => {
+  it('without the back flag shows no arrow and nothing to tap', async () => {
+    await render(<HeadingBar title="Agenda" showBack={false} onBack={jest.fn()} />);
+    expect(screen.getByText('Agenda')).toBeTruthy();
+    expect(screen.queryByTestId('heading-back')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('runs the back and icon actions from their own buttons', async () => {
+    const onBack = jest.fn();
+    const onIconPress = jest.fn();
+    await render(
+      <HeadingBar
+        title="Agenda"
+        onBack={onBack}
+        showIcon
+        icon="assets/icons/ic_filter_icon.png"
+        onIconPress={onIconPress}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('heading-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onIconPress).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('heading-icon'));
+    expect(onIconPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the title on one line, clear of both sides', async () => {
+    await render(<HeadingBar title="A very long title" />);
+    const title = screen.getByText('A very long title');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title).toHaveStyle({ left: 30, right: 30, textAlign: 'center' });
+  });
+});

@@ -1,0 +1,98 @@
+import { useMemo } from 'react';
+import { useWindowDimensions, type TextStyle } from 'react-native';
+import RenderHTML, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleRecord,
+  type RenderersProps,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+
+import { OpenExternalUrl } from '../utils/open_external_url';
+import { useScreenContext } from '../utils/overlay/screen_context';
+
+/**
+ * Elements whose content is never drawn: scripts, styles and embedded documents. The renderer
+ * draws native views and runs nothing, so these would only show their source text.
+ */
+export const ignoredHtmlTags = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'link',
+  'meta',
+  'base',
+];
+
+// The library declares these as `defaultProps` of function components, which React 19 no
+// longer applies: without them bold, italics and list markers lose their default looks. They
+// are passed on every render instead.
+const engineDefaults = {
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  ignoredStyles: [],
+  classesStyles: {},
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  customHTMLElementModels: {},
+  fallbackFonts: defaultFallbackFonts,
+  systemFonts: defaultSystemFonts,
+} satisfies Partial<RenderHTMLProps>;
+
+export interface HtmlViewProps {
+  /** The HTML text, as the server sent it. */
+  html: string;
+  /** The style of the body text. */
+  baseStyle?: TextStyle;
+  tagsStyles?: MixedStyleRecord;
+  /** The width the content is laid out in; the window's width unless told. */
+  contentWidth?: number;
+  /** A tap on a link; without it the address is handed to the app that opens it. */
+  onLinkPress?: (href: string) => void;
+}
+
+/**
+ * The app's one HTML renderer: server HTML drawn as native views, links handed over through
+ * `OpenExternalUrl`, no script ever run.
+ */
+export function HtmlView({
+  html,
+  baseStyle,
+  tagsStyles,
+  contentWidth,
+  onLinkPress,
+}: HtmlViewProps) {
+  const screen = useScreenContext();
+  const window = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          if (onLinkPress) onLinkPress(href);
+          else void OpenExternalUrl.openApp(screen, href);
+        },
+      },
+    }),
+    [onLinkPress, screen],
+  );
+  const base = useMemo(() => ({ fontSize: 14, ...baseStyle }), [baseStyle]);
+  return (
+    <RenderHTML
+      {...engineDefaults}
+      source={source}
+      contentWidth={contentWidth ?? window.width}
+      baseStyle={base}
+      tagsStyles={tagsStyles ?? {}}
+      ignoredDomTags={ignoredHtmlTags}
+      renderersProps={renderersProps}
+    />
+  );
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Camera } from 'expo-camera';
+import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
+
+import { NavigationService } from '../navigation/navigation_service';
+import { simulateScan } from '../platform/camera_scanner';
+import type { DevicePlatform } from '../platform/device_info';
+import { CommonFunctions } from '../utils/common_functions';
+import { QRScanView } from './qr_scan_view';
+
+interface CameraProps {
+  onBarcodeScanned?: (result: { data: string; type: string }) => void;
+  onCameraReady?: () => void;
+  barcodeScannerSettings?: { barcodeTypes: string[] };
+}
+
+const mockCamera: { props?: CameraProps; pausePreview: jest.Mock; resumePreview: jest.Mock } = {
+  pausePreview: jest.fn(async () => {}),
+  resumePreview: jest.fn(async () => {}),
+};
+
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const CameraView = React.forwardRef(function CameraView(props: CameraProps, ref) {
+    mockCamera.props = props;
+    React.useImperativeHandle(ref, () => ({
+      pausePreview: mockCamera.pausePreview,
+      resumePreview: mockCamera.resumePreview,
+    }));
+    return <View testID="camera" />;
+  });
+  return { CameraView, Camera: { requestCameraPermissionsAsync: jest.fn() } };
+});
+
+const mockDevice: { platform: DevicePlatform } = { platform: 'android' };
+jest.mock('../platform/device_info', () => ({
+  deviceInfo: {
+    get platform() {
+      return mockDevice.platform;
+    },
+  },
+}));
+
+jest.mock('./base_widget', () => ({
+  BaseWidget: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('../utils/common_functions', () => ({
+  CommonFunctions: { showPopupSingleButton: jest.fn() },
+}));
+jest.mock('../utils/localization', () => ({
+  tr: (key: string) => `tr:${key}`,
+  useTr: () => (key: string) => `tr:${key}`,
+}));
+jest.mock('../utils/theme/custom_text_theme', () => ({ customTextTheme: () => ({}) }));
+jest.mock('../utils/icons', () => ({ iconSource: (path: string) => ({ uri: path }) }));
+
+const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
+const showPopup = CommonFunctions.showPopupSingleButton as jest.Mock;
+
+function permission(granted: boolean, canAskAgain = true) {
+  return { granted, status: granted ? 'granted' : 'denied', canAskAgain, expires: 'never' };
+}
+
+function scanByCamera(text: string) {
+  mockCamera.props?.onBarcodeScanned?.({ data: text, type: 'qr' });
+}
+
+let pop: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockDevice.platform = 'android';
+  requestPermission.mockResolvedValue(permission(true));
+  pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('QRScanView', () => {
+  it('reads QR codes only and shows the hint', async () => {
+    await render(<QRScanView />);
+    expect(mockCamera.props?.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
+    expect(screen.getByText('tr:align_qr_code_within_the_frame_to_scan')).toBeTruthy();
+  });
+
+  it.each([
+    ['the camera', scanByCamera],
+    ['the test hook', (text: string) => void simulateScan(text)],
+  ])(
+    'closes once, with the first of two codes read in quick succession through %s',
+    async (_source, scan) => {
+      await render(<QRScanView />);
+
+      await act(async () => {
+        scan('ACCESS-1');
+        scan('ACCESS-2');
+      });
+      expect(pop).not.toHaveBeenCalled();
+      expect(mockCamera.pausePreview).toHaveBeenCalled();
+      // Paused: the camera hands over no more codes.
+      expect(mockCamera.props?.onBarcodeScanned).toBeUndefined();
+
+      await act(async () => {
+        jest.runAllTimers();
+      });
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(pop).toHaveBeenCalledWith('ACCESS-1');
+    },
+  );
+
+  it('closes with "" from the close icon and ignores a code read afterwards', async () => {
+    await render(<QRScanView />);
+    await fireEvent.press(screen.getByTestId('qr-close'));
+    await act(async () => {
+      scanByCamera('LATE');
+      jest.runAllTimers();
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith('');
+  });
+
+  it('does not close when it is left before the delay has passed', async () => {
+    const view = await render(<QRScanView />);
+    await act(async () => scanByCamera('ACCESS-1'));
+    await view.unmount();
+    jest.runAllTimers();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('on Android asks for the camera when it opens and again when the camera is ready', async () => {
+    await render(<QRScanView />);
+    await act(async () => {});
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    await act(async () => mockCamera.props?.onCameraReady?.());
+    expect(requestPermission).toHaveBeenCalledTimes(2);
+    expect(showPopup).not.toHaveBeenCalled();
+  });
+
+  it('on Android points to the settings when the camera is permanently refused', async () => {
+    requestPermission.mockResolvedValue(permission(false, false));
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await render(<QRScanView />);
+    await act(async () => {});
+
+    expect(showPopup).toHaveBeenCalledTimes(1);
+    const [, message, options] = showPopup.mock.calls[0];
+    expect(message).toBe('tr:forced_storage_permission');
+    expect(options.okBtnName).toBe('tr:open_settings');
+    options.okClicked();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    // The view stays open behind the popup.
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('on Android shows nothing for a refusal the system may ask again', async () => {
+    requestPermission.mockResolvedValue(permission(false, true));
+    await render(<QRScanView />);
+    await act(async () => {});
+    expect(showPopup).not.toHaveBeenCalled();
+  });
+
+  it('on iOS does not ask itself', async () => {
+    mockDevice.platform = 'ios';
+    await render(<QRScanView />);
+    await act(async () => mockCamera.props?.onCameraReady?.());
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+});

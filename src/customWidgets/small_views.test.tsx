@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Event } from '../models/event';
+import { globals } from '../utils/globals';
+import { offlineColor, onlineColor, OnlineOfflineIndicator } from './online_offline_indicator';
+import { TabView } from './tab_view';
+
+jest.mock('../utils/common_functions', () =>
+  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+);
+jest.mock('../utils/localization', () =>
+  jest.requireActual('./widget_test_mocks').localizationMock(),
+);
+
+afterEach(() => {
+  globals.currentEvent = undefined;
+});
+
+describe('OnlineOfflineIndicator', () => {
+  it.each([
+    ['Online', offlineColor],
+    ['offline', offlineColor],
+    ['', offlineColor],
+    [undefined, offlineColor],
+    [null, offlineColor],
+    ['online ', offlineColor],
+    ['online', onlineColor],
+  ])('status %p shows %s', async (status, colour) => {
+    await render(<OnlineOfflineIndicator status={status} />);
+    expect(screen.getByTestId('online-offline-indicator')).toHaveStyle({
+      backgroundColor: colour,
+      width: 8,
+      height: 8,
+    });
+  });
+});
+
+describe('TabView', () => {
+  it.each([
+    [2, 2, 'rgba(255,0,0,1)'],
+    [1, 2, 'black'],
+    [0, -1, 'black'],
+  ])('own index %i, selected %i → %s', async (index, selectedIndex, colour) => {
+    globals.currentEvent = new Event({ textColor: '#ff0000' });
+    await render(<TabView label="Tab" index={index} selectedIndex={selectedIndex} />);
+    expect(screen.getByText('Tab')).toHaveStyle({
+      color: colour,
+      fontFamily: 'Roboto-Medium',
+      fontSize: 13,
+    });
+  });
+});

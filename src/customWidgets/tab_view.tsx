@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { CommonFunctions } from '../utils/common_functions';
+
+export interface TabViewProps {
+  label: string;
+  /** This tab's own index. */
+  index: number;
+  selectedIndex: number;
+}
+
+/** The label of one tab; the tab bar draws the selected tab's background and switches tabs. */
+export function TabView({ label, index, selectedIndex }: TabViewProps) {
+  const selected = index === selectedIndex;
+  return (
+    <Text
+      style={[styles.label, { color: selected ? CommonFunctions.getTextColor().css : 'black' }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      accessibilityState={{ selected }}
+    >
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'Roboto-Medium', fontSize: 13, textAlign: 'center' },
+});

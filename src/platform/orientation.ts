@@ -1,0 +1,2 @@
+/** Locking the screen to portrait-up. */
+export { lockPortraitUp } from './orientation_impl';

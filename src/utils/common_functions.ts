@@ -1,0 +1,111 @@
+import { setStatusBarColor } from '../platform/status_bar';
+import { Color, Colors, parseColorText } from './color';
+import * as dates from './date_functions';
+import { globals } from './globals';
+import {
+  showImagePopup,
+  showPopup,
+  showPopupSingleButton,
+  type ImagePopupOptions,
+  type PopupOptions,
+  type SingleButtonPopupOptions,
+} from './overlay/common_dialogs';
+import { OverlayService } from './overlay/overlay_service';
+import type { ScreenContext } from './overlay/screen_context';
+import { clearProviderData } from './provider/clear_provider_data';
+import {
+  clearPreferences as clearStoredPreferences,
+  saveDeviceTokenToPreferences as saveDeviceToken,
+} from './session_storage';
+
+// Local-part characters, one "@", then dot-separated labels of 1 to 255 letters, digits and
+// hyphens that neither start nor end with a hyphen.
+const EMAIL_PATTERN =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
+
+/**
+ * The routines every screen uses. Colours are read from `currentEvent` on every call. The
+ * dialogs and the snack bar do nothing for a screen that is no longer shown.
+ */
+export class CommonFunctions {
+  /** The app colour: of `customColor` when given, else of the current event. */
+  static getAppColor(customColor?: string | null): Color {
+    return parseColorText(customColor ?? globals.currentEvent?.appColor, Colors.defaultAppColor);
+  }
+
+  static getButtonColor(): Color {
+    return parseColorText(globals.currentEvent?.buttonColor, Colors.defaultAppColor);
+  }
+
+  /** The colour of text on coloured surfaces. */
+  static getTextColor(): Color {
+    return parseColorText(globals.currentEvent?.textColor, Colors.white);
+  }
+
+  /** Colours the system status bar with the app colour of `colorText` (or of the event). */
+  static updateTheme(colorText?: string | null): void {
+    setStatusBarColor(CommonFunctions.getAppColor(colorText));
+  }
+
+  /** A snack bar for 2 seconds; one requested while another shows waits its turn. */
+  static showSnackBar(screen: ScreenContext, message: string): void {
+    if (!screen.mounted) return;
+    OverlayService.showSnackBar(message);
+  }
+
+  static showPopup(screen: ScreenContext, message: string, options?: PopupOptions): void {
+    showPopup(screen, message, options);
+  }
+
+  static showPopupSingleButton(
+    screen: ScreenContext,
+    message: string,
+    options?: SingleButtonPopupOptions,
+  ): void {
+    showPopupSingleButton(screen, message, options);
+  }
+
+  static showImagePopup(screen: ScreenContext, url: string, options?: ImagePopupOptions): void {
+    showImagePopup(screen, url, options);
+  }
+
+  /** A server date-time (zone-less = local time) with `pattern`, or "". */
+  static changeDateFormat(text: string, pattern: string): string {
+    return dates.changeDateFormat(text, pattern);
+  }
+
+  /** A UTC server time (zone-less = UTC) as the local "hh:mma", or "". */
+  static gmtToLocalWithDateFormat(text: string): string {
+    return dates.gmtToLocalWithDateFormat(text);
+  }
+
+  /** A UTC server time (zone-less = UTC) as the local "dd MMM yyyy", or "". */
+  static getDateFromTime(text: string): string {
+    return dates.getDateFromTime(text);
+  }
+
+  /** The first character upper-cased, the rest lower-cased. */
+  static convertInSentenceCase(text: string): string {
+    if (!text) return '';
+    const [first, ...rest] = Array.from(text);
+    return first.toUpperCase() + rest.join('').toLowerCase();
+  }
+
+  static validateEmail(text: string): boolean {
+    return EMAIL_PATTERN.test(text);
+  }
+
+  /** Resets the state holders that logout empties, without notifying any. */
+  static clearProviderData(_screen?: ScreenContext): void {
+    clearProviderData();
+  }
+
+  /** Removes the stored preferences, keeping the remembered sign-in when remember-me is on. */
+  static clearPreferences(): Promise<void> {
+    return clearStoredPreferences();
+  }
+
+  static saveDeviceTokenToPreferences(token: string): Promise<void> {
+    return saveDeviceToken(token);
+  }
+}

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { TextType } from '../../enum/text_type';
+import { CommonFunctions } from '../common_functions';
+import { customTextTheme } from '../theme/custom_text_theme';
+import { OverlayService, type OverlayHandle } from './overlay_service';
+import type { ScreenContext } from './screen_context';
+
+export interface LoaderOptions {
+  msg?: string;
+}
+
+/**
+ * The modal loader over a screen: it closes the keyboard, refuses the back key and taps
+ * outside, and goes only when the caller closes its handle. A screen that is no longer shown
+ * gets no loader.
+ */
+export function showLoaderDialog(
+  screen: ScreenContext,
+  { msg = 'Please wait...' }: LoaderOptions = {},
+): OverlayHandle {
+  if (!screen.mounted) return { close() {} };
+  Keyboard.dismiss();
+  return OverlayService.showLoader(() => <LoaderDialog msg={msg} />);
+}
+
+function LoaderDialog({ msg }: { msg: string }): ReactElement {
+  return (
+    <View style={styles.box} testID="loader-dialog" accessibilityRole="progressbar">
+      <View style={styles.spinner}>
+        <ActivityIndicator
+          color={CommonFunctions.getAppColor().css}
+          // iOS knows only its two named sizes.
+          size={Platform.OS === 'ios' ? 'small' : 30}
+        />
+      </View>
+      <Text style={[customTextTheme(TextType.title), styles.message]}>{msg}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  spinner: {
+    width: 30,
+    height: 30,
+    marginLeft: 15,
+    marginRight: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { flex: 1 },
+});

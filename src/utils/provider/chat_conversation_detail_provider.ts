@@ -1,0 +1,15 @@
+import { PagedListProvider, type RowRecord } from './row_list_provider';
+
+/** The messages of the open one-to-one conversation, newest first. Logout leaves it alone. */
+export class ChatConversationDetailProvider extends PagedListProvider<RowRecord> {
+  private static _instance: ChatConversationDetailProvider | undefined;
+
+  static get instance(): ChatConversationDetailProvider {
+    ChatConversationDetailProvider._instance ??= new ChatConversationDetailProvider();
+    return ChatConversationDetailProvider._instance;
+  }
+
+  private constructor() {
+    super();
+  }
+}

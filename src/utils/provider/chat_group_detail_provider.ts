@@ -1,0 +1,15 @@
+import { PagedListProvider, type RowRecord } from './row_list_provider';
+
+/** The messages of the open group conversation, newest first. Logout leaves it alone. */
+export class ChatGroupDetailProvider extends PagedListProvider<RowRecord> {
+  private static _instance: ChatGroupDetailProvider | undefined;
+
+  static get instance(): ChatGroupDetailProvider {
+    ChatGroupDetailProvider._instance ??= new ChatGroupDetailProvider();
+    return ChatGroupDetailProvider._instance;
+  }
+
+  private constructor() {
+    super();
+  }
+}

@@ -1,0 +1,42 @@
+import type { Conversations } from '../../models/conversation_model';
+import { PagedListProvider } from './row_list_provider';
+
+/**
+ * The past one-to-one conversations, paged, with the search text. The app-wide realtime
+ * connection keeps the partners' presence and the last messages current.
+ */
+export class ChatPastConversationProvider extends PagedListProvider<Conversations> {
+  private static _instance: ChatPastConversationProvider | undefined;
+
+  static get instance(): ChatPastConversationProvider {
+    ChatPastConversationProvider._instance ??= new ChatPastConversationProvider();
+    return ChatPastConversationProvider._instance;
+  }
+
+  /** Outlives clear(); only a new search changes it. */
+  searchKey = '';
+
+  private constructor() {
+    super();
+  }
+
+  /** Gives every partner whose id, as decimal text, equals `userId` the status. */
+  checkOnlineOffline(userId: string, status: string): void {
+    for (const row of this.items) {
+      const partner = row?.identity;
+      if (partner?.id !== undefined && String(partner.id) === userId) partner.status = status;
+    }
+    this.items = [...this.items];
+    this.notifyListeners();
+  }
+
+  /** Sets the last message of the first conversation with that id; later ones are left alone. */
+  updateMessageView(conversationId: string, text: string): void {
+    const row = this.items.find((item) => item !== null && item.id === conversationId);
+    if (row) {
+      row.lastMessage = text;
+      this.items = [...this.items];
+    }
+    this.notifyListeners();
+  }
+}

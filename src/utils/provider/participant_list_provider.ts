@@ -1,0 +1,29 @@
+import type { ChatModel } from '../../models/chat_list_model';
+import { PagedListProvider } from './row_list_provider';
+
+/** The participants page's list, paged, with the search text and the server's last message. */
+export class ParticipantListProvider extends PagedListProvider<ChatModel> {
+  private static _instance: ParticipantListProvider | undefined;
+
+  static get instance(): ParticipantListProvider {
+    ParticipantListProvider._instance ??= new ParticipantListProvider();
+    return ParticipantListProvider._instance;
+  }
+
+  /** The server's message of the last reply; shown as the empty-list text. */
+  message = '';
+  searchKey = '';
+  /** The next fetch first empties the list. */
+  isNewSearch = false;
+
+  private constructor() {
+    super();
+  }
+
+  /** The last server message keeps its value. */
+  override clear(): void {
+    super.clear();
+    this.searchKey = '';
+    this.isNewSearch = false;
+  }
+}

@@ -1,0 +1,100 @@
+import { ChatModel } from '../../models/chat_list_model';
+import { Conversations } from '../../models/conversation_model';
+import { NetworkingModel } from '../../models/networking_model';
+import { ChatPastConversationProvider } from './chat_past_conversation_provider';
+import { UserNetworkListProvider } from './user_network_list_provider';
+
+const conversation = (id: string, partnerId?: number, lastMessage = 'hi') =>
+  new Conversations({
+    id,
+    lastMessage,
+    identity:
+      partnerId === undefined ? undefined : new ChatModel({ id: partnerId, status: 'offline' }),
+  });
+
+function listening<T extends ChatPastConversationProvider | UserNetworkListProvider>(holder: T) {
+  const listener = jest.fn();
+  holder.addListener(listener);
+  return listener;
+}
+
+describe('ChatPastConversationProvider.checkOnlineOffline', () => {
+  beforeEach(() => ChatPastConversationProvider.instance.clear());
+
+  it.each([
+    ['42', ['online', 'offline', 'online']],
+    ['042', ['offline', 'offline', 'offline']],
+    ['4', ['offline', 'offline', 'offline']],
+  ])('with the id %s sets the status of the partners whose id reads so', (userId, statuses) => {
+    const holder = ChatPastConversationProvider.instance;
+    holder.items = [conversation('a', 42), conversation('b', 7), null, conversation('c', 42)];
+    const listener = listening(holder);
+    holder.checkOnlineOffline(userId, 'online');
+    const rows = holder.items.filter((row) => row !== null);
+    expect(rows.map((row) => row.identity?.status)).toEqual(statuses);
+    expect(holder.items[2]).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes over conversations without a partner and notifies once when none matched', () => {
+    const holder = ChatPastConversationProvider.instance;
+    holder.items = [conversation('a'), null];
+    const listener = listening(holder);
+    holder.checkOnlineOffline('42', 'online');
+    expect(holder.items[0]?.identity).toBeUndefined();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes the shared record, so a screen holding it sees the new status', () => {
+    const holder = ChatPastConversationProvider.instance;
+    const open = conversation('a', 42);
+    holder.items = [open];
+    holder.checkOnlineOffline('42', 'online');
+    expect(open.identity?.status).toBe('online');
+  });
+});
+
+describe('ChatPastConversationProvider.updateMessageView', () => {
+  beforeEach(() => ChatPastConversationProvider.instance.clear());
+
+  it('sets the last message of the first conversation with that id only', () => {
+    const holder = ChatPastConversationProvider.instance;
+    holder.items = [null, conversation('6'), conversation('7'), conversation('7')];
+    const listener = listening(holder);
+    holder.updateMessageView('7', 'see you');
+    expect(holder.items.map((row) => row?.lastMessage ?? null)).toEqual([
+      null,
+      'hi',
+      'see you',
+      'hi',
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing when no conversation has that id', () => {
+    const holder = ChatPastConversationProvider.instance;
+    holder.items = [conversation('6'), null];
+    holder.updateMessageView('7', 'see you');
+    expect(holder.items.map((row) => row?.lastMessage ?? null)).toEqual(['hi', null]);
+  });
+});
+
+describe('UserNetworkListProvider.checkOnlineOffline', () => {
+  beforeEach(() => UserNetworkListProvider.instance.clear());
+
+  it('sets the status of every row of that attendee, skipping the loading row', () => {
+    const holder = UserNetworkListProvider.instance;
+    const attendee = (id?: number) => new NetworkingModel({ id, onlineStatus: 'online' });
+    holder.items = [attendee(15), attendee(16), attendee(undefined), attendee(15), null];
+    const listener = listening(holder);
+    holder.checkOnlineOffline('15', 'offline');
+    expect(holder.items.map((row) => row?.onlineStatus ?? null)).toEqual([
+      'offline',
+      'online',
+      'online',
+      'offline',
+      null,
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

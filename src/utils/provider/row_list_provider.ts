@@ -1,0 +1,55 @@
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * A row whose reply record is read by the screens that fill the list; the holder never looks
+ * inside it, so any record object fits.
+ */
+export type RowRecord = object;
+
+/**
+ * A holder of a list of rows in which a null entry is the loading row that the list draws as a
+ * spinner. Every operation hands the list a new array so that list views see the change.
+ */
+export abstract class RowListProvider<T> extends ChangeNotifier {
+  items: (T | null)[] = [];
+
+  /** Resets the holder for the next opening of its screen; does not notify. */
+  abstract clear(): void;
+
+  removeLoader(): void {
+    this.items = this.items.filter((row) => row !== null);
+    this.notifyListeners();
+  }
+
+  /** Appends the loading row unless the list already ends with one. */
+  addLoader(): void {
+    if (this.items.length === 0 || this.items[this.items.length - 1] !== null) {
+      this.items = [...this.items, null];
+    }
+    this.notifyListeners();
+  }
+
+  addItems(rows: readonly T[]): void {
+    this.items = [...this.items, ...rows];
+    this.notifyListeners();
+  }
+}
+
+/** The common shape of a paged list: its rows, the loading, fetching and more-pages flags and the page count. */
+export abstract class PagedListProvider<T> extends RowListProvider<T> {
+  /** No reply to the first page has arrived yet; the screen shows a centred spinner. */
+  isLoading = true;
+  /** A page request is in flight; scrolling asks for no further page meanwhile. */
+  isFetching = true;
+  hasMore = true;
+  /** Pages received and appended; the next request asks for page + 1. */
+  page = 0;
+
+  clear(): void {
+    this.items = [];
+    this.page = 0;
+    this.isLoading = true;
+    this.isFetching = true;
+    this.hasMore = true;
+  }
+}

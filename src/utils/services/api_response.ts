@@ -1,0 +1,52 @@
+import { JsonFormatError, isJsonObject } from '../../models/json_reader';
+
+export interface ApiResponseFields {
+  success: boolean;
+  message: string;
+  data?: unknown;
+}
+
+/** The envelope of every REST reply. `data` is read by each caller with its record's reader. */
+export class ApiResponse {
+  success: boolean;
+  message: string;
+  data?: unknown;
+
+  constructor(fields: ApiResponseFields);
+  constructor(success: boolean, message: string, data?: unknown);
+  constructor(first: ApiResponseFields | boolean, message?: string, data?: unknown) {
+    const fields =
+      typeof first === 'boolean' ? { success: first, message: message ?? '', data } : first;
+    this.success = fields.success;
+    this.message = fields.message;
+    this.data = fields.data ?? undefined;
+  }
+
+  /**
+   * Reads the envelope from a decoded JSON object. The server sends "success" either as a
+   * boolean or as a text, and any text counts as true (even "false"). Throws when the value is
+   * not an envelope: not an object, "message" not a text, or "success" neither text nor boolean.
+   */
+  static fromJson(json: unknown): ApiResponse {
+    if (!isJsonObject(json)) throw new JsonFormatError('the envelope must be an object');
+    const { success, message, data } = json;
+    if (typeof message !== 'string') throw new JsonFormatError('"message" must be a text');
+    if (typeof success !== 'string' && typeof success !== 'boolean') {
+      throw new JsonFormatError('"success" must be a text or a boolean');
+    }
+    return new ApiResponse({
+      success: typeof success === 'string' ? true : success,
+      message,
+      data,
+    });
+  }
+
+  /** The envelope, or undefined when the value does not read as one. */
+  static tryFromJson(json: unknown): ApiResponse | undefined {
+    try {
+      return ApiResponse.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+}

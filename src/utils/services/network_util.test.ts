@@ -1,0 +1,382 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { globals } from '../globals';
+import { showLoaderDialog } from '../overlay/loader_dialog';
+import { rootContext } from '../overlay/screen_context';
+import { writeSessionTokens } from '../session_storage';
+import { ApiResponse } from './api_response';
+import { NetworkUtil, fileBaseName, requestTimeoutMs, type FormFields } from './network_util';
+
+const mockEvents: string[] = [];
+
+jest.mock('../overlay/loader_dialog', () => ({
+  showLoaderDialog: jest.fn(() => {
+    mockEvents.push('loader shown');
+    return { close: () => mockEvents.push('loader closed') };
+  }),
+}));
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => store.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void store.set(key, value),
+    deleteItemAsync: async (key: string) => void store.delete(key),
+  };
+});
+
+// The browser reads a picked file into a Blob; Jest's FormData takes only Blobs, so it does too.
+jest.mock('../../platform/form_file_impl', () => ({
+  appendFilePart: jest.fn(
+    async (
+      form: FormData,
+      field: string,
+      file: { uri: string },
+      part: { fileName: string; contentType: string },
+    ) => {
+      if (file.uri.includes('missing')) throw new Error('no such file');
+      form.append(field, new Blob(['bytes'], { type: part.contentType }), part.fileName);
+    },
+  ),
+}));
+
+interface FakeReply {
+  status: number;
+  body?: string;
+  contentType?: string | null;
+}
+
+function reply({ status, body = '', contentType = 'application/json' }: FakeReply) {
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
+    text: async () => body,
+  };
+}
+
+const fetchMock = jest.fn<Promise<ReturnType<typeof reply>>, [string, RequestInit]>();
+
+function answer(fake: FakeReply): void {
+  fetchMock.mockImplementation(async () => {
+    mockEvents.push('fetch');
+    return reply(fake);
+  });
+}
+
+const okEnvelope = JSON.stringify({ success: true, message: 'ok', data: { id: 1 } });
+
+function lastInit(): RequestInit {
+  return fetchMock.mock.calls[fetchMock.mock.calls.length - 1][1];
+}
+
+function sentHeaders(): Record<string, string> {
+  return lastInit().headers as Record<string, string>;
+}
+
+function sentForm(): [string, FormDataEntryValue][] {
+  const body = lastInit().body;
+  if (!(body instanceof FormData)) throw new Error('the request has no form body');
+  // The DOM typing of FormData in this project lacks its iterator; Jest's FormData has it.
+  return [...(body as unknown as Iterable<[string, FormDataEntryValue]>)];
+}
+
+beforeEach(async () => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+  mockEvents.length = 0;
+  jest.mocked(showLoaderDialog).mockClear();
+  await AsyncStorage.clear();
+  await writeSessionTokens('', '');
+  globals.localTimeZone = 'Europe/Berlin';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('reading the reply', () => {
+  it.each<[string, FakeReply, { success: boolean; message: string; data?: unknown }]>([
+    [
+      'an envelope on 200',
+      { status: 200, body: okEnvelope },
+      { success: true, message: 'ok', data: { id: 1 } },
+    ],
+    [
+      'the text "false" as success, which counts as true',
+      { status: 200, body: '{"success":"false","message":"m"}' },
+      { success: true, message: 'm' },
+    ],
+    [
+      'a refused sign-in: 401 with an envelope',
+      { status: 401, body: '{"success":false,"message":"Invalid password"}' },
+      { success: false, message: 'Invalid password' },
+    ],
+    [
+      'an envelope under a +json type on 422',
+      {
+        status: 422,
+        body: '{"success":false,"message":"taken","data":[1]}',
+        contentType: 'application/problem+json; charset=utf-8',
+      },
+      { success: false, message: 'taken', data: [1] },
+    ],
+    [
+      'an error page: 500 with HTML',
+      { status: 500, body: '<html><body>Oops</body></html>', contentType: 'text/html' },
+      { success: false, message: '<html><body>Oops</body></html>' },
+    ],
+    ['404 with an empty body', { status: 404, body: '' }, { success: false, message: '' }],
+    [
+      'an object without "message", written back as JSON text',
+      { status: 200, body: '{ "success": true,  "data": 3 }' },
+      { success: false, message: '{"success":true,"data":3}' },
+    ],
+    [
+      'a number as "success"',
+      { status: 200, body: '{"success":1,"message":"m"}' },
+      { success: false, message: '{"success":1,"message":"m"}' },
+    ],
+    ['a JSON list', { status: 200, body: '[1, 2]' }, { success: false, message: '[1, 2]' }],
+    [
+      'an envelope sent as plain text',
+      { status: 200, body: okEnvelope, contentType: 'text/plain' },
+      { success: false, message: okEnvelope },
+    ],
+    [
+      'an envelope without a content type',
+      { status: 200, body: okEnvelope, contentType: null },
+      { success: false, message: okEnvelope },
+    ],
+    [
+      'broken JSON',
+      { status: 200, body: '{"success":tru' },
+      { success: false, message: '{"success":tru' },
+    ],
+  ])('%s', async (_, fake, expected) => {
+    answer(fake);
+    const response = await new NetworkUtil().get('https://h/x');
+    expect(response).toBeInstanceOf(ApiResponse);
+    expect({ ...response }).toEqual({ data: undefined, ...expected });
+  });
+});
+
+describe('a failed exchange', () => {
+  const operations: [string, (net: NetworkUtil) => Promise<ApiResponse>][] = [
+    ['get', (net) => net.get('https://h/x')],
+    ['post', (net) => net.post('https://h/x', { a: 1 })],
+    ['delete', (net) => net.delete('https://h/x')],
+    ['uploadMedia', (net) => net.uploadMedia('https://h/x', { uri: 'file:///p.jpg' }, {})],
+    ['editProfile', (net) => net.editProfile('https://h/x', 'avatar', undefined, {})],
+  ];
+
+  it.each(operations)(
+    '%s without a network answers "null" and closes its loader',
+    async (_, run) => {
+      fetchMock.mockImplementation(async () => {
+        mockEvents.push('fetch');
+        throw new TypeError('Network request failed');
+      });
+      const response = await run(new NetworkUtil(rootContext));
+      expect({ ...response }).toEqual({ success: false, message: 'null', data: undefined });
+      expect(mockEvents).toEqual(['loader shown', 'fetch', 'loader closed']);
+    },
+  );
+
+  it('gives up a request without a reply after 60 seconds', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new Error('aborted'));
+          });
+        }),
+    );
+    let response: ApiResponse | undefined;
+    void new NetworkUtil(rootContext).get('https://h/slow').then((r) => (response = r));
+
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(aborted).toBe(false);
+    expect(response).toBeUndefined();
+    expect(mockEvents).toEqual(['loader shown']);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(aborted).toBe(true);
+    expect(response && { ...response }).toEqual({
+      success: false,
+      message: 'null',
+      data: undefined,
+    });
+    expect(mockEvents).toEqual(['loader shown', 'loader closed']);
+  });
+
+  it('answers "null" when the picked file cannot be read', async () => {
+    answer({ status: 200, body: okEnvelope });
+    const response = await new NetworkUtil(rootContext).uploadMedia(
+      'https://h/x',
+      { uri: 'file:///missing.jpg' },
+      {},
+    );
+    expect(response.message).toBe('null');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(mockEvents).toEqual(['loader shown', 'loader closed']);
+  });
+});
+
+describe('the loader', () => {
+  it('is shown over the given screen before the request and closed after the reply', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await new NetworkUtil(rootContext).get('https://h/x');
+    expect(showLoaderDialog).toHaveBeenCalledWith(rootContext);
+    expect(mockEvents).toEqual(['loader shown', 'fetch', 'loader closed']);
+  });
+
+  it('is not shown without a screen', async () => {
+    answer({ status: 401, body: '{"success":false,"message":"no"}' });
+    await new NetworkUtil().post('https://h/x', {});
+    expect(showLoaderDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('request headers', () => {
+  it('before sign-in carry only Accept and the content type', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await AsyncStorage.setItem('locale', 'fr');
+    await new NetworkUtil().get('https://h/x');
+    expect(sentHeaders()).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+  });
+
+  it('with a stored bearer token carry the session, the time zone and the language', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await writeSessionTokens('tok123', 'app-token');
+    await AsyncStorage.setItem('locale', 'zh_TW');
+    await new NetworkUtil().get('https://h/x');
+    expect(sentHeaders()).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json; charset=utf-8',
+      Authorization: 'Bearer tok123',
+      AppAuthorization: 'app-token',
+      Timezone: 'Europe/Berlin',
+      Locale: 'zh_TW',
+    });
+  });
+
+  it('send an empty Locale when no language was ever stored', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await writeSessionTokens('tok123', 'app-token');
+    await new NetworkUtil().get('https://h/x');
+    expect(sentHeaders().Locale).toBe('');
+  });
+
+  it('leave the multipart content type of a form to fetch', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await writeSessionTokens('tok123', 'app-token');
+    await new NetworkUtil().post('https://h/x', { a: 'b' });
+    expect(Object.keys(sentHeaders())).not.toContain('Content-Type');
+    expect(sentHeaders().Authorization).toBe('Bearer tok123');
+  });
+});
+
+describe('form bodies', () => {
+  it('send fields in order as text, leave out null and undefined, and repeat list fields', async () => {
+    answer({ status: 200, body: okEnvelope });
+    const fields: FormFields = {
+      event_id: 168,
+      rating: 4.5,
+      email: 'a@b.io',
+      is_fav: true,
+      anonymous: false,
+      note: null,
+      caption: undefined,
+      'user_ids[]': [3, 'x', false],
+      tags: [],
+      last: '',
+    };
+    await new NetworkUtil().post('https://h/x', fields);
+    expect(lastInit().method).toBe('POST');
+    expect(sentForm()).toEqual([
+      ['event_id', '168'],
+      ['rating', '4.5'],
+      ['email', 'a@b.io'],
+      ['is_fav', 'true'],
+      ['anonymous', 'false'],
+      ['user_ids[]', '3'],
+      ['user_ids[]', 'x'],
+      ['user_ids[]', 'false'],
+      ['last', ''],
+    ]);
+  });
+
+  it('delete without a body sends no body and still answers the envelope', async () => {
+    answer({ status: 200, body: '{"success":true,"message":"deleted"}' });
+    const response = await new NetworkUtil().delete('https://h/notifications/4?page=1');
+    expect(lastInit().method).toBe('DELETE');
+    expect(lastInit().body).toBeUndefined();
+    expect(sentHeaders()['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(response.message).toBe('deleted');
+  });
+
+  it('delete with a body sends it as a form', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await new NetworkUtil().delete('https://h/slot_delete', { body: { slot_id: 9 } });
+    expect(lastInit().method).toBe('DELETE');
+    expect(sentForm()).toEqual([['slot_id', '9']]);
+  });
+
+  function filePart(entry: FormDataEntryValue): { name: string; type: string } {
+    if (typeof entry === 'string') throw new Error('not a file part');
+    return { name: (entry as File).name, type: entry.type };
+  }
+
+  it('uploadMedia sends the fields and then the file as "picture"', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await new NetworkUtil().uploadMedia(
+      'https://h/galleries',
+      { uri: 'file:///data/cache/IMG%20001.jpg', type: 'image/jpeg' },
+      { caption: 'Stage', gallery_id: 2 },
+    );
+    const form = sentForm();
+    expect(form.slice(0, 2)).toEqual([
+      ['caption', 'Stage'],
+      ['gallery_id', '2'],
+    ]);
+    expect(form[2][0]).toBe('picture');
+    expect(filePart(form[2][1])).toEqual({
+      name: 'IMG 001.jpg',
+      type: 'application/octet-stream',
+    });
+    expect(form).toHaveLength(3);
+  });
+
+  it('editProfile sends the file under the given name only when there is one', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await new NetworkUtil().editProfile('https://h/p', 'avatar', undefined, { bio: 'hi' });
+    expect(sentForm()).toEqual([['bio', 'hi']]);
+
+    await new NetworkUtil().editProfile('https://h/p', 'input_12', { uri: '/tmp/a.pdf' }, {});
+    const form = sentForm();
+    expect(form.map(([key]) => key)).toEqual(['input_12']);
+    expect(filePart(form[0][1]).name).toBe('a.pdf');
+  });
+});
+
+describe('fileBaseName', () => {
+  it.each([
+    [{ uri: 'file:///data/user/0/cache/photo.jpg' }, 'photo.jpg'],
+    [{ uri: 'file:///cache/My%20Photo.png?v=2' }, 'My Photo.png'],
+    [{ uri: '/storage/emulated/0/report#1.pdf' }, 'report#1.pdf'],
+    [{ uri: 'content://media/external/images/42', name: 'holiday.heic' }, 'holiday.heic'],
+    [{ uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'file'],
+    [{ uri: 'file:///cache/' }, 'file'],
+  ])('%j is sent as %s', (file, expected) => {
+    expect(fileBaseName(file)).toBe(expected);
+  });
+});

@@ -1,0 +1,79 @@
+import { readdirSync, readFileSync } from 'fs';
+import path from 'path';
+
+import { supportedLanguages } from './localization';
+
+const srcDir = path.resolve(__dirname, '..');
+const translationsDir = path.resolve(__dirname, '../../assets/translations');
+
+/** The literal keys of every `tr('…')` and `t('…')` call in a source text. */
+function literalKeys(source: string): string[] {
+  const call = /(?<![\w$])(?:tr|t)\(\s*(['"])((?:\\.|(?!\1)[^\\\n])*)\1\s*[,)]/g;
+  return Array.from(source.matchAll(call), (match) => match[2]);
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test_support' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function readTranslations(language: string): Record<string, unknown> {
+  return JSON.parse(readFileSync(path.join(translationsDir, `${language}.json`), 'utf8'));
+}
+
+const translations = supportedLanguages.map(
+  (language) => [language, readTranslations(language)] as const,
+);
+
+describe('literalKeys', () => {
+  it.each`
+    source                                       | keys
+    ${"tr('check_net')"}                         | ${['check_net']}
+    ${'const t = useTr(); t("t&c")'}             | ${['t&c']}
+    ${"<Text>{t('home')}</Text>{tr('account')}"} | ${['home', 'account']}
+    ${"tr(  'spaced' , extra)"}                  | ${['spaced']}
+    ${"it('x'); set('y'); text('z'); $t('w')"}   | ${[]}
+    ${'t(`template`); tr(key)'}                  | ${[]}
+    ${"t('a' + suffix)"}                         | ${[]}
+  `('finds $keys in $source', ({ source, keys }) => {
+    expect(literalKeys(source)).toEqual(keys);
+  });
+});
+
+describe('translation files', () => {
+  it('are exactly the sixteen languages', () => {
+    const files = readdirSync(translationsDir).filter((name) => name.endsWith('.json'));
+    expect(files.sort()).toEqual(supportedLanguages.map((language) => `${language}.json`).sort());
+  });
+
+  it('hold every key the code looks up', () => {
+    const missing = sourceFiles(srcDir).flatMap((file) =>
+      literalKeys(readFileSync(file, 'utf8')).flatMap((key) =>
+        translations
+          .filter(([, table]) => !(key in table))
+          .map(
+            ([language]) =>
+              `"${key}" (${path.relative(srcDir, file)}) is missing from ${language}.json`,
+          ),
+      ),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each(translations.filter(([language]) => language !== 'en'))(
+    '%s.json has the same keys as en.json',
+    (_language, table) => {
+      expect(Object.keys(table).sort()).toEqual(Object.keys(readTranslations('en')).sort());
+    },
+  );
+
+  it.each(translations)('%s.json has a non-empty text for every key', (_language, table) => {
+    const empty = Object.entries(table)
+      .filter(([, text]) => typeof text !== 'string' || text.trim() === '')
+      .map(([key]) => key);
+    expect(empty).toEqual([]);
+  });
+});
