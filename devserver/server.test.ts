@@ -532,6 +532,7 @@ describe('static files', () => {
     ['/media/%2e%2e/server.ts', 404],
     ['/media/..%2f..%2fpackage.json', 404],
     ['/legal/privacy_policy.html', 200],
+    ['/favicon.ico', 200],
   ] as const) {
     it(`answers ${status} for ${route}`, async () => {
       const response = await fetch(`${server.url}${route}`);

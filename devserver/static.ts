@@ -162,6 +162,13 @@ export async function serveStatic(
     return;
   }
   if (await sendFile(req, res, file)) return;
+  // Browsers ask for an icon on every page; without one in the build, the event's logo serves.
+  if (
+    urlPath === '/favicon.ico' &&
+    (await sendFile(req, res, path.join(dirs.mediaDir, 'event_logo.png')))
+  ) {
+    return;
+  }
   if (path.posix.extname(urlPath) !== '') {
     sendText(res, 404, 'Not found\n');
     return;

@@ -34,7 +34,7 @@ export function webBuildEnv(appToken: string): Record<string, string> {
 }
 
 /** The settings as the stamp records them; the app token only as a digest. */
-function stampSettings(appToken: string): Record<string, string> {
+export function stampSettings(appToken: string): Record<string, string> {
   const env = webBuildEnv(appToken);
   return {
     ...env,
@@ -98,23 +98,79 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   });
 }
 
-/** Exports the web build into dist/ when it is missing or stale; answers whether it built. */
+const LOCK_STALE_MS = 10 * 60 * 1000;
+const LOCK_WAIT_MS = 15 * 60 * 1000;
+
+/**
+ * Runs `work` while holding a lock directory, so that two servers or test runs started together
+ * export the build once, one after the other.
+ */
+async function withBuildLock<T>(root: string, work: () => Promise<T>): Promise<T> {
+  const lock = path.join(root, '.expo', 'devserver-web-build.lock');
+  await fs.mkdir(path.dirname(lock), { recursive: true });
+  const deadline = Date.now() + LOCK_WAIT_MS;
+  for (;;) {
+    try {
+      await fs.mkdir(lock);
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      const age = await fs.stat(lock).then(
+        (stat) => Date.now() - stat.mtimeMs,
+        () => 0,
+      );
+      // A lock left by a run that died is taken over.
+      if (age > LOCK_STALE_MS) await fs.rm(lock, { recursive: true, force: true });
+      else if (Date.now() > deadline) throw new Error(`${lock} is held for too long`);
+      else await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    await fs.rm(lock, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Exports the web build into dist/ when it is missing or stale; answers whether it built. The
+ * export goes to a folder of its own that then takes the place of dist/, so a running server
+ * never serves half a build.
+ */
 export async function ensureWebBuild(
   root: string,
   appToken: string,
   log: (line: string) => void = console.log,
 ): Promise<boolean> {
-  const state = await webBuildState(root, appToken);
-  if (!state.stale) return false;
-  log(`Exporting the web build (${state.reason})...`);
-  const startedAtMs = Date.now();
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], root, {
-    ...process.env,
-    ...webBuildEnv(appToken),
+  if (!(await webBuildState(root, appToken)).stale) return false;
+  return withBuildLock(root, async () => {
+    // Another run may have built it while this one waited for the lock.
+    const state = await webBuildState(root, appToken);
+    if (!state.stale) return false;
+    log(`Exporting the web build (${state.reason})...`);
+    const startedAtMs = Date.now();
+    const dist = path.join(root, 'dist');
+    // Under .expo/, which git and the linters ignore, should a run die half-way.
+    const fresh = path.join(root, '.expo', `devserver-web-build-${process.pid}`);
+    const old = path.join(root, '.expo', `devserver-old-build-${process.pid}`);
+    await fs.rm(fresh, { recursive: true, force: true });
+    try {
+      await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], root, {
+        ...process.env,
+        ...webBuildEnv(appToken),
+      });
+      // The start time: a file changed during the export makes the next check build again.
+      const stamp = { settings: stampSettings(appToken), builtAtMs: startedAtMs };
+      await fs.writeFile(path.join(fresh, BUILD_STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
+      await fs.rename(dist, old).catch((error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ENOENT') throw error;
+      });
+      await fs.rename(fresh, dist);
+    } finally {
+      await fs.rm(fresh, { recursive: true, force: true });
+      await fs.rm(old, { recursive: true, force: true });
+    }
+    log(`Web build ready in ${((Date.now() - startedAtMs) / 1000).toFixed(1)} s.`);
+    return true;
   });
-  // The start time: a file changed during the export makes the next check build again.
-  const stamp = { settings: stampSettings(appToken), builtAtMs: startedAtMs };
-  await fs.writeFile(path.join(root, 'dist', BUILD_STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
-  log(`Web build ready in ${((Date.now() - startedAtMs) / 1000).toFixed(1)} s.`);
-  return true;
 }

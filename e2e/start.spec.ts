@@ -1,4 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+
+/** The first screen of the app: the splash screen, or the app's title while it is a stand-in. */
+const firstScreen = (page: Page) =>
+  page.getByTestId('splash-screen').or(page.getByText('Tavelo Events')).first();
 
 test.describe('start-up in the browser', () => {
   test('the app starts and shows its first screen', async ({ page }) => {
@@ -8,9 +14,7 @@ test.describe('start-up in the browser', () => {
     await page.goto('/');
 
     await expect(page).toHaveTitle('Tavelo Events');
-    await expect(
-      page.getByTestId('splash-screen').or(page.getByText('Tavelo Events')),
-    ).toBeVisible();
+    await expect(firstScreen(page)).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -18,9 +22,7 @@ test.describe('start-up in the browser', () => {
     const response = await page.goto('/some/page/inside/the/app');
 
     expect(response?.status()).toBe(200);
-    await expect(
-      page.getByTestId('splash-screen').or(page.getByText('Tavelo Events')),
-    ).toBeVisible();
+    await expect(firstScreen(page)).toBeVisible();
   });
 
   test('the page is laid out at the size of a phone', async ({ page }) => {
