@@ -1,13 +1,11 @@
 import type { NetworkingModel } from '../../models/networking_model';
-import type { SlotModel } from '../../models/slot_model';
-import { PagedListProvider } from './row_list_provider';
-import { withSlotRemoved, withSlotReplaced } from './slot_rows';
+import { SlotListProvider } from './slot_list_provider';
 
 /**
  * The upcoming slots of the attendee whose schedule is open (the connection). The realtime
  * connection changes the list only once its first page has arrived (`isLoading` false).
  */
-export class ScheduleProvider extends PagedListProvider<SlotModel> {
+export class ScheduleProvider extends SlotListProvider {
   private static _instance: ScheduleProvider | undefined;
 
   static get instance(): ScheduleProvider {
@@ -20,26 +18,5 @@ export class ScheduleProvider extends PagedListProvider<SlotModel> {
 
   private constructor() {
     super();
-  }
-
-  addSlot(slot: SlotModel): void {
-    this.items = [slot, ...this.items];
-    this.notifyListeners();
-  }
-
-  /** Notifies once, also when no slot matched; a slot without id changes nothing. */
-  updateSlot(slot: SlotModel): void {
-    const rows = withSlotReplaced(this.items, slot);
-    if (rows === undefined) return;
-    this.items = rows;
-    this.notifyListeners();
-  }
-
-  /** Notifies once, also when no slot matched; a slot without id changes nothing. */
-  deleteSlot(slot: SlotModel): void {
-    const rows = withSlotRemoved(this.items, slot);
-    if (rows === undefined) return;
-    this.items = rows;
-    this.notifyListeners();
   }
 }
