@@ -3,12 +3,14 @@ import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
+  type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
 import { OpenExternalUrl } from '../utils/open_external_url';
+import { appFonts } from '../utils/theme/fonts';
 import { useScreenContext } from '../utils/overlay/screen_context';
 
 /**
@@ -32,8 +34,8 @@ export const ignoredHtmlTags = [
 ];
 
 // The library declares these as `defaultProps` of function components, which React 19 no
-// longer applies: without them bold, italics and list markers lose their default looks. They
-// are passed on every render instead.
+// longer applies: without them every font family (ours and "monospace" alike) counts as
+// unsupported and is dropped from the styles. They are passed on every render instead.
 const engineDefaults = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
@@ -43,13 +45,26 @@ const engineDefaults = {
   enableCSSInlineProcessing: true,
   customHTMLElementModels: {},
   fallbackFonts: defaultFallbackFonts,
-  systemFonts: defaultSystemFonts,
+  systemFonts: [...defaultSystemFonts, ...Object.keys(appFonts)],
 } satisfies Partial<RenderHTMLProps>;
+
+/** The body text's font and colour in the form the renderer reads. */
+function htmlBaseStyle(style: TextStyle | undefined): MixedStyleDeclaration {
+  const { fontFamily, fontSize = 14, fontWeight, fontStyle, lineHeight, color } = style ?? {};
+  return {
+    fontSize,
+    ...(fontFamily !== undefined && { fontFamily }),
+    ...(fontWeight !== undefined && { fontWeight }),
+    ...(fontStyle !== undefined && { fontStyle }),
+    ...(lineHeight !== undefined && { lineHeight }),
+    ...(typeof color === 'string' && { color }),
+  };
+}
 
 export interface HtmlViewProps {
   /** The HTML text, as the server sent it. */
   html: string;
-  /** The style of the body text. */
+  /** The style of the body text (a named text style); its font and colour are used. */
   baseStyle?: TextStyle;
   tagsStyles?: MixedStyleRecord;
   /** The width the content is laid out in; the window's width unless told. */
@@ -83,7 +98,7 @@ export function HtmlView({
     }),
     [onLinkPress, screen],
   );
-  const base = useMemo(() => ({ fontSize: 14, ...baseStyle }), [baseStyle]);
+  const base = useMemo(() => htmlBaseStyle(baseStyle), [baseStyle]);
   return (
     <RenderHTML
       {...engineDefaults}

@@ -14,6 +14,17 @@ export type FormValue = string | number | boolean;
 /** The fields of a multipart form body, sent in the map's order; null and undefined are left out. */
 export type FormFields = Record<string, FormValue | null | undefined | FormValue[]>;
 
+/** The answers made up because no reply came, as opposed to a reply that said no. */
+const noReplyAnswers = new WeakSet<ApiResponse>();
+
+/**
+ * Whether `response` stands for an exchange that got no reply at all (no network, a server that
+ * does not answer, the time-out) rather than for the server's own refusal.
+ */
+export function isNoReply(response: ApiResponse): boolean {
+  return noReplyAnswers.has(response);
+}
+
 /** A request without a complete reply within this time is given up as a failed exchange. */
 export const requestTimeoutMs = 60_000;
 
@@ -89,7 +100,9 @@ export class NetworkUtil {
       return await this.exchange(method, url, body);
     } catch {
       // No reply at all: no connection, a refused connection, the time-out, an unreadable file.
-      return new ApiResponse({ success: false, message: 'null' });
+      const answer = new ApiResponse({ success: false, message: 'null' });
+      noReplyAnswers.add(answer);
+      return answer;
     } finally {
       loader?.close();
     }

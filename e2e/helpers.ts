@@ -1,0 +1,44 @@
+/**
+ * Flows that many browser tests start from.
+ *
+ *   import { signIn } from './helpers';
+ *   test('...', async ({ page, server }) => { await signIn(page, server); ... });
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, type DevServerHandle } from './fixtures';
+
+export interface SignInOptions {
+  email?: string;
+  password?: string;
+  /** Ticks remember-me before signing in. */
+  remember?: boolean;
+}
+
+/**
+ * Opens the app with no stored session and signs in through both steps (the demo attendee
+ * unless told otherwise); resolves once the welcome shell is shown.
+ */
+export async function signIn(
+  page: Page,
+  server: DevServerHandle,
+  {
+    email = server.demoAccount.email,
+    password = server.demoAccount.password,
+    remember = false,
+  }: SignInOptions = {},
+): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('login-password-input').fill(password);
+  if (remember) await page.getByTestId('remember-me').click();
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+}
+
+/** The realtime connections that are open now. */
+export async function liveCableConnections(server: DevServerHandle) {
+  const snapshot = await server.cable();
+  return snapshot.connections.filter((connection) => connection.open);
+}

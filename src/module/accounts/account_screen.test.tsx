@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProfileListType } from '../../enum/profile_list_type';
+import { Event } from '../../models/event';
+import { UserModel } from '../../models/user_model';
+import { NavigationService } from '../../navigation/navigation_service';
+import { globals } from '../../utils/globals';
+import { tr } from '../../utils/localization';
+import { OverlayHost } from '../../utils/overlay/overlay_host';
+import { OverlayService } from '../../utils/overlay/overlay_service';
+import { logout } from '../../utils/session/logout';
+import { userRecordJson } from '../../utils/session/session_test_fixtures';
+import { AccountDetailScreen } from './account_detail_screen';
+import { AccountScreen, accountEntries, _redirectTo } from './account_screen';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
+);
+jest.mock('expo-image', () =>
+  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
+);
+jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
+jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
+jest.mock('../../utils/session/logout', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../webview/webview_screen', () => ({ WebviewScreen: () => null }));
+jest.mock('../../navigation/navigation_service', () => ({
+  NavigationService: { push: jest.fn(async () => undefined), pop: jest.fn() },
+}));
+jest.mock('react-native-qrcode-svg', () => {
+  const { View } = jest.requireActual('react-native');
+  return function QRCode(props: Record<string, unknown>) {
+    return <View testID="qr-code" {...props} />;
+  };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const shown = { mounted: true };
+
+function event(terms?: string, privacy?: string): Event {
+  return new Event({ id: 168, termsAndConditionUrl: terms, privacyPolicyUrl: privacy });
+}
+
+async function show(ui: ReactElement): Promise<void> {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      {ui}
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
+
+function pushedElement(): ReactElement {
+  const builder = jest.mocked(NavigationService.push).mock.calls.at(-1)?.[0];
+  if (!builder) throw new Error('nothing was pushed');
+  return builder();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  globals.currentUser = UserModel.fromJson(userRecordJson());
+  globals.currentEvent = globals.currentUser.event;
+  globals.isOnline = true;
+});
+
+afterEach(async () => {
+  await act(async () => OverlayService.reset());
+  globals.isOnline = false;
+});
+
+describe('the account entries', () => {
+  const { contactUs, terms, privacy, logout: out } = ProfileListType;
+  it.each<[string, boolean, Event | undefined, ProfileListType[]]>([
+    [
+      'online with both links',
+      true,
+      event('https://t', 'https://p'),
+      [contactUs, terms, privacy, out],
+    ],
+    ['online without terms', true, event('', 'https://p'), [contactUs, privacy, out]],
+    ['online without privacy', true, event('https://t', undefined), [contactUs, terms, out]],
+    ['online without an event', true, undefined, [contactUs, out]],
+    ['offline with both links', false, event('https://t', 'https://p'), [contactUs]],
+  ])('%s', (_, online, given, expected) => {
+    expect(accountEntries(online, given).map((entry) => entry.type)).toEqual(expected);
+  });
+
+  it('are made when the page opens and stay when the connectivity changes', async () => {
+    globals.isOnline = false;
+    await show(<AccountScreen />);
+    expect(screen.getByText(tr('contact_us'))).toBeTruthy();
+    expect(screen.queryByText(tr('logout'))).toBeNull();
+
+    await act(async () => {
+      globals.isOnline = true;
+    });
+    expect(screen.queryByText(tr('logout'))).toBeNull();
+    expect(screen.queryByText(tr('t&c'))).toBeNull();
+  });
+});
+
+describe('_redirectTo', () => {
+  it.each([
+    [ProfileListType.terms, 't&c', 'https://legal.test/terms'],
+    [ProfileListType.privacy, 'privacy_policy', 'https://legal.test/privacy'],
+  ])('%s opens the web view with its title and address', (type, key, url) => {
+    _redirectTo(shown, { title: tr(key), type });
+    expect(pushedElement().props).toEqual({ title: tr(key), url });
+  });
+
+  it('logout asks first; its logout button ends the session, cancel does not', async () => {
+    await show(<AccountScreen />);
+    await fireEvent.press(screen.getByTestId('account-entry-logout'));
+    await fireEvent.press(screen.getByTestId('logout-cancel'));
+    expect(screen.queryByTestId('logout-sheet')).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('account-entry-logout'));
+    expect(screen.getByText(tr('logout_msg'))).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('logout-confirm'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('logout-sheet')).toBeNull();
+  });
+
+  it('an entry kind the page does not offer says "underDevelopment"', async () => {
+    await show(<></>);
+    await act(async () => _redirectTo(shown, { title: 'faq', type: ProfileListType.faqs }));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(tr('underDevelopment'));
+    expect(NavigationService.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('AccountDetailScreen', () => {
+  it('encodes exactly the authentication token in the badge', async () => {
+    await show(<AccountDetailScreen />);
+    expect(screen.getByTestId('qr-code').props).toMatchObject({
+      value: 'token-of-ada',
+      size: 200,
+      quietZone: 10,
+      ecl: 'L',
+      color: 'black',
+      backgroundColor: 'transparent',
+    });
+  });
+
+  it('shows "NA" for an absent role, designation and organisation', async () => {
+    globals.currentUser = UserModel.fromJson(
+      userRecordJson({ role: null, position: null, organization: '' }),
+    );
+    await show(<AccountDetailScreen />);
+    expect(screen.getAllByText('NA')).toHaveLength(3);
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    expect(screen.getByText('ada@tavelo.test')).toBeTruthy();
+  });
+});

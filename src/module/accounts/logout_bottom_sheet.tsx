@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { GradientButton } from '../../customWidgets/gradient_button';
+import { TextType } from '../../enum/text_type';
+import { CommonFunctions } from '../../utils/common_functions';
+import { iconSource } from '../../utils/icons';
+import { useTr } from '../../utils/localization';
+import { OverlayService } from '../../utils/overlay/overlay_service';
+import type { ScreenContext } from '../../utils/overlay/screen_context';
+import { logout } from '../../utils/session/logout';
+import { customTextTheme } from '../../utils/theme/custom_text_theme';
+
+function LogoutSheet({ close, onLogout }: { close: () => void; onLogout: () => void }) {
+  const t = useTr();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.sheet} testID="logout-sheet">
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={styles.close}
+        testID="logout-sheet-close"
+      >
+        <Image
+          source={iconSource('assets/icons/ic_cross.png')}
+          contentFit="contain"
+          style={styles.closeIcon}
+        />
+      </Pressable>
+      <Image
+        source={iconSource('assets/icons/ic_logout.png')}
+        tintColor={CommonFunctions.getAppColor().css}
+        contentFit="contain"
+        style={styles.image}
+      />
+      <Text style={[customTextTheme(TextType.subTitle), styles.message]}>{t('logout_msg')}</Text>
+      <View style={{ height: height * 0.05 }} />
+      <View style={styles.buttons}>
+        <GradientButton
+          label={t('cancel')}
+          filled={false}
+          icon="assets/icons/ic_cross.png"
+          width={width * 0.37}
+          onPress={close}
+          testID="logout-cancel"
+        />
+        <GradientButton
+          label={t('logout')}
+          icon="assets/icons/ic_power_off.png"
+          width={width * 0.37}
+          onPress={onLogout}
+          testID="logout-confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The logout confirmation; answers at once. Its logout button ends the session. */
+export function customLogoutBottomSheet(screen: ScreenContext): void {
+  OverlayService.showBottomSheet((close) => (
+    <LogoutSheet
+      close={close}
+      onLogout={() => {
+        close();
+        void logout(screen);
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  close: { alignSelf: 'flex-end' },
+  closeIcon: { height: 35, width: 35 },
+  image: { width: 80, height: 80, marginBottom: 16 },
+  message: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DashboardKeyType } from '../../../enum/dashboard_key_type';
+import { TextType } from '../../../enum/text_type';
+import { NavigationService } from '../../../navigation/navigation_service';
+import { CommonFunctions } from '../../../utils/common_functions';
+import { iconSource } from '../../../utils/icons';
+import { tr } from '../../../utils/localization';
+import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
+import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { MorePageScreen } from '../more/more_page_screen';
+import type { DashboardKeyData } from './home_action_list';
+
+/** The shell's page switch: the agenda and participants tiles select a page instead of opening one. */
+export type ChangeIndexFromOption = (option: DashboardKeyType) => void;
+
+/** What a tap on a tile does. Tiles of features the app does not have yet do nothing. */
+export function openTile(
+  screen: ScreenContext,
+  data: DashboardKeyData,
+  changeIndexFromOption: ChangeIndexFromOption,
+): void {
+  switch (data.kind) {
+    case DashboardKeyType.participant:
+      // The shell reads "chat" as the participants page.
+      changeIndexFromOption(DashboardKeyType.chat);
+      return;
+    case DashboardKeyType.agenda:
+      changeIndexFromOption(DashboardKeyType.agenda);
+      return;
+    case DashboardKeyType.floorPlan:
+    case DashboardKeyType.faqs:
+      CommonFunctions.showSnackBar(screen, tr('underDevelopment'));
+      return;
+    case DashboardKeyType.more:
+      void NavigationService.push(() => <MorePageScreen title={data.caption} />);
+      return;
+    case DashboardKeyType.checkIn:
+    case DashboardKeyType.speakers:
+    case DashboardKeyType.chat:
+    case DashboardKeyType.sponsors:
+    case DashboardKeyType.gallery:
+    case DashboardKeyType.venue:
+    case DashboardKeyType.networking:
+    case DashboardKeyType.quiz:
+      return;
+  }
+}
+
+export interface DashboardItemViewProps {
+  data: DashboardKeyData;
+  changeIndexFromOption: ChangeIndexFromOption;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One tile of the home grid: the icon in the app colour over its caption. */
+export function DashboardItemView({ data, changeIndexFromOption, style }: DashboardItemViewProps) {
+  const screen = useScreenContext();
+  const appColor = CommonFunctions.getAppColor().css;
+  return (
+    <Pressable
+      onPress={() => openTile(screen, data, changeIndexFromOption)}
+      accessibilityRole="button"
+      accessibilityLabel={data.caption}
+      testID={`tile-${data.kind}`}
+      style={[styles.tile, { borderColor: appColor }, style]}
+    >
+      <Image
+        source={iconSource(data.icon)}
+        tintColor={appColor}
+        contentFit="contain"
+        style={styles.icon}
+      />
+      <Text style={[customTextTheme(TextType.gridIconText), styles.caption]} numberOfLines={2}>
+        {data.caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    backgroundColor: '#ffffff',
+  },
+  icon: { width: 32, height: 32, marginBottom: 6 },
+  caption: { textAlign: 'center' },
+});

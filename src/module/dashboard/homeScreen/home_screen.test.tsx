@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DashboardKeyType } from '../../../enum/dashboard_key_type';
+import { Banners } from '../../../models/banners';
+import { DashboardKey } from '../../../models/dashboard_key';
+import { Event } from '../../../models/event';
+import { UserModel } from '../../../models/user_model';
+import { NavigationService } from '../../../navigation/navigation_service';
+import { CommonFunctions } from '../../../utils/common_functions';
+import { globals } from '../../../utils/globals';
+import { EditProfileProvider } from '../../../utils/provider/edit_profile_provider';
+import { settings } from '../../../utils/settings';
+import { AccountDetailScreen } from '../../accounts/account_detail_screen';
+import { NotificationScreen } from '../../notifications/notification_screen';
+import { MorePageScreen } from '../more/more_page_screen';
+import { HomeScreen } from './home_screen';
+
+jest.mock('../../../utils/common_functions', () => {
+  const colours = jest
+    .requireActual('../../../customWidgets/widget_test_mocks')
+    .commonFunctionsMock();
+  return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
+});
+jest.mock('../../../utils/localization', () =>
+  jest.requireActual('../../../customWidgets/widget_test_mocks').localizationMock(),
+);
+jest.mock('expo-image', () =>
+  jest.requireActual('../../../customWidgets/widget_test_mocks').expoImageMock(),
+);
+jest.mock('../../../navigation/navigation_service', () => ({
+  NavigationService: { push: jest.fn(), pop: jest.fn() },
+}));
+jest.mock('../../../customWidgets/custom_video_view', () => {
+  const { View } = jest.requireActual('react-native');
+  return { CustomVideoView: ({ url }: { url: string }) => <View testID={`video ${url}`} /> };
+});
+jest.mock('../../accounts/account_detail_screen', () => ({ AccountDetailScreen: () => null }));
+jest.mock('../../notifications/notification_screen', () => ({ NotificationScreen: () => null }));
+jest.mock('../more/more_page_screen', () => ({ MorePageScreen: () => null }));
+
+const push = jest.mocked(NavigationService.push);
+const snackBar = jest.mocked(CommonFunctions.showSnackBar);
+const changeIndexFromOption = jest.fn();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const dashboard = {
+  check_in: false,
+  check_in_text: 'Check-in',
+  dashboard_hide_speakers: true,
+  speakers_text: 'Speakers',
+  dashboard_hide_participants: false,
+  participant_text: 'People',
+  dashboard_hide_agenda: false,
+  agenda_text: 'Sessions',
+  dashboard_hide_floor_plan: false,
+  floor_plan_text: 'Floor plan',
+  dashboard_hide_faqs: false,
+  faq_text: 'FAQ',
+  dashboard_hide_more_button: false,
+  more_button_text: 'More',
+};
+
+function signIn({
+  banners = [] as Banners[],
+  avatar = 'https://img.tavelo.test/ada.png' as string | undefined,
+} = {}) {
+  const event = new Event({ id: 168, dashboardKey: DashboardKey.fromJson(dashboard), banners });
+  globals.currentEvent = event;
+  globals.currentUser = new UserModel({ id: 501, firstName: 'Ada', avatar, event });
+}
+
+async function open() {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <HomeScreen changeIndexFromOption={changeIndexFromOption} />
+    </SafeAreaProvider>,
+  );
+}
+
+/** The element the last push would have shown. */
+function pushedPage(): ReactElement {
+  return push.mock.calls[push.mock.calls.length - 1][0]();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signIn();
+});
+
+describe('HomeScreen header', () => {
+  it('greets the user with "welcome" and the first name, without a separator', async () => {
+    await open();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('welcomeAda');
+  });
+
+  it('opens the account details from the avatar and the notifications from the bell', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('home-avatar'));
+    expect(pushedPage().type).toBe(AccountDetailScreen);
+    await fireEvent.press(screen.getByTestId('home-bell'));
+    expect(pushedPage().type).toBe(NotificationScreen);
+  });
+
+  it('draws the avatar anew when the profile changes', async () => {
+    await open();
+    expect(screen.getByTestId('network-image').props.source).toEqual({
+      uri: 'https://img.tavelo.test/ada.png',
+    });
+    globals.currentUser!.avatar = 'https://img.tavelo.test/ada-new.png';
+    await act(async () => EditProfileProvider.instance.refresh());
+    expect(screen.getByTestId('network-image').props.source).toEqual({
+      uri: 'https://img.tavelo.test/ada-new.png',
+    });
+  });
+});
+
+describe('HomeScreen banners', () => {
+  it('shows no carousel for an event without banners', async () => {
+    await open();
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an image shows the image, even with a video',
+      { banner: 'https://b.test/1.jpg', video: 'https://b.test/1.mp4' },
+      'banner-image',
+    ],
+    [
+      'no image shows the video',
+      { banner: '', video: 'https://b.test/2.mp4' },
+      'video https://b.test/2.mp4',
+    ],
+    [
+      'neither shows the fallback video',
+      { banner: '', video: '' },
+      `video ${settings.fallbackBannerVideoUrl}`,
+    ],
+  ])('a banner with %s', async (_case, fields, shown) => {
+    signIn({ banners: [new Banners(fields)] });
+    await open();
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+});
+
+describe('HomeScreen tiles', () => {
+  it('shows the tiles the event switched on, in order, four to a row', async () => {
+    await open();
+    const tiles = screen.getAllByRole('button').filter((b) => /^tile-/.test(b.props.testID));
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Check-in',
+      'People',
+      'Sessions',
+      'Floor plan',
+      'FAQ',
+      'More',
+    ]);
+    // Four square cells and three 8 px gaps fill the width between the 15 px sides.
+    const cell = (Dimensions.get('window').width - 2 * 15 - 3 * 8) / 4;
+    expect(tiles[0]).toHaveStyle({ width: cell, height: cell });
+  });
+
+  it.each([
+    ['tile-participant', DashboardKeyType.chat],
+    ['tile-agenda', DashboardKeyType.agenda],
+  ])('%s asks the shell for its page and opens nothing', async (tile, option) => {
+    await open();
+    await fireEvent.press(screen.getByTestId(tile));
+    expect(changeIndexFromOption).toHaveBeenCalledWith(option);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each(['tile-floorPlan', 'tile-faqs'])(
+    '%s says "underDevelopment" and opens nothing',
+    async (tile) => {
+      await open();
+      await fireEvent.press(screen.getByTestId(tile));
+      expect(snackBar).toHaveBeenCalledWith(expect.anything(), 'underDevelopment');
+      expect(push).not.toHaveBeenCalled();
+      expect(changeIndexFromOption).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens the more pages with the tile caption as title', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('tile-more'));
+    const page = pushedPage();
+    expect(page.type).toBe(MorePageScreen);
+    expect(page.props).toEqual({ title: 'More' });
+  });
+
+  it('leaves the check-in tile inert until its feature exists', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('tile-checkIn'));
+    expect(push).not.toHaveBeenCalled();
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(changeIndexFromOption).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,177 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { CustomNetworkImage } from '../../../customWidgets/custom_network_image';
+import { CustomVideoView } from '../../../customWidgets/custom_video_view';
+import { TextType } from '../../../enum/text_type';
+import type { Banners } from '../../../models/banners';
+import { NavigationService } from '../../../navigation/navigation_service';
+import { CommonFunctions } from '../../../utils/common_functions';
+import { globals } from '../../../utils/globals';
+import { iconSource } from '../../../utils/icons';
+import { useTr } from '../../../utils/localization';
+import { EditProfileProvider } from '../../../utils/provider/edit_profile_provider';
+import { useProvider } from '../../../utils/provider/use_provider';
+import { settings } from '../../../utils/settings';
+import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { AccountDetailScreen } from '../../accounts/account_detail_screen';
+import { HeroUserIcon } from '../../accounts/hero_user_icon';
+import { NotificationScreen } from '../../notifications/notification_screen';
+import { useScreenFocused } from '../../welcome/use_screen_focused';
+import { BannerCarousel } from './banner_carousel';
+import { DashboardItemView, type ChangeIndexFromOption } from './dashboard_item_view';
+import { HomeActionList } from './home_action_list';
+
+const sidePadding = 15;
+const gridGap = 8;
+const gridColumns = 4;
+
+/** The shorter side of a tablet's window, in logical pixels. */
+const tabletShortestSide = 600;
+
+function HeaderGradient() {
+  const appColor = CommonFunctions.getAppColor();
+  return (
+    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="homeHeaderGradient" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={appColor.withOpacity(1).css} stopOpacity="1" />
+          <Stop offset="1" stopColor={appColor.withOpacity(1).css} stopOpacity="0" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#homeHeaderGradient)" />
+    </Svg>
+  );
+}
+
+/** One slide: the banner's image, else its video, else the build's fallback video. */
+export function _getBanner(banner: Banners) {
+  const image = banner.banner ?? '';
+  const video = banner.video ?? '';
+  return (
+    <View style={styles.bannerCard}>
+      {image !== '' ? (
+        <CustomNetworkImage imageUrl={image} fit="fill" style={styles.fill} testID="banner-image" />
+      ) : (
+        <CustomVideoView url={video !== '' ? video : settings.fallbackBannerVideoUrl} isPlayable />
+      )}
+    </View>
+  );
+}
+
+function Avatar() {
+  // Rebuilt when the profile changes; the picture is always the signed-in user's.
+  useProvider(EditProfileProvider.instance);
+  return (
+    <Pressable
+      onPress={() => void NavigationService.push(() => <AccountDetailScreen />)}
+      accessibilityRole="button"
+      accessibilityLabel="account"
+      testID="home-avatar"
+    >
+      <HeroUserIcon avatar={globals.currentUser?.avatar ?? ''} size={60} ringWidth={2} />
+    </Pressable>
+  );
+}
+
+export interface HomeScreenProps {
+  /** The shell's page switch. */
+  changeIndexFromOption: ChangeIndexFromOption;
+}
+
+/** The home page: the greeting, the event's banners and the grid of tiles. */
+export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
+  const t = useTr();
+  const focused = useScreenFocused();
+  const { width } = useWindowDimensions();
+  const [topSpace] = useState(() => {
+    const window = Dimensions.get('window');
+    return Math.min(window.width, window.height) >= tabletShortestSide ? 20 : 10;
+  });
+  // Built once per opening of the page.
+  const [dashboardList] = useState(() =>
+    HomeActionList.generate(globals.currentUser?.event?.dashboardKey),
+  );
+  const banners = globals.currentUser?.event?.banners ?? [];
+  const cell = Math.max(0, (width - sidePadding * 2 - gridGap * (gridColumns - 1)) / gridColumns);
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="home-screen">
+      <View style={styles.header}>
+        <HeaderGradient />
+        <View style={[styles.headerRow, { marginTop: topSpace }]}>
+          <Avatar />
+          <Pressable
+            onPress={() => void NavigationService.push(() => <NotificationScreen />)}
+            accessibilityRole="button"
+            accessibilityLabel={t('notification')}
+            hitSlop={8}
+            testID="home-bell"
+          >
+            <Image
+              source={iconSource('assets/icons/ic_bell.png')}
+              tintColor="#ffffff"
+              contentFit="contain"
+              style={styles.bell}
+            />
+          </Pressable>
+        </View>
+        <Text style={[customTextTheme(TextType.downloadText), styles.greeting]} testID="greeting">
+          {`${t('welcome')}${globals.currentUser?.firstName ?? ''}`}
+        </Text>
+        {banners.length > 0 && (
+          <BannerCarousel
+            items={banners}
+            active={focused}
+            renderItem={_getBanner}
+            style={styles.carousel}
+          />
+        )}
+      </View>
+      <View style={styles.grid} testID="home-grid">
+        {dashboardList.map((tile) => (
+          <DashboardItemView
+            key={tile.kind}
+            data={tile}
+            changeIndexFromOption={changeIndexFromOption}
+            style={{ width: cell, height: cell }}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  header: { paddingHorizontal: sidePadding, paddingBottom: 10 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bell: { width: 28, height: 28 },
+  greeting: { marginTop: 17, textAlign: 'left' },
+  carousel: { marginTop: 17 },
+  bannerCard: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  grid: {
+    marginTop: 20,
+    paddingHorizontal: sidePadding,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: gridGap,
+    columnGap: gridGap,
+  },
+});

@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Image } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Event } from '../../../models/event';
+import { Pages } from '../../../models/pages';
+import { UserModel } from '../../../models/user_model';
+import { NavigationService } from '../../../navigation/navigation_service';
+import { globals } from '../../../utils/globals';
+import { MorePageScreen } from './more_page_screen';
+import { PageDescriptionScreen } from './page_description_screen';
+
+jest.mock('../../../utils/common_functions', () =>
+  jest.requireActual('../../../customWidgets/widget_test_mocks').commonFunctionsMock(),
+);
+jest.mock('../../../utils/localization', () =>
+  jest.requireActual('../../../customWidgets/widget_test_mocks').localizationMock(),
+);
+jest.mock('expo-image', () =>
+  jest.requireActual('../../../customWidgets/widget_test_mocks').expoImageMock(),
+);
+jest.mock('../../../navigation/navigation_service', () => ({
+  NavigationService: { push: jest.fn(), pop: jest.fn() },
+}));
+jest.mock('../../../utils/open_external_url', () => ({ OpenExternalUrl: { openApp: jest.fn() } }));
+
+const push = jest.mocked(NavigationService.push);
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function withPages(pages: Pages[]) {
+  const event = new Event({ id: 168, pages });
+  globals.currentEvent = event;
+  globals.currentUser = new UserModel({ id: 501, event });
+}
+
+function show(ui: ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(100, 100));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MorePageScreen', () => {
+  it('shows "not_available" for an event without pages', async () => {
+    withPages([]);
+    await show(<MorePageScreen title="More" />);
+    expect(screen.getByText('More')).toBeTruthy();
+    expect(screen.getByText('not_available')).toBeTruthy();
+  });
+
+  it("lists the pages in the event's order and opens one with its name and HTML", async () => {
+    withPages([
+      new Pages({ id: 41, name: 'Getting there', description: '<p>Tram <b>2</b></p>' }),
+      new Pages({ id: 42, name: 'House rules', description: '' }),
+    ]);
+    await show(<MorePageScreen title="More" />);
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'heading-back',
+      'more-page-41',
+      'more-page-42',
+    ]);
+    await fireEvent.press(screen.getByText('Getting there'));
+    const page = push.mock.calls[0][0]();
+    expect(page.type).toBe(PageDescriptionScreen);
+    expect(page.props).toEqual({ title: 'Getting there', description: '<p>Tram <b>2</b></p>' });
+  });
+});
+
+describe('PageDescriptionScreen', () => {
+  it('renders the HTML under the title', async () => {
+    await show(
+      <PageDescriptionScreen title="Getting there" description="<p>Take <b>tram 2</b>.</p>" />,
+    );
+    expect(screen.getByText('Getting there')).toBeTruthy();
+    expect(screen.getByText('tram 2')).toBeTruthy();
+    expect(screen.queryByText('not_available')).toBeNull();
+  });
+
+  it.each(['', '   '])('shows "not_available" for the description %j', async (description) => {
+    await show(<PageDescriptionScreen title="House rules" description={description} />);
+    expect(screen.getByText('not_available')).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomEditText } from '../../customWidgets/custom_edit_text';
+import { TextType } from '../../enum/text_type';
+import { iconSource } from '../../utils/icons';
+import { customTextTheme } from '../../utils/theme/custom_text_theme';
+
+export interface LoginItemViewProps {
+  title: string;
+  /** Asset path of the row's icon. */
+  icon: string;
+  value: string;
+  /** With `isRefused`, shows the red error sign at the end of the field. */
+  isError: boolean;
+  isRefused: boolean;
+  isPassword?: boolean;
+  onChange: (text: string) => void;
+  testID?: string;
+}
+
+/** One labelled input row of the sign-in forms, on a white card. */
+export function LoginItemView({
+  title,
+  icon,
+  value,
+  isError,
+  isRefused,
+  isPassword = false,
+  onChange,
+  testID,
+}: LoginItemViewProps) {
+  const [hidden, setHidden] = useState(true);
+  const obscure = isPassword && hidden;
+  const suffix = (
+    <View style={styles.suffix}>
+      {isError && isRefused && (
+        <>
+          <Image
+            source={iconSource('assets/icons/ic_error_sign.png')}
+            contentFit="contain"
+            style={styles.sign}
+            testID={testID ? `${testID}-error-sign` : undefined}
+          />
+          <View style={styles.signGap} />
+        </>
+      )}
+      {isPassword && (
+        <Pressable
+          onPress={() => setHidden((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          hitSlop={8}
+          testID={testID ? `${testID}-eye` : undefined}
+        >
+          <Image
+            source={iconSource(
+              hidden ? 'assets/icons/ic_eye_visibility_off.png' : 'assets/icons/ic_eye.png',
+            )}
+            contentFit="contain"
+            style={styles.eye}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={customTextTheme(TextType.title)}>{title}</Text>
+      <View style={styles.row}>
+        <Image source={iconSource(icon)} contentFit="contain" style={styles.icon} />
+        <View style={styles.field}>
+          <CustomEditText
+            value={value}
+            onChange={onChange}
+            textStyle={customTextTheme(TextType.subTitle)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            keyboardAction="next"
+            obscureText={obscure}
+            contentPaddingHorizontal={10}
+            suffix={suffix}
+            testID={testID ? `${testID}-input` : undefined}
+            accessibilityLabel={title}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 20,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 18,
+    paddingBottom: 5,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.247)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20 },
+  field: { flex: 1 },
+  suffix: { flexDirection: 'row', alignItems: 'center' },
+  sign: { width: 20, height: 20 },
+  signGap: { width: 20 },
+  eye: { width: 22, height: 22 },
+});

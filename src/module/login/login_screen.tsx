@@ -1,0 +1,310 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BaseWidget } from '../../customWidgets/base_widget';
+import { ErrorView } from '../../customWidgets/error_view';
+import { GradientButton } from '../../customWidgets/gradient_button';
+import { TextType } from '../../enum/text_type';
+import { EventList, type EventModel } from '../../models/event_model';
+import { UserModel } from '../../models/user_model';
+import { NavigationService } from '../../navigation/navigation_service';
+import { CommonFunctions } from '../../utils/common_functions';
+import { globals } from '../../utils/globals';
+import { iconSource } from '../../utils/icons';
+import { useTr } from '../../utils/localization';
+import { useScreenContext } from '../../utils/overlay/screen_context';
+import { EditProfileProvider } from '../../utils/provider/edit_profile_provider';
+import { LoginProvider } from '../../utils/provider/login_provider';
+import { useProvider } from '../../utils/provider/use_provider';
+import { AppSocket } from '../../utils/realtime/app_socket';
+import { Apis, fillTemplate } from '../../utils/services/apis';
+import { NetworkUtil } from '../../utils/services/network_util';
+import { SessionPages } from '../../utils/session/session_pages';
+import {
+  readRememberedSignIn,
+  signedInRecordOf,
+  writeSignInSession,
+  type SignedInRecord,
+} from '../../utils/session/sign_in_session';
+import { settings } from '../../utils/settings';
+import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { CheckBoxView } from './check_box_view';
+import { LoginItemView } from './login_item_view';
+import { PasswordResetScreen } from './password_reset_screen';
+
+export interface LoginValidationInput {
+  /** The password step is shown. */
+  verified: boolean;
+  email: string;
+  password: string;
+  hasSelectedEvent: boolean;
+}
+
+/** The translation key of the first failed check of the current step, or undefined. */
+export function loginValidationError({
+  verified,
+  email,
+  password,
+  hasSelectedEvent,
+}: LoginValidationInput): string | undefined {
+  const trimmedEmail = email.trim();
+  if (!verified) {
+    if (trimmedEmail === '') return 'pls_enter_email';
+    if (!CommonFunctions.validateEmail(trimmedEmail)) return 'pls_enter_valid_email';
+    return undefined;
+  }
+  if (!hasSelectedEvent) return 'pls_select_event';
+  if (!CommonFunctions.validateEmail(trimmedEmail)) return 'pls_enter_valid_email';
+  if (password.trim() === '') return 'pls_enter_password';
+  return undefined;
+}
+
+/**
+ * The events of a successful e-mail check: they become `registeredEvents`, join the provider's
+ * list, and the build's event among them is selected. The selection is made afresh, so that the
+ * event of an address checked earlier cannot carry over to this one.
+ */
+function applyEmailCheck(events: EventModel[]): void {
+  const provider = LoginProvider.instance;
+  globals.registeredEvents = events;
+  provider.addEvents(events);
+  provider.selectedEvent = undefined;
+  for (const event of events) {
+    if (event.id === settings.eventId) provider.selectEvent(event);
+  }
+}
+
+/** How long after opening the screen the remembered sign-in details are filled in. */
+export const rememberMeDelayMs = 100;
+
+/**
+ * The two-step sign-in: the e-mail check lists the events the address is registered for and
+ * selects the build's event; the password step then signs in to that event.
+ */
+export function LoginScreen() {
+  const t = useTr();
+  const screen = useScreenContext();
+  const { width, height } = useWindowDimensions();
+  const loginProvider = useProvider(LoginProvider.instance);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [verified, setVerified] = useState(false);
+  const [remember, setRemember] = useState(false);
+  const [isError, setIsError] = useState(false);
+  const [isRefused, setIsRefused] = useState(false);
+  const [errorText, setErrorText] = useState(() => t('error_msg'));
+  const [recoverText, setRecoverText] = useState(() => t('recover_password'));
+
+  useEffect(() => {
+    const provider = LoginProvider.instance;
+    async function checkRememberMe(): Promise<void> {
+      const remembered = await readRememberedSignIn();
+      if (!remembered || !screen.mounted) return;
+      for (const event of globals.registeredEvents ?? []) {
+        if (event.id === remembered.eventId) provider.selectEvent(event);
+      }
+      setRemember(true);
+      setEmail(remembered.email);
+      setPassword(remembered.password);
+    }
+    const timer = setTimeout(() => void checkRememberMe(), rememberMeDelayMs);
+    return () => clearTimeout(timer);
+  }, [screen]);
+
+  function showError(key: string): void {
+    setErrorText(t(key));
+    setRecoverText('');
+    setIsError(true);
+  }
+
+  function validation(): boolean {
+    Keyboard.dismiss();
+    const failed = loginValidationError({
+      verified,
+      email,
+      password,
+      hasSelectedEvent: loginProvider.hasSelectedEvent,
+    });
+    if (failed) {
+      showError(failed);
+      return false;
+    }
+    setIsError(false);
+    return true;
+  }
+
+  function eventValidation(): void {
+    const selected = loginProvider.hasSelectedEvent;
+    if (!selected) {
+      setErrorText(t('pls_select_event'));
+      setRecoverText('');
+    }
+    setIsError(!selected);
+  }
+
+  function forgotPassword(): void {
+    const event = loginProvider.selectedEvent;
+    if (!loginProvider.hasSelectedEvent || event?.id === undefined) {
+      eventValidation();
+      return;
+    }
+    setIsError(false);
+    const trimmed = email.trim();
+    const eventId = event.id;
+    void NavigationService.push(() => <PasswordResetScreen email={trimmed} eventId={eventId} />);
+  }
+
+  async function _verifyEmailApi(): Promise<void> {
+    const url = fillTemplate(Apis.eventListApi, { EMAIL: email.trim() });
+    const response = await new NetworkUtil(screen).get(url);
+    if (!response.success) {
+      CommonFunctions.showPopupSingleButton(screen, response.message, {
+        title: '',
+        okBtnName: 'OK',
+      });
+      return;
+    }
+    let events: EventModel[];
+    try {
+      events = EventList.fromJson(response.data).events;
+    } catch {
+      CommonFunctions.showSnackBar(screen, t('something_went_wrong'));
+      return;
+    }
+    setVerified(true);
+    applyEmailCheck(events);
+  }
+
+  async function _loginApi(): Promise<void> {
+    setIsError(false);
+    const rememberOn = remember;
+    const trimmedEmail = email.trim();
+    const trimmedPassword = password.trim();
+    const response = await new NetworkUtil(screen).post(Apis.authenticateUserApi, {
+      event_id: settings.eventId,
+      email: trimmedEmail,
+      password: trimmedPassword,
+    });
+    if (!response.success) {
+      setErrorText(t('error_msg'));
+      setRecoverText(t('recover_password'));
+      setIsError(true);
+      setIsRefused(true);
+      CommonFunctions.showSnackBar(screen, response.message);
+      return;
+    }
+    let record: SignedInRecord;
+    try {
+      record = signedInRecordOf(UserModel.fromJson(response.data));
+    } catch {
+      CommonFunctions.showSnackBar(screen, t('something_went_wrong'));
+      return;
+    }
+    globals.currentUser = record.user;
+    EditProfileProvider.instance.add(record.user);
+    globals.currentEvent = record.user.event;
+    await writeSignInSession(record, {
+      remember: rememberOn,
+      email: trimmedEmail,
+      password: trimmedPassword,
+    });
+    await AppSocket.instance._connectSocket();
+    CommonFunctions.updateTheme(record.appColor);
+    SessionPages.showWelcome();
+  }
+
+  function onButton(): void {
+    if (!validation()) return;
+    if (verified) void _loginApi();
+    else void _verifyEmailApi();
+  }
+
+  const selectedEventId = loginProvider.hasSelectedEvent
+    ? (loginProvider.selectedEvent?.id ?? settings.recoveryEventId)
+    : settings.recoveryEventId;
+
+  return (
+    <BaseWidget gradient={false}>
+      <View style={styles.page} testID="login-screen">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={{ height: height * 0.07 }} />
+          <Image
+            source={iconSource('assets/icons/ic_splash_logo.png')}
+            contentFit="contain"
+            style={[styles.logo, { width: width * 0.4, height: width * 0.25 }]}
+          />
+          <Text style={customTextTheme(TextType.header)}>{t('sign_in')}</Text>
+          <LoginItemView
+            title={t('email')}
+            icon="assets/icons/ic_user.png"
+            value={email}
+            isError={isError}
+            isRefused={isRefused}
+            onChange={(text) => {
+              setEmail(text);
+              setVerified(false);
+            }}
+            testID="login-email"
+          />
+          {verified && (
+            <>
+              <LoginItemView
+                title={t('password').toUpperCase()}
+                icon="assets/icons/ic_key.png"
+                value={password}
+                isError={isError}
+                isRefused={isRefused}
+                isPassword
+                onChange={setPassword}
+                testID="login-password"
+              />
+              <CheckBoxView
+                isChecked={remember}
+                caption={t('remember')}
+                onTap={() => setRemember((value) => !value)}
+                onLinkTap={forgotPassword}
+              />
+            </>
+          )}
+          {isError && (
+            <View style={styles.error}>
+              <ErrorView
+                message={errorText}
+                linkText={recoverText}
+                email={email}
+                eventId={selectedEventId}
+              />
+            </View>
+          )}
+          <View style={styles.bottomGap} />
+        </ScrollView>
+        <View style={styles.button}>
+          <GradientButton
+            label={verified ? t('login') : t('verify')}
+            icon="assets/icons/ic_long_arrow.png"
+            onPress={onButton}
+            testID="login-button"
+          />
+        </View>
+        <View style={styles.belowButton} />
+      </View>
+    </BaseWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 18 },
+  logo: { alignSelf: 'center' },
+  error: { marginTop: 20 },
+  bottomGap: { height: 15 },
+  button: { paddingHorizontal: 18 },
+  belowButton: { height: 16 },
+});

@@ -1,0 +1,256 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { BaseWidget } from '../../customWidgets/base_widget';
+import { DashboardKeyType } from '../../enum/dashboard_key_type';
+import { EventContactListModel } from '../../models/event_contact_model';
+import { useBackKey } from '../../platform/back_key';
+import { firebase } from '../../platform/firebase';
+import { preferences } from '../../platform/preferences';
+import { CommonFunctions } from '../../utils/common_functions';
+import { globals } from '../../utils/globals';
+import { iconSource } from '../../utils/icons';
+import { useTr } from '../../utils/localization';
+import { NotificationHandler } from '../../utils/notifications/notification_handler';
+import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
+import { EventContactProvider } from '../../utils/provider/event_contact_provider';
+import { Apis, fillTemplate } from '../../utils/services/apis';
+import { NetworkUtil } from '../../utils/services/network_util';
+import { PrefKeys } from '../../utils/session_storage';
+import { AccountScreen } from '../accounts/account_screen';
+import { EventAgenda } from '../dashboard/event_agenda/event_agenda';
+import { HomeScreen } from '../dashboard/homeScreen/home_screen';
+import { ParticipantScreen } from '../participants/participant_screen';
+import { useContainedPage } from './use_contained_page';
+import { useScreenFocused } from './use_screen_focused';
+
+/** The pages of the shell, by index. */
+export const ShellPage = { home: 0, agenda: 1, participants: 2, account: 3 } as const;
+
+/** How long after the shell opens the device is registered for push messages. */
+export const pushRegistrationDelayMs = 2000;
+
+/** The in-app messaging event the shell triggers when it opens. */
+export const inAppOpenEvent = 'WriteEventNameHere';
+
+/** The page a tile selects: the agenda, the participants ("chat"), else home. */
+export function pageForOption(option: DashboardKeyType): number {
+  switch (option) {
+    case DashboardKeyType.agenda:
+      return ShellPage.agenda;
+    case DashboardKeyType.chat:
+      return ShellPage.participants;
+    default:
+      return ShellPage.home;
+  }
+}
+
+/**
+ * Fetches the first page of the event contacts for offline use, unless some are held already.
+ * A reply that arrives after the shell closed (logout) is dropped, so nothing of the old
+ * session is kept.
+ */
+export async function _getEventContactApi(screen: ScreenContext): Promise<void> {
+  const holder = EventContactProvider.instance;
+  const eventId = globals.currentEvent?.id;
+  if (holder.items.length > 0 || eventId === undefined) return;
+  const response = await new NetworkUtil().get(
+    fillTemplate(Apis.getEventContactApi, { EVENT_ID: eventId, PAGE_NO: 1 }),
+  );
+  if (!screen.mounted) return;
+  if (!response.success) {
+    CommonFunctions.showSnackBar(screen, response.message);
+    return;
+  }
+  let contacts;
+  try {
+    contacts = EventContactListModel.fromJson(response.data).data;
+  } catch {
+    // A page that does not read as contacts is neither kept nor shown.
+    return;
+  }
+  // The contacts screen may have filled the list meanwhile.
+  if (holder.items.length > 0) return;
+  await preferences.setString(PrefKeys.eventContactStore, JSON.stringify(response.data));
+  if (!screen.mounted) return;
+  if (contacts.length > 0) {
+    holder.page += 1;
+    holder.addItems(contacts);
+  } else {
+    holder.hasMore = false;
+  }
+}
+
+// The shell's frame already keeps clear of the system bars; its pages draw inside it.
+const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+interface NavItem {
+  icon: string;
+  caption: string;
+}
+
+function BottomNavItem({
+  item,
+  index,
+  selected,
+  onPress,
+}: {
+  item: NavItem;
+  index: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={item.caption}
+      testID={`bottom-nav-${index}`}
+      style={styles.navItem}
+    >
+      <View
+        style={[
+          styles.navIconArea,
+          selected && { backgroundColor: CommonFunctions.getButtonColor().css },
+        ]}
+      >
+        <Image
+          source={iconSource(item.icon)}
+          tintColor={selected ? CommonFunctions.getTextColor().css : '#000000'}
+          contentFit="contain"
+          style={styles.navIcon}
+        />
+      </View>
+      <Text style={styles.navCaption} numberOfLines={1}>
+        {item.caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The bar under the shell's pages; it always offers all four. */
+function _getBottomNavBar(
+  captions: readonly [string, string, string, string],
+  selectedIndex: number,
+  _changeIndex: (index: number) => void,
+): ReactElement {
+  const items: NavItem[] = [
+    { icon: 'assets/icons/ic_home.png', caption: captions[0] },
+    { icon: 'assets/icons/ic_calendar.png', caption: captions[1] },
+    { icon: 'assets/icons/ic_group.png', caption: captions[2] },
+    { icon: 'assets/icons/ic_user.png', caption: captions[3] },
+  ];
+  return (
+    <View style={styles.navBar} accessibilityRole="tablist" testID="bottom-nav">
+      {items.map((item, index) => (
+        <BottomNavItem
+          key={item.icon}
+          item={item}
+          index={index}
+          selected={index === selectedIndex}
+          onPress={() => _changeIndex(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The shell of a signed-in attendee: home, agenda, participants and account under a bottom
+ * bar. Only the shown page exists; selecting another closes it and opens the new one afresh.
+ */
+export function WelcomeScreen() {
+  const t = useTr();
+  const screen = useScreenContext();
+  const focused = useScreenFocused();
+  useContainedPage();
+  const [selectedIndex, setSelectedIndex] = useState<number>(ShellPage.home);
+
+  const _changeIndex = useCallback((index: number) => setSelectedIndex(index), []);
+  const _changeIndexFromOption = useCallback(
+    (option: DashboardKeyType) => _changeIndex(pageForOption(option)),
+    [_changeIndex],
+  );
+
+  // Back from another page returns home; on the home page it is let through and leaves the app.
+  useBackKey(focused && selectedIndex !== ShellPage.home, () => _changeIndex(ShellPage.home));
+
+  useEffect(() => {
+    firebase.triggerInAppEvent(inAppOpenEvent).catch(() => undefined);
+    const registration = setTimeout(() => {
+      void NotificationHandler.instance.getPermissions();
+    }, pushRegistrationDelayMs);
+    void _getEventContactApi(screen);
+    return () => clearTimeout(registration);
+  }, [screen]);
+
+  const dashboardKey = globals.currentEvent?.dashboardKey;
+  const captions = [
+    t('home'),
+    dashboardKey?.agendaText ?? '',
+    dashboardKey?.participantText ?? '',
+    t('account'),
+  ] as const;
+
+  let page: ReactElement;
+  switch (selectedIndex) {
+    case ShellPage.agenda:
+      page = <EventAgenda />;
+      break;
+    case ShellPage.participants:
+      page = <ParticipantScreen />;
+      break;
+    case ShellPage.account:
+      page = <AccountScreen />;
+      break;
+    default:
+      page = <HomeScreen changeIndexFromOption={_changeIndexFromOption} />;
+  }
+
+  return (
+    <BaseWidget
+      statusOpacity={1}
+      gradient={false}
+      bottomBar={_getBottomNavBar(captions, selectedIndex, _changeIndex)}
+    >
+      <View style={styles.page} testID="welcome-screen">
+        <SafeAreaInsetsContext.Provider value={noInsets}>
+          <View key={selectedIndex} style={styles.page}>
+            {page}
+          </View>
+        </SafeAreaInsetsContext.Provider>
+      </View>
+    </BaseWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  navBar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+    paddingBottom: 6,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  navItem: { flex: 1, alignItems: 'center' },
+  navIconArea: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navIcon: { width: 24, height: 24 },
+  navCaption: {
+    marginTop: 2,
+    color: '#000000',
+    fontFamily: 'Roboto-Medium',
+    fontSize: 13,
+  },
+});

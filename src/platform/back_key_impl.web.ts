@@ -1,0 +1,69 @@
+import type { BackKey } from './back_key';
+
+/** Marks the history entry that stands for "the back key is held". */
+const MARK = '__tavelo_back_key';
+
+// Holders, newest last.
+const holders: (() => void)[] = [];
+// Our entry is the current one.
+let markOnTop = false;
+// A history.back() of our own is on its way; its popstate is not a key press.
+let removingMark = false;
+let listening = false;
+
+function isMark(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && MARK in state;
+}
+
+function putMark(): void {
+  if (holders.length === 0 || markOnTop || removingMark) return;
+  window.history.pushState({ ...(window.history.state ?? {}), [MARK]: true }, '');
+  markOnTop = true;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (isMark(event.state)) {
+    // Forward again onto our entry.
+    markOnTop = true;
+    return;
+  }
+  markOnTop = false;
+  if (removingMark) {
+    removingMark = false;
+    putMark();
+    return;
+  }
+  const holder = holders[holders.length - 1];
+  if (!holder) return;
+  holder();
+  // A holder that keeps the key after handling it gets a new entry once the screens have
+  // settled; one that let go (the page changed) gets none.
+  setTimeout(putMark, 100);
+}
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', onPopState);
+}
+
+export const backKey: BackKey = {
+  capture(onBack) {
+    listen();
+    holders.push(onBack);
+    putMark();
+    return () => {
+      const index = holders.lastIndexOf(onBack);
+      if (index >= 0) holders.splice(index, 1);
+      // Another holder may take the key in the same moment (one screen covers another), so
+      // the entry is only taken away when nobody wants it after this turn.
+      setTimeout(() => {
+        if (holders.length === 0 && markOnTop && !removingMark) {
+          removingMark = true;
+          markOnTop = false;
+          window.history.back();
+        }
+      }, 0);
+    };
+  },
+};

@@ -1,0 +1,2 @@
+/** A browser cannot open the system's network settings. */
+export async function openDataRoamingSettings(): Promise<void> {}

@@ -1,0 +1,57 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { PlatformWebViewProps } from './web_view';
+
+export function PlatformWebView({
+  url,
+  onShouldStartLoad,
+  onPageStarted,
+  onPageFinished,
+  onCreated,
+  style,
+  testID,
+}: PlatformWebViewProps): ReactElement {
+  const ref = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  const created = useRef(onCreated);
+
+  useEffect(() => {
+    created.current?.({
+      canGoBack: () => canGoBack.current,
+      goBack: () => ref.current?.goBack(),
+    });
+  }, []);
+
+  return (
+    <WebView
+      ref={ref}
+      source={{ uri: url }}
+      // Every address reaches `onShouldStartLoad`: the library would otherwise hand each one
+      // outside its list (any app scheme) straight to another app.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame !== false })
+      }
+      javaScriptEnabled
+      // Links that ask for a new window load here, through the same rule.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mediaPlaybackRequiresUserAction
+      allowsBackForwardNavigationGestures={false}
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      allowFileAccess={false}
+      onLoadStart={() => onPageStarted?.()}
+      onLoadEnd={(event) => {
+        canGoBack.current = event.nativeEvent.canGoBack;
+        onPageFinished?.();
+      }}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      style={style}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { PlatformWebViewProps } from './web_view';
+
+// Scripts run, forms and new windows work, but the frame gets an origin of its own: a page
+// served from the app's own address cannot reach into the app (its storage, its tokens).
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The browser's side: the page in a sandboxed frame. The browser tells the app nothing about
+ * navigations inside another origin's frame, so the navigation rule cannot be asked there and
+ * the frame's own history is the browser's: its back button walks it before the app's.
+ */
+export function PlatformWebView({
+  url,
+  onPageStarted,
+  onPageFinished,
+  onCreated,
+  style,
+  testID,
+}: PlatformWebViewProps): ReactElement {
+  const started = useRef(onPageStarted);
+  const created = useRef(onCreated);
+
+  useEffect(() => {
+    created.current?.({ canGoBack: () => false, goBack: () => undefined });
+  }, []);
+
+  useEffect(() => {
+    started.current?.();
+  }, [url]);
+
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        src={url}
+        title={url}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={() => onPageFinished?.()}
+        style={{ border: 0, width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}
