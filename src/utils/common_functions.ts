@@ -10,7 +10,7 @@ import {
   type PopupOptions,
   type SingleButtonPopupOptions,
 } from './overlay/common_dialogs';
-import { OverlayService } from './overlay/overlay_service';
+import { type OverlayHandle, OverlayService } from './overlay/overlay_service';
 import type { ScreenContext } from './overlay/screen_context';
 import { clearProviderData } from './provider/clear_provider_data';
 import {
@@ -53,16 +53,21 @@ export class CommonFunctions {
     OverlayService.showSnackBar(message);
   }
 
-  static showPopup(screen: ScreenContext, message: string, options?: PopupOptions): void {
-    showPopup(screen, message, options);
+  /** Answers the open dialog, or undefined when the screen is no longer shown. */
+  static showPopup(
+    screen: ScreenContext,
+    message: string,
+    options?: PopupOptions,
+  ): OverlayHandle | undefined {
+    return showPopup(screen, message, options);
   }
 
   static showPopupSingleButton(
     screen: ScreenContext,
     message: string,
     options?: SingleButtonPopupOptions,
-  ): void {
-    showPopupSingleButton(screen, message, options);
+  ): OverlayHandle | undefined {
+    return showPopupSingleButton(screen, message, options);
   }
 
   static showImagePopup(screen: ScreenContext, url: string, options?: ImagePopupOptions): void {

@@ -69,7 +69,7 @@ function applyEmailCheck(events: EventModel[]): void {
   const provider = LoginProvider.instance;
   globals.registeredEvents = events;
   provider.addEvents(events);
-  provider.selectedEvent = undefined;
+  provider.resetSelection();
   for (const event of events) {
     if (event.id === settings.eventId) provider.selectEvent(event);
   }

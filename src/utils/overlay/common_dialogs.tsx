@@ -7,7 +7,7 @@ import { PdfView } from '../../platform/pdf_view';
 import { CommonFunctions } from '../common_functions';
 import { iconSource } from '../icons';
 import { customTextTheme } from '../theme/custom_text_theme';
-import { OverlayService } from './overlay_service';
+import { type OverlayHandle, OverlayService } from './overlay_service';
 import type { ScreenContext } from './screen_context';
 
 export interface PopupOptions {
@@ -41,9 +41,9 @@ export function showPopup(
     cancelClicked,
     isNavigate = true,
   }: PopupOptions = {},
-): void {
-  if (!screen.mounted) return;
-  OverlayService.showDialog((close) => (
+): OverlayHandle | undefined {
+  if (!screen.mounted) return undefined;
+  return OverlayService.showDialog((close) => (
     <DialogCard>
       {message ? <CardText>{message}</CardText> : null}
       <View style={styles.buttonRow}>
@@ -76,9 +76,9 @@ export function showPopupSingleButton(
   screen: ScreenContext,
   message: string,
   { title = '', okBtnName = 'OK', okClicked }: SingleButtonPopupOptions = {},
-): void {
-  if (!screen.mounted) return;
-  OverlayService.showDialog((close) => (
+): OverlayHandle | undefined {
+  if (!screen.mounted) return undefined;
+  return OverlayService.showDialog((close) => (
     <DialogCard>
       {title ? <CardText>{title}</CardText> : null}
       {message ? <CardText>{message}</CardText> : null}

@@ -20,7 +20,7 @@ export function showLoaderDialog(
   screen: ScreenContext,
   { msg = 'Please wait...' }: LoaderOptions = {},
 ): OverlayHandle {
-  if (!screen.mounted) return { close() {} };
+  if (!screen.mounted) return { close() {}, isOpen: false };
   Keyboard.dismiss();
   return OverlayService.showLoader(() => <LoaderDialog msg={msg} />);
 }

@@ -5,6 +5,8 @@ import { ChangeNotifier } from '../provider/change_notifier';
 /** What every overlay call answers: closing twice, or after a dismissal, does nothing. */
 export interface OverlayHandle {
   close(): void;
+  /** False once the overlay has been closed, by its handle or from inside. */
+  readonly isOpen: boolean;
 }
 
 export type OverlayRender = (close: () => void) => ReactNode;
@@ -67,7 +69,7 @@ class OverlayStore extends ChangeNotifier {
     const close = () => this.remove('dialogs', id);
     this.dialogs = [...this.dialogs, { id, render, dismissible, close }];
     this.notifyListeners();
-    return { close };
+    return this.handle('dialogs', id, close);
   }
 
   showBottomSheet(
@@ -78,7 +80,7 @@ class OverlayStore extends ChangeNotifier {
     const close = () => this.remove('sheets', id);
     this.sheets = [...this.sheets, { id, render, topRadius, backgroundColor, close }];
     this.notifyListeners();
-    return { close };
+    return this.handle('sheets', id, close);
   }
 
   /** A loader cannot be dismissed; only its handle closes it. The newest open one is shown. */
@@ -86,7 +88,21 @@ class OverlayStore extends ChangeNotifier {
     const id = this.nextId++;
     this.loaders = [...this.loaders, { id, render }];
     this.notifyListeners();
-    return { close: () => this.remove('loaders', id) };
+    return this.handle('loaders', id, () => this.remove('loaders', id));
+  }
+
+  private handle(
+    layer: 'dialogs' | 'sheets' | 'loaders',
+    id: number,
+    close: () => void,
+  ): OverlayHandle {
+    const entries = () => this[layer] as readonly { id: number }[];
+    return {
+      close,
+      get isOpen() {
+        return entries().some((entry) => entry.id === id);
+      },
+    };
   }
 
   /** Queues a snack bar; each is shown for 2 seconds, in turn, none replacing another. */

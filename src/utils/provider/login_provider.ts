@@ -31,6 +31,11 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the selected event, without a notification; a new e-mail check selects afresh. */
+  resetSelection(): void {
+    this.selectedEvent = undefined;
+  }
+
   /** An event with the id -1 stands for none. */
   get hasSelectedEvent(): boolean {
     return this.selectedEvent !== undefined && this.selectedEvent.id !== -1;

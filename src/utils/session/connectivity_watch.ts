@@ -6,7 +6,7 @@ import { openDataRoamingSettings } from '../../platform/system_settings';
 import { CommonFunctions } from '../common_functions';
 import { globals } from '../globals';
 import { tr } from '../localization';
-import { overlayStore, type DialogEntry } from '../overlay/overlay_service';
+import type { OverlayHandle } from '../overlay/overlay_service';
 import type { ScreenContext } from '../overlay/screen_context';
 import { NetProvider } from '../provider/net_provider';
 import { PrefKeys } from '../session_storage';
@@ -28,13 +28,6 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Runs `show` and answers the dialog it opened, so that it can be closed from outside. */
-function captureDialog(show: () => void): DialogEntry | undefined {
-  const before = new Set(overlayStore.dialogs.map((entry) => entry.id));
-  show();
-  return overlayStore.dialogs.find((entry) => !before.has(entry.id));
-}
-
 /**
  * The watch of the network and of the app's life cycle. The splash screen starts it once; it
  * then runs for the whole run of the app, wherever the user is: it keeps `isOnline`, shows the
@@ -49,7 +42,7 @@ export class ConnectivityWatch {
   }
 
   private started = false;
-  private offlineDialog: DialogEntry | undefined;
+  private offlineDialog: OverlayHandle | undefined;
   private offlineDialogPending = false;
 
   /** Starts both watchers; later calls do nothing. The first reading counts only for `screen`. */
@@ -112,8 +105,7 @@ export class ConnectivityWatch {
   }
 
   get isOfflineDialogShown(): boolean {
-    const shown = this.offlineDialog;
-    return shown !== undefined && overlayStore.dialogs.some((entry) => entry.id === shown.id);
+    return this.offlineDialog?.isOpen === true;
   }
 
   private closeOfflineDialog(): void {
@@ -134,23 +126,19 @@ export class ConnectivityWatch {
     if (globals.isOnline || this.isOfflineDialogShown) return;
     const screen = NavigationService.currentContext;
     const message = tr('check_net');
-    this.offlineDialog = captureDialog(() => {
-      if (signedIn) {
-        CommonFunctions.showPopup(screen, message, {
+    this.offlineDialog = signedIn
+      ? CommonFunctions.showPopup(screen, message, {
           okBtnName: tr('go_to_settings'),
           otherBtnName: tr('go_offline'),
           // "go_to_settings" leaves the dialog open; "go_offline" closes it.
           isNavigate: false,
           okClicked: () => void openDataRoamingSettings(),
           cancelClicked: () => void goOffline(),
-        });
-      } else {
-        CommonFunctions.showPopupSingleButton(screen, message, {
+        })
+      : CommonFunctions.showPopupSingleButton(screen, message, {
           title: '',
           okBtnName: tr('go_to_settings'),
           okClicked: () => void openDataRoamingSettings(),
         });
-      }
-    });
   }
 }
