@@ -96,6 +96,10 @@ test.describe('the welcome shell and home dashboard', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('agenda-page')).toHaveCount(0);
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
+
+    // On the home page the key is let through: back leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('2 s after the shell opens the device is registered, once', async ({ page, server }) => {
@@ -125,23 +129,25 @@ test.describe('the notifications list', () => {
     await expect(page.getByTestId('notification-screen')).toBeVisible();
     await expect(page.getByText('Notifications', { exact: true })).toBeVisible();
     await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
+    const pagesAsked = async () =>
+      (await server.requests({ path: notificationsPath })).map((r) => r.query.page);
 
-    await scrollListToEnd(page);
-    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9020));
-    await scrollListToEnd(page);
-    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9025));
-    await scrollListToEnd(page);
-    await expect
-      .poll(async () =>
-        (await server.requests({ path: notificationsPath })).map((r) => r.query.page),
-      )
-      .toEqual(['1', '2', '3', '4']);
+    // Ten a page: pages 2 and 3 bring the cards up to the 25th, page 4 is empty.
+    for (const [asked, last] of [
+      [['1', '2'], '9020'],
+      [['1', '2', '3'], '9025'],
+      [['1', '2', '3', '4'], '9025'],
+    ] as const) {
+      await scrollListToEnd(page);
+      await expect.poll(pagesAsked).toEqual(asked);
+      await expect(page.getByTestId(`notification-${last}`)).toBeVisible();
+    }
 
     // Page 4 was empty: paging has ended.
     await scrollListToEnd(page);
     await page.waitForTimeout(500);
-    expect(await server.requests({ path: notificationsPath })).toHaveLength(4);
-    expect(await cardIds(page)).toEqual(ids(9001, 9025));
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
+    await expect(page.getByTestId('list-loading')).toHaveCount(0);
   });
 
   test('refresh replaces the loaded pages by page 1', async ({ page, server }) => {
@@ -149,8 +155,11 @@ test.describe('the notifications list', () => {
     await page.getByTestId('home-bell').click();
     await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
     await scrollListToEnd(page);
-    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9020));
+    await expect(page.getByTestId('notification-9020')).toBeVisible();
 
+    await page.getByTestId('notification-list').evaluate((list) => {
+      list.scrollTop = 0;
+    });
     await page.getByTestId('list-refresh').click();
     await expect(page.getByTestId('list-refreshing')).toBeVisible();
     await expect
@@ -217,5 +226,37 @@ test.describe('the more pages', () => {
     await expect(
       page.getByTestId('page-description-screen').getByText('Wear your badge at all times.'),
     ).toBeVisible();
+  });
+});
+
+test.describe('the in-app web view', () => {
+  test('shows the terms in a frame that cannot reach into the app', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.getByTestId('bottom-nav-3').click();
+    await page.getByTestId('account-entry-terms').click();
+
+    const webView = page.getByTestId('webview-screen');
+    await expect(webView).toBeVisible();
+    const frame = webView.locator('iframe');
+    await expect(frame).toHaveAttribute('src', `${server.baseURL}/legal/terms_and_conditions.html`);
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
+    // The progress bar goes once the page has loaded.
+    await expect(page.getByTestId('webview-progress')).toHaveCount(0);
+
+    const terms = page.frames().find((f) => f.url().endsWith('/legal/terms_and_conditions.html'));
+    expect(terms).toBeDefined();
+    const reach = await terms!.evaluate(() => {
+      try {
+        return window.parent.document.title;
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(reach).toBe('refused');
+
+    await page.getByTestId('webview-screen').locator('..').getByTestId('heading-back').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+    await expect(page.getByTestId('webview-screen')).toHaveCount(0);
   });
 });

@@ -73,6 +73,25 @@ describe('BaseWidget', () => {
     expect(screen.queryByTestId('base-gradient') != null).toBe(drawn);
   });
 
+  it('a frame inside a frame leaves the status area and the offline strip to the outer one', async () => {
+    globals.isOnline = false;
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BaseWidget statusOpacity={1}>
+          <BaseWidget>
+            <Text>page</Text>
+          </BaseWidget>
+        </BaseWidget>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getAllByTestId('offline-strip')).toHaveLength(1);
+    const statusAreas = screen.getAllByTestId('status-area');
+    expect(statusAreas[0]).toHaveStyle({ height: 47 });
+    expect(statusAreas[1]).toHaveStyle({ height: 0 });
+    const bodies = screen.getAllByTestId('base-body');
+    expect(bodies[1]).toHaveStyle({ marginTop: 0 });
+  });
+
   it('places the bottom bar under the body', async () => {
     globals.isOnline = true;
     await renderFrame({ bottomBar: <Text>bar</Text> });

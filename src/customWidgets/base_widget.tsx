@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -22,6 +22,8 @@ export interface BaseWidgetProps {
   /** The light vertical gradient behind the content. */
   gradient?: boolean;
 }
+
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export const offlineStripHeight = 22;
 export const offlineBodyInset = 15;
@@ -51,6 +53,12 @@ function BackgroundGradient() {
 }
 
 /**
+ * Set inside a frame: a page framed again inside another frame (the account page inside the
+ * welcome shell) leaves the status area, the insets and the offline strip to the outer frame.
+ */
+const InsideBaseWidget = createContext(false);
+
+/**
  * The frame of every screen: the status area in the app colour, the optional gradient, the red
  * offline strip while the app is offline, the body and the optional bottom bar.
  */
@@ -62,7 +70,9 @@ export function BaseWidget({
 }: BaseWidgetProps) {
   const { isOnline } = useProvider(globals);
   const t = useTr();
-  const insets = useSafeAreaInsets();
+  const nested = useContext(InsideBaseWidget);
+  const screenInsets = useSafeAreaInsets();
+  const insets = nested ? noInsets : screenInsets;
   const navigation = useContext(NavigationContext);
 
   // Framed screens are left by the back action or their own arrow, never by the edge swipe.
@@ -73,7 +83,7 @@ export function BaseWidget({
   const statusColor = CommonFunctions.getAppColor().withOpacity(
     Math.min(Math.max(statusOpacity, 0), 1),
   ).css;
-  const offline = !isOnline;
+  const offline = !isOnline && !nested;
 
   return (
     <View style={styles.screen}>
@@ -104,7 +114,7 @@ export function BaseWidget({
             style={[styles.fill, { marginTop: offline ? offlineBodyInset : 0 }]}
             testID="base-body"
           >
-            {children}
+            <InsideBaseWidget.Provider value={true}>{children}</InsideBaseWidget.Provider>
           </View>
         </View>
       </KeyboardAvoidingView>

@@ -76,6 +76,9 @@ export function MyApp(): ReactElement {
               headerShown: false,
               gestureEnabled: false,
               cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+              // Each page is as tall as the window, so its own lists scroll (and page) in the
+              // browser instead of the whole document.
+              cardStyle: { flex: 1 },
             }}
           >
             <Stack.Screen name="home" component={SplashScreen} />

@@ -128,6 +128,25 @@ describe('NotificationPager', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('scrolls the loading row into view 100 ms later, unless the page has arrived', async () => {
+    const pager = new NotificationPager(shown);
+    const scrollToEnd = jest.fn();
+    pager.start(scrollToEnd);
+    await wait(500);
+    await lastCall().answer(page(1));
+    pager._scrollListener();
+    await wait(99);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    await wait(1);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+
+    await lastCall().answer(page(2));
+    pager._scrollListener();
+    await lastCall().answer(page(3));
+    await wait(100);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces every loaded page with page 1 on refresh, and pages on from there', async () => {
     const pager = await opened();
     await lastCall().answer(page(1, 2));

@@ -16,7 +16,6 @@ import { NotificationListProvider } from '../../utils/provider/notification_list
 import { useProvider } from '../../utils/provider/use_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { useContainedPage } from '../welcome/use_contained_page';
 import { NotificationItemView } from './notification_item_view';
 
 /** Delay of the first request after the screen opens. */
@@ -121,7 +120,11 @@ export class NotificationPager {
     if (this.closed || holder.isFetching || !holder.hasMore) return;
     holder.isFetching = true;
     holder.addLoader();
-    this.after(scrollToLoaderDelayMs, () => this.scrollToEnd());
+    // Only while the loading row is still there: scrolling to the end of a page that has
+    // already arrived would ask for the next one at once, and so on to the last page.
+    this.after(scrollToLoaderDelayMs, () => {
+      if (holder.isFetching) this.scrollToEnd();
+    });
     void this._getNotificationApi();
   }
 
@@ -184,7 +187,6 @@ export function NotificationScreen() {
   const t = useTr();
   const screen = useScreenContext();
   const holder = useProvider(NotificationListProvider.instance);
-  useContainedPage();
   const list = useRef<AppListHandle>(null);
   const [pager] = useState(() => new NotificationPager(screen));
 

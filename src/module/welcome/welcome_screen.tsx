@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { DashboardKeyType } from '../../enum/dashboard_key_type';
@@ -23,7 +22,6 @@ import { AccountScreen } from '../accounts/account_screen';
 import { EventAgenda } from '../dashboard/event_agenda/event_agenda';
 import { HomeScreen } from '../dashboard/homeScreen/home_screen';
 import { ParticipantScreen } from '../participants/participant_screen';
-import { useContainedPage } from './use_contained_page';
 import { useScreenFocused } from './use_screen_focused';
 
 /** The pages of the shell, by index. */
@@ -82,9 +80,6 @@ export async function _getEventContactApi(screen: ScreenContext): Promise<void> 
     holder.hasMore = false;
   }
 }
-
-// The shell's frame already keeps clear of the system bars; its pages draw inside it.
-const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 interface NavItem {
   icon: string;
@@ -166,7 +161,6 @@ export function WelcomeScreen() {
   const t = useTr();
   const screen = useScreenContext();
   const focused = useScreenFocused();
-  useContainedPage();
   const [selectedIndex, setSelectedIndex] = useState<number>(ShellPage.home);
 
   const _changeIndex = useCallback((index: number) => setSelectedIndex(index), []);
@@ -181,7 +175,8 @@ export function WelcomeScreen() {
   useEffect(() => {
     firebase.triggerInAppEvent(inAppOpenEvent).catch(() => undefined);
     const registration = setTimeout(() => {
-      void NotificationHandler.instance.getPermissions();
+      // The registration reports nothing, not even a failure.
+      NotificationHandler.instance.getPermissions().catch(() => undefined);
     }, pushRegistrationDelayMs);
     void _getEventContactApi(screen);
     return () => clearTimeout(registration);
@@ -217,11 +212,9 @@ export function WelcomeScreen() {
       bottomBar={_getBottomNavBar(captions, selectedIndex, _changeIndex)}
     >
       <View style={styles.page} testID="welcome-screen">
-        <SafeAreaInsetsContext.Provider value={noInsets}>
-          <View key={selectedIndex} style={styles.page}>
-            {page}
-          </View>
-        </SafeAreaInsetsContext.Provider>
+        <View key={selectedIndex} style={styles.page}>
+          {page}
+        </View>
       </View>
     </BaseWidget>
   );
