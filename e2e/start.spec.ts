@@ -1,20 +1,18 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-/** The first screen of the app: the splash screen, or the app's title while it is a stand-in. */
-const firstScreen = (page: Page) =>
-  page.getByTestId('splash-screen').or(page.getByText('Tavelo Events')).first();
+import { signIn } from './helpers';
 
 test.describe('start-up in the browser', () => {
-  test('the app starts and shows its first screen', async ({ page }) => {
+  test('the app starts on the splash screen, which gives way to the sign-in screen', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto('/');
 
     await expect(page).toHaveTitle('Tavelo Events');
-    await expect(firstScreen(page)).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
     expect(errors).toEqual([]);
   });
 
@@ -22,7 +20,7 @@ test.describe('start-up in the browser', () => {
     const response = await page.goto('/some/page/inside/the/app');
 
     expect(response?.status()).toBe(200);
-    await expect(firstScreen(page)).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
   });
 
   test('the page is laid out at the size of a phone', async ({ page }) => {
@@ -35,5 +33,34 @@ test.describe('start-up in the browser', () => {
       touch: navigator.maxTouchPoints > 0,
     }));
     expect(size).toEqual({ width: 390, height: 844, ratio: 2, touch: true });
+  });
+});
+
+test.describe('the headers of the requests', () => {
+  // A French device: the splash screen switches a signed-out app to English and stores "en".
+  test.use({ locale: 'fr-FR', timezoneId: 'Asia/Tokyo' });
+
+  test('signed out only "Accept" is sent; signed in all five', async ({ page, server }) => {
+    await signIn(page, server);
+
+    const [check] = await server.requests({ path: '/api/v2/tavelo/event_list' });
+    expect(check.headers.accept).toBe('application/json');
+    for (const name of ['authorization', 'appauthorization', 'timezone', 'locale']) {
+      expect(check.headers[name]).toBeUndefined();
+    }
+
+    // The contact prefetch of the welcome shell is the first request of the session.
+    await expect
+      .poll(async () => (await server.requests({ path: /contact_people/ })).length)
+      .toBe(1);
+    const [signedIn] = await server.requests({ path: /contact_people/ });
+    expect(signedIn.headers).toMatchObject({
+      accept: 'application/json',
+      authorization: 'Bearer ***',
+      appauthorization: '***',
+      timezone: 'Asia/Tokyo',
+      locale: 'en',
+    });
+    expect(signedIn.credentials).toEqual({ bearer: 'live', appToken: 'match' });
   });
 });
