@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { TextType } from '../enum/text_type';
 import { CommonFunctions } from '../utils/common_functions';
@@ -11,6 +10,7 @@ import { globals } from '../utils/globals';
 import { useTr } from '../utils/localization';
 import { useProvider } from '../utils/provider/use_provider';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { GradientFill } from './gradient_fill';
 
 export interface BaseWidgetProps {
   /** The screen's content. */
@@ -30,27 +30,12 @@ export const offlineBodyInset = 15;
 const offlineRed = '#F44336';
 
 /** The background gradient: four evenly spaced stops, the last one transparent. */
-function BackgroundGradient() {
-  return (
-    <Svg
-      width="100%"
-      height="100%"
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      testID="base-gradient"
-    >
-      <Defs>
-        <LinearGradient id="baseWidgetGradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFF4ED" stopOpacity="1" />
-          <Stop offset="0.3333" stopColor="#FFFBF6" stopOpacity="1" />
-          <Stop offset="0.6667" stopColor="#FFFFFF" stopOpacity="1" />
-          <Stop offset="1" stopColor="#FFFBF6" stopOpacity="0" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#baseWidgetGradient)" />
-    </Svg>
-  );
-}
+const backgroundStops = [
+  { offset: 0, color: '#FFF4ED' },
+  { offset: 0.3333, color: '#FFFBF6' },
+  { offset: 0.6667, color: '#FFFFFF' },
+  { offset: 1, color: '#FFFBF6', opacity: 0 },
+];
 
 /**
  * Set inside a frame: a page framed again inside another frame (the account page inside the
@@ -102,7 +87,7 @@ export function BaseWidget({
             bottomBar == null && { paddingBottom: insets.bottom },
           ]}
         >
-          {gradient && <BackgroundGradient />}
+          {gradient && <GradientFill stops={backgroundStops} testID="base-gradient" />}
           {offline && (
             <View style={styles.strip} testID="offline-strip">
               <Text style={customTextTheme(TextType.offlineModeText)} numberOfLines={1}>

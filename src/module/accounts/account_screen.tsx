@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
+import { GradientFill } from '../../customWidgets/gradient_fill';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ProfileListType } from '../../enum/profile_list_type';
 import { TextType } from '../../enum/text_type';
@@ -71,18 +71,13 @@ export function _redirectTo(screen: ScreenContext, entry: ProfileModel): void {
   }
 }
 
+const cardStops = [
+  { offset: 0, color: '#FFF1E6' },
+  { offset: 1, color: '#FFFAF4' },
+];
+
 function CardGradient() {
-  return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="accountCardGradient" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#FFF1E6" stopOpacity="1" />
-          <Stop offset="1" stopColor="#FFFAF4" stopOpacity="1" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#accountCardGradient)" />
-    </Svg>
-  );
+  return <GradientFill stops={cardStops} direction="diagonal" />;
 }
 
 /** The account page: the signed-in user's card and a short list of entries. */

@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { CustomNetworkImage } from '../../../customWidgets/custom_network_image';
 import { CustomVideoView } from '../../../customWidgets/custom_video_view';
+import { GradientFill } from '../../../customWidgets/gradient_fill';
 import { TextType } from '../../../enum/text_type';
 import type { Banners } from '../../../models/banners';
 import { NavigationService } from '../../../navigation/navigation_service';
@@ -40,17 +40,14 @@ const gridColumns = 4;
 const tabletShortestSide = 600;
 
 function HeaderGradient() {
-  const appColor = CommonFunctions.getAppColor();
+  const appColor = CommonFunctions.getAppColor().withOpacity(1).css;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="homeHeaderGradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={appColor.withOpacity(1).css} stopOpacity="1" />
-          <Stop offset="1" stopColor={appColor.withOpacity(1).css} stopOpacity="0" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#homeHeaderGradient)" />
-    </Svg>
+    <GradientFill
+      stops={[
+        { offset: 0, color: appColor },
+        { offset: 1, color: appColor, opacity: 0 },
+      ]}
+    />
   );
 }
 
