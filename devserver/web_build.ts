@@ -30,6 +30,8 @@ export function webBuildEnv(appToken: string): Record<string, string> {
     EXPO_PUBLIC_APP_TOKEN: appToken,
     // Relative, so a banner without image plays this server's own clip, not an outside one.
     EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL: '/media/banner_clip.mp4',
+    // The browser tests stand in for the camera (a scanned code) through the app's test hooks.
+    EXPO_PUBLIC_TEST_HOOKS: '1',
   };
 }
 
@@ -155,7 +157,9 @@ export async function ensureWebBuild(
     const old = path.join(root, '.expo', `devserver-old-build-${process.pid}`);
     await fs.rm(fresh, { recursive: true, force: true });
     try {
-      await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], root, {
+      // --clear: the bundler's cache keeps the EXPO_PUBLIC_ values it inlined before.
+      const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', fresh];
+      await run('npx', args, root, {
         ...process.env,
         ...webBuildEnv(appToken),
       });

@@ -5,6 +5,7 @@ import { firebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { AppRoot, startUserInterface } from './navigation/app_root';
+import { installRouteTestHook } from './navigation/route_test_hook';
 import { CommonFunctions } from './utils/common_functions';
 import { globals } from './utils/globals';
 import { initLocalization } from './utils/localization';
@@ -37,6 +38,7 @@ export async function main(): Promise<void> {
   // The root component is registered at once (the platform asks for it on launch); it draws
   // nothing until the user interface is started below.
   registerRootComponent(AppRoot);
+  installRouteTestHook();
 
   await firebase.initializeApp();
   await firebase.setCrashlyticsCollectionEnabled(true);
