@@ -1,8 +1,9 @@
 import type { PushMessage, PushMessaging } from './push_messaging';
+import { testHooksEnabled } from './test_hooks';
 
 /**
- * The browser side has no push service. Its token is random, made once per page load, and its
- * foreground stream is fed by hand:
+ * The browser side has no push service. Its token is random, made once per page load. In builds
+ * with test hooks its foreground stream is fed by hand:
  *
  * - `window.__tavelo_push.deliver({ notification: { title, body } })` from the page itself (the
  *   browser tests call it through `page.evaluate`);
@@ -45,7 +46,7 @@ function deliver(message: PushMessage): void {
   for (const listener of [...listeners]) listener(message);
 }
 
-if (typeof window !== 'undefined') {
+if (testHooksEnabled && typeof window !== 'undefined') {
   window.__tavelo_push = {
     get token() {
       return token();
