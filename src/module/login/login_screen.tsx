@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BaseWidget } from '../../customWidgets/base_widget';
 import { ErrorView } from '../../customWidgets/error_view';
-import { GradientButton } from '../../customWidgets/gradient_button';
 import { TextType } from '../../enum/text_type';
 import { EventList, type EventModel } from '../../models/event_model';
 import { UserModel } from '../../models/user_model';
@@ -29,6 +27,7 @@ import {
 } from '../../utils/session/sign_in_session';
 import { settings } from '../../utils/settings';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { AccountFormFrame } from './account_form_frame';
 import { CheckBoxView } from './check_box_view';
 import { LoginItemView } from './login_item_view';
 import { PasswordResetScreen } from './password_reset_screen';
@@ -226,85 +225,68 @@ export function LoginScreen() {
     : settings.recoveryEventId;
 
   return (
-    <BaseWidget gradient={false}>
-      <View style={styles.page} testID="login-screen">
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={{ height: height * 0.07 }} />
-          <Image
-            source={iconSource('assets/icons/ic_splash_logo.png')}
-            contentFit="contain"
-            style={[styles.logo, { width: width * 0.4, height: width * 0.25 }]}
-          />
-          <Text style={customTextTheme(TextType.header)}>{t('sign_in')}</Text>
+    <AccountFormFrame
+      testID="login-screen"
+      buttonLabel={verified ? t('login') : t('verify')}
+      onButton={onButton}
+      buttonTestID="login-button"
+    >
+      <View style={{ height: height * 0.07 }} />
+      <Image
+        source={iconSource('assets/icons/ic_splash_logo.png')}
+        contentFit="contain"
+        style={[styles.logo, { width: width * 0.4, height: width * 0.25 }]}
+      />
+      <Text style={customTextTheme(TextType.header)}>{t('sign_in')}</Text>
+      <LoginItemView
+        title={t('email')}
+        icon="assets/icons/ic_user.png"
+        value={email}
+        isError={isError}
+        isRefused={isRefused}
+        onChange={(text) => {
+          setEmail(text);
+          setVerified(false);
+        }}
+        testID="login-email"
+      />
+      {verified && (
+        <>
           <LoginItemView
-            title={t('email')}
-            icon="assets/icons/ic_user.png"
-            value={email}
+            title={t('password').toUpperCase()}
+            icon="assets/icons/ic_key.png"
+            value={password}
             isError={isError}
             isRefused={isRefused}
-            onChange={(text) => {
-              setEmail(text);
-              setVerified(false);
-            }}
-            testID="login-email"
+            isPassword
+            onChange={setPassword}
+            testID="login-password"
           />
-          {verified && (
-            <>
-              <LoginItemView
-                title={t('password').toUpperCase()}
-                icon="assets/icons/ic_key.png"
-                value={password}
-                isError={isError}
-                isRefused={isRefused}
-                isPassword
-                onChange={setPassword}
-                testID="login-password"
-              />
-              <CheckBoxView
-                isChecked={remember}
-                caption={t('remember')}
-                onTap={() => setRemember((value) => !value)}
-                onLinkTap={forgotPassword}
-              />
-            </>
-          )}
-          {isError && (
-            <View style={styles.error}>
-              <ErrorView
-                message={errorText}
-                linkText={recoverText}
-                email={email}
-                eventId={selectedEventId}
-              />
-            </View>
-          )}
-          <View style={styles.bottomGap} />
-        </ScrollView>
-        <View style={styles.button}>
-          <GradientButton
-            label={verified ? t('login') : t('verify')}
-            icon="assets/icons/ic_long_arrow.png"
-            onPress={onButton}
-            testID="login-button"
+          <CheckBoxView
+            isChecked={remember}
+            caption={t('remember')}
+            onTap={() => setRemember((value) => !value)}
+            onLinkTap={forgotPassword}
+          />
+        </>
+      )}
+      {isError && (
+        <View style={styles.error}>
+          <ErrorView
+            message={errorText}
+            linkText={recoverText}
+            email={email}
+            eventId={selectedEventId}
           />
         </View>
-        <View style={styles.belowButton} />
-      </View>
-    </BaseWidget>
+      )}
+      <View style={styles.bottomGap} />
+    </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 18 },
   logo: { alignSelf: 'center' },
   error: { marginTop: 20 },
   bottomGap: { height: 15 },
-  button: { paddingHorizontal: 18 },
-  belowButton: { height: 16 },
 });
