@@ -28,8 +28,9 @@ function routeUncaughtErrorsToCrashReporter(): void {
   });
 }
 
+/** A stored colour that is missing or cannot be read gives the default colour. */
 async function colourStatusBarFromStoredEvent(): Promise<void> {
-  const stored = await preferences.getString(PrefKeys.appColor);
+  const stored = await preferences.getString(PrefKeys.appColor).catch(() => undefined);
   CommonFunctions.updateTheme(stored);
 }
 

@@ -1,14 +1,8 @@
-import {
-  Component,
-  type ErrorInfo,
-  type ReactElement,
-  type ReactNode,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { firebase } from '../platform/firebase';
 import { useAppFonts } from '../utils/theme/fonts';
+import { CrashReportBoundary } from './crash_report_boundary';
 import { MyApp } from './my_app';
 
 /**
@@ -28,27 +22,6 @@ function subscribeStart(listener: () => void): () => void {
   return () => startListeners.delete(listener);
 }
 
-/** Uncaught render errors go to the crash reporter as non-fatal reports. */
-class CrashReportBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    firebase.recordError(error, info.componentStack ?? undefined);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? (
-      <View style={{ flex: 1, backgroundColor: 'white' }} />
-    ) : (
-      this.props.children
-    );
-  }
-}
-
 export function AppRoot(): ReactElement | null {
   const isStarted = useSyncExternalStore(
     subscribeStart,
@@ -57,8 +30,9 @@ export function AppRoot(): ReactElement | null {
   );
   const [fontsLoaded, fontError] = useAppFonts();
   if (!isStarted || (!fontsLoaded && !fontError)) return null;
+  // Each page has a boundary of its own (MyApp); this one catches what fails outside a page.
   return (
-    <CrashReportBoundary>
+    <CrashReportBoundary fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
       <MyApp />
     </CrashReportBoundary>
   );

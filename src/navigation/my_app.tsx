@@ -5,15 +5,18 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaseWidget } from '../customWidgets/base_widget';
+import { HeadingBar } from '../customWidgets/heading_bar';
 import { SplashScreen } from '../module/splash/splash_screen';
 import { useLanguage } from '../utils/localization';
 import { OverlayHost } from '../utils/overlay/overlay_host';
 import { ProviderRegistry } from '../utils/provider/registry';
 import { buildTheme } from '../utils/theme/build_theme';
+import { CrashReportBoundary } from './crash_report_boundary';
 import { NavigationService, type RootParamList } from './navigation_service';
 import { Routes } from './routes';
 
@@ -23,6 +26,24 @@ const navigatorKey = NavigationService.navigatorKey;
 function PageRoute({ route }: { route: { params: { pageId: string } } }): ReactElement | null {
   const builder = NavigationService.builderFor(route.params.pageId);
   return builder ? builder() : null;
+}
+
+/** What a page that failed to draw shows: an empty frame with a way back, when there is one. */
+function FailedPage(): ReactElement {
+  return (
+    <BaseWidget>
+      <HeadingBar
+        title=""
+        showBack={NavigationService.canPop()}
+        onBack={() => NavigationService.pop()}
+      />
+    </BaseWidget>
+  );
+}
+
+/** A page whose drawing fails is reported and replaced alone; the other pages and the app go on. */
+function pageLayout({ children }: { children: ReactNode }): ReactElement {
+  return <CrashReportBoundary fallback={<FailedPage />}>{children}</CrashReportBoundary>;
 }
 
 function livePageIds(state: NavigationState | undefined): Set<string> {
@@ -72,6 +93,7 @@ export function MyApp(): ReactElement {
         >
           <Stack.Navigator
             initialRouteName="home"
+            screenLayout={pageLayout}
             screenOptions={{
               headerShown: false,
               gestureEnabled: false,
@@ -83,7 +105,7 @@ export function MyApp(): ReactElement {
           >
             <Stack.Screen name="home" component={SplashScreen} />
             <Stack.Screen name="page" component={PageRoute} />
-            <Stack.Screen name="qrScanView" component={Routes.routes.qrScanView} />
+            <Stack.Screen name="qrScanView">{() => Routes.routes.qrScanView()}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
