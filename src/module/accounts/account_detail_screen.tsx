@@ -14,6 +14,10 @@ import { HeroUserIcon } from './hero_user_icon';
 /** The badge's QR symbol: what the check-in scanners are set up to read. */
 export const qrBadge = { size: 200, quietZone: 10, ecl: 'L', color: 'black' } as const;
 
+// The QR view draws its quiet zone inside `size` scaled down with the symbol, so the badge's
+// box holds the margin itself and the symbol fills the rest.
+const qrSymbolSize = qrBadge.size - 2 * qrBadge.quietZone;
+
 function DetailRow({ label, value }: { label: string; value: string }) {
   const { width } = useWindowDimensions();
   return (
@@ -56,11 +60,11 @@ export function AccountDetailScreen() {
           <DetailRow label={t('organisation')} value={shownOrNA(user?.organization)} />
           <View style={styles.divider} />
           {token !== '' && (
-            <View style={styles.centre} testID="qr-badge">
+            <View style={[styles.centre, styles.badge]} testID="qr-badge">
               <QRCode
                 value={token}
-                size={qrBadge.size}
-                quietZone={qrBadge.quietZone}
+                size={qrSymbolSize}
+                quietZone={0}
                 ecl={qrBadge.ecl}
                 color={qrBadge.color}
                 backgroundColor="transparent"
@@ -77,6 +81,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   centre: { alignItems: 'center' },
+  badge: {
+    alignSelf: 'center',
+    width: qrBadge.size,
+    height: qrBadge.size,
+    padding: qrBadge.quietZone,
+  },
   name: { marginTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 16 },
   row: { flexDirection: 'row', paddingVertical: 8 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProfileListType } from '../../enum/profile_list_type';
@@ -139,12 +140,20 @@ describe('AccountDetailScreen', () => {
     await show(<AccountDetailScreen />);
     expect(screen.getByTestId('qr-code').props).toMatchObject({
       value: 'token-of-ada',
-      size: 200,
-      quietZone: 10,
       ecl: 'L',
       color: 'black',
       backgroundColor: 'transparent',
     });
+  });
+
+  it('draws the badge 200 px square with a quiet zone of exactly 10 px', async () => {
+    await show(<AccountDetailScreen />);
+    const { size, quietZone } = screen.getByTestId('qr-code').props;
+    const box = StyleSheet.flatten(screen.getByTestId('qr-badge').props.style);
+    // The QR view scales its own quiet zone with the symbol; only a zone of 0 stays exact.
+    expect(quietZone).toBe(0);
+    expect(box).toMatchObject({ width: 200, height: 200, padding: 10 });
+    expect(size).toBe(200 - 2 * 10);
   });
 
   it('shows "NA" for an absent role, designation and organisation', async () => {

@@ -5,7 +5,13 @@ import { showLoaderDialog } from '../overlay/loader_dialog';
 import { rootContext } from '../overlay/screen_context';
 import { writeSessionTokens } from '../session_storage';
 import { ApiResponse } from './api_response';
-import { NetworkUtil, fileBaseName, requestTimeoutMs, type FormFields } from './network_util';
+import {
+  NetworkUtil,
+  fileBaseName,
+  isNoReply,
+  requestTimeoutMs,
+  type FormFields,
+} from './network_util';
 
 const mockEvents: string[] = [];
 
@@ -160,6 +166,34 @@ describe('reading the reply', () => {
     const response = await new NetworkUtil().get('https://h/x');
     expect(response).toBeInstanceOf(ApiResponse);
     expect({ ...response }).toEqual({ data: undefined, ...expected });
+  });
+});
+
+describe('which answers stand for no reply of the server', () => {
+  it.each<[string, FakeReply, boolean]>([
+    [
+      'a refusal with an envelope, also on 500',
+      { status: 500, body: '{"success":false,"message":"x"}' },
+      false,
+    ],
+    [
+      'an error page of a server that answers',
+      { status: 404, body: '<html/>', contentType: 'text/html' },
+      false,
+    ],
+    [
+      'a gateway error page while the server is down',
+      { status: 502, body: '<html/>', contentType: 'text/html' },
+      true,
+    ],
+  ])('%s', async (_, fake, noReply) => {
+    answer(fake);
+    expect(isNoReply(await new NetworkUtil().get('https://h/x'))).toBe(noReply);
+  });
+
+  it('a failed exchange is no reply', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    expect(isNoReply(await new NetworkUtil().get('https://h/x'))).toBe(true);
   });
 });
 

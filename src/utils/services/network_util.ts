@@ -127,7 +127,7 @@ export class NetworkUtil {
         signal: controller.signal,
       });
       const text = await response.text();
-      return readReply(response.headers.get('content-type'), text);
+      return readReply(response.status, response.headers.get('content-type'), text);
     } finally {
       clearTimeout(timer);
     }
@@ -138,14 +138,18 @@ export class NetworkUtil {
  * A reply that reads as an envelope is answered as it stands, whatever its status (a refused
  * sign-in carries its message this way). Anything else fails with the reply's text as message.
  */
-function readReply(contentType: string | null, text: string): ApiResponse {
+function readReply(status: number, contentType: string | null, text: string): ApiResponse {
   const decoded = decodeBody(contentType, text);
-  if (isJsonObject(decoded)) {
-    const envelope = ApiResponse.tryFromJson(decoded);
-    if (envelope) return envelope;
-    return new ApiResponse({ success: false, message: JSON.stringify(decoded) });
-  }
-  return new ApiResponse({ success: false, message: text });
+  const envelope = isJsonObject(decoded) ? ApiResponse.tryFromJson(decoded) : undefined;
+  if (envelope) return envelope;
+  const answer = new ApiResponse({
+    success: false,
+    message: isJsonObject(decoded) ? JSON.stringify(decoded) : text,
+  });
+  // A server error without an envelope (a gateway's error page while the server is down) is no
+  // answer of the server's own: callers treat it like a reply that never came.
+  if (status >= 500) noReplyAnswers.add(answer);
+  return answer;
 }
 
 /** The decoded body when the reply says it is JSON and it parses; undefined otherwise. */

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { UserModel } from '../../models/user_model';
 import { globals } from '../globals';
 import { tr } from '../localization';
 import { OverlayService, overlayStore } from '../overlay/overlay_service';
@@ -70,6 +71,9 @@ beforeEach(async () => {
     order.push(`socket for ${globals.currentUser?.authenticationToken}`);
   });
   jest.mocked(SessionPages.showWelcome).mockImplementation(() => order.push('welcome'));
+  jest.spyOn(AppSocket.instance, 'close').mockImplementation(() => {
+    order.push('socket closed');
+  });
 });
 
 afterEach(() => {
@@ -130,6 +134,9 @@ describe('getUserDetailApi', () => {
     'refused by the server with remember-me %s: clears the session, keeps %j, no message',
     async (remember, kept, password) => {
       await storeSession(remember);
+      // The network came back during a session: the session's user is still known.
+      globals.currentUser = UserModel.fromJson(userRecordJson());
+      globals.currentEvent = globals.currentUser.event;
       secureStore.set('rememberPass', 'secret');
       server.on('GET', userPath, {
         status: 401,
@@ -145,7 +152,10 @@ describe('getUserDetailApi', () => {
       expect(await readBearerToken()).toBe('');
       expect(snackBars()).toEqual([]);
       expect(SessionPages.showLogin).toHaveBeenCalledTimes(1);
-      expect(order).toEqual([]);
+      // The refused session's connection would otherwise keep reconnecting with its token.
+      expect(order).toEqual(['socket closed']);
+      expect(globals.currentUser).toBeUndefined();
+      expect(globals.currentEvent).toBeUndefined();
     },
   );
   it('a stored session without its ids is cleared without asking the server', async () => {
@@ -158,6 +168,7 @@ describe('getUserDetailApi', () => {
     expect(server.requests).toEqual([]);
     expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
     expect(SessionPages.showLogin).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['socket closed']);
   });
 });
 

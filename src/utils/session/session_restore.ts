@@ -37,6 +37,18 @@ function showSomethingWentWrong(): void {
 }
 
 /**
+ * A session the server will not have any more: its stored copy goes, and so do its user and its
+ * realtime connection, which would otherwise go on reconnecting with the refused token.
+ */
+function endRefusedSession(): void {
+  AppSocket.instance.close();
+  globals.currentUser = undefined;
+  globals.currentEvent = undefined;
+  void CommonFunctions.clearPreferences();
+  SessionPages.showLogin();
+}
+
+/**
  * The session restore from the server: fetches the stored user's record for the stored event,
  * stores it, opens the app-wide realtime connection and shows the shell. Only the server's own
  * refusal clears the stored session; without a reply it is kept for the next try.
@@ -48,8 +60,7 @@ export async function getUserDetailApi(): Promise<RestoreOutcome> {
   ]);
   if (eventId === undefined || userId === undefined) {
     // Sign-in always writes both; a session without them can never be restored.
-    void CommonFunctions.clearPreferences();
-    SessionPages.showLogin();
+    endRefusedSession();
     return 'cleared';
   }
   const url = fillTemplate(Apis.userDetailApi, { EVENT_ID: eventId, USER_ID: userId });
@@ -61,8 +72,7 @@ export async function getUserDetailApi(): Promise<RestoreOutcome> {
       SessionPages.showLogin();
       return 'kept';
     }
-    void CommonFunctions.clearPreferences();
-    SessionPages.showLogin();
+    endRefusedSession();
     return 'cleared';
   }
 
