@@ -75,7 +75,9 @@ function parseMultipart(req: IncomingMessage): Promise<ParsedBody> {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => failWith(new BodyError(413, `The file "${field}" is too large.`)));
-      stream.on('close', () => {
+      // "end", not "close": busboy runs the file streams' "end" handlers before it finishes the
+      // form, while a stream's "close" may come after the form's own "close".
+      stream.on('end', () => {
         const data = Buffer.concat(chunks);
         files.push({
           field,

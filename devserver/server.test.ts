@@ -12,10 +12,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
+import { EventContactListModel } from '../src/models/event_contact_model';
+import { EventList } from '../src/models/event_model';
+import { NotificationListModel } from '../src/models/notification_model';
+import { UserModel } from '../src/models/user_model';
+import { ApiResponse } from '../src/utils/services/api_response';
 import { DEFAULT_APP_TOKEN } from './auth';
 import type { LoggedRequest } from './request_log';
 import { fingerprint } from './request_log';
-import { startDevServer, type DevServer } from './server';
+import { optionsFromEnv, startDevServer, type DevServer } from './server';
 
 let server: DevServer;
 let distDir: string;
@@ -30,7 +35,7 @@ interface Answer {
 async function call(
   method: string,
   route: string,
-  options: { token?: string; appToken?: string; form?: Form } = {},
+  options: { token?: string; appToken?: string; form?: Form; file?: [string, Blob, string] } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.token !== undefined) {
@@ -43,6 +48,7 @@ async function call(
     for (const [name, value] of Object.entries(options.form)) {
       for (const item of Array.isArray(value) ? value : [value]) body.append(name, item);
     }
+    if (options.file) body.append(...options.file);
   }
   const response = await fetch(`${server.url}${route}`, { method, headers, body });
   return { status: response.status, body: (await response.json()) as Answer['body'] };
@@ -79,6 +85,14 @@ after(async () => {
 
 beforeEach(async () => {
   await control('POST', 'reset');
+});
+
+describe('the settings of the command line', () => {
+  it('listens on the loopback address unless DEVSERVER_HOST says otherwise', () => {
+    assert.equal(optionsFromEnv({ HOST: '0.0.0.0' }).host, '127.0.0.1');
+    assert.equal(optionsFromEnv({ DEVSERVER_HOST: '0.0.0.0' }).host, '0.0.0.0');
+    assert.equal(optionsFromEnv({}).control, false);
+  });
 });
 
 describe('the reply envelope', () => {
@@ -131,6 +145,11 @@ describe('the e-mail check and sign-in', () => {
       { event_id: '168', email: 'grace@tavelo.test', password: 'tavelo-demo-2' },
       403,
     ],
+    [
+      'an event of the attendee that has no app configuration',
+      { event_id: '12', email: 'ada@tavelo.test', password: 'tavelo-demo-1' },
+      404,
+    ],
     ['no password', { event_id: '168', email: 'ada@tavelo.test' }, 422],
     ['an empty e-mail', { event_id: '168', email: '', password: 'tavelo-demo-1' }, 422],
     [
@@ -168,6 +187,215 @@ describe('the e-mail check and sign-in', () => {
 
     const again = await signIn();
     assert.notEqual(again, user.authentication_token);
+  });
+});
+
+/** The JSON type of each key the app reads; null stands for an empty field and is allowed. */
+type KeyType = 'integer' | 'text' | 'boolean' | 'texts' | 'object' | 'objects' | 'any';
+type Shape = Record<string, KeyType>;
+
+const USER_SHAPE: Shape = {
+  id: 'integer',
+  first_name: 'text',
+  last_name: 'text',
+  email: 'text',
+  mobile: 'text',
+  role: 'text',
+  qr_code_string: 'text',
+  avatar: 'text',
+  authentication_token: 'text',
+  position: 'any',
+  organization: 'any',
+  display_name: 'text',
+  networking_content: 'text',
+  tags: 'texts',
+  domain_id: 'integer',
+  event: 'object',
+};
+
+const EVENT_SHAPE: Shape = {
+  id: 'integer',
+  name: 'text',
+  description: 'text',
+  start_time: 'text',
+  end_time: 'text',
+  allowed_meeting_from: 'any',
+  allowed_meeting_till: 'any',
+  auction_button: 'boolean',
+  time_zone: 'text',
+  logo: 'text',
+  youtube: 'any',
+  floor_plan: 'text',
+  app_token: 'text',
+  app_color: 'text',
+  button_color: 'text',
+  text_color: 'text',
+  banners: 'objects',
+  agenda_dates: 'texts',
+  sponsors: 'boolean',
+  venue: 'boolean',
+  gallery: 'boolean',
+  is_floor_plan: 'boolean',
+  agendas: 'boolean',
+  documents: 'boolean',
+  speakers: 'boolean',
+  allow_share_in_gallery: 'boolean',
+  allow_upload_in_gallery: 'boolean',
+  download_in_gallery_in_app: 'boolean',
+  chat: 'boolean',
+  check_in: 'boolean',
+  challenge: 'boolean',
+  privacy_policy_url: 'text',
+  terms_and_condition_url: 'text',
+  post_event_survey_link: 'text',
+  dashboard_key: 'object',
+  pages: 'objects',
+};
+
+const DASHBOARD_SHAPE: Shape = Object.fromEntries(
+  [
+    ['check_in', 'check_in_text'],
+    ['dashboard_hide_about', 'about_us_text'],
+    ...['speakers', 'sponsors', 'gallery', 'agenda', 'chat'].map((name) => [
+      `dashboard_hide_${name}`,
+      `${name}_text`,
+    ]),
+    ['dashboard_hide_participants', 'participant_text'],
+    ['dashboard_hide_floor_plan', 'floor_plan_text'],
+    ['dashboard_hide_faqs', 'faq_text'],
+    ['dashboard_hide_networking', 'networking_text'],
+    ['dashboard_hide_quiz', 'quiz_text'],
+    ['dashboard_hide_more_button', 'more_button_text'],
+  ].flatMap(([flag, caption]) => [
+    [flag, 'boolean'],
+    [caption, 'text'],
+  ]),
+);
+
+const BANNER_SHAPE: Shape = {
+  id: 'integer',
+  title: 'text',
+  subtitle: 'text',
+  description: 'text',
+  banner: 'text',
+  video: 'text',
+};
+const PAGE_SHAPE: Shape = {
+  id: 'integer',
+  name: 'text',
+  description: 'text',
+  sequence: 'any',
+  link: 'any',
+};
+const CONTACT_SHAPE: Shape = {
+  id: 'integer',
+  name: 'text',
+  job_title: 'text',
+  description: 'text',
+  phone_number: 'text',
+  email_address: 'text',
+  avatar: 'text',
+};
+const NOTIFICATION_SHAPE: Shape = {
+  id: 'integer',
+  title: 'text',
+  message: 'text',
+  notification_type: 'text',
+  created_at: 'text',
+  is_read: 'boolean',
+};
+
+function hasType(value: unknown, type: KeyType): boolean {
+  if (value === null || type === 'any') return true;
+  switch (type) {
+    case 'integer':
+      return Number.isInteger(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'texts':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+    case 'object':
+      return typeof value === 'object' && !Array.isArray(value);
+    case 'objects':
+      return Array.isArray(value) && value.every((item) => typeof item === 'object' && item);
+  }
+}
+
+/** Every key of the shape is present with its type; answers the keys that are not. */
+function shapeFaults(where: string, json: unknown, shape: Shape): string[] {
+  const record = json as Record<string, unknown>;
+  return Object.entries(shape)
+    .filter(([key, type]) => !(key in record) || !hasType(record[key], type))
+    .map(([key, type]) => `${where}.${key} (${type}): ${JSON.stringify(record[key])}`);
+}
+
+function userRecordFaults(user: Record<string, unknown>): string[] {
+  const event = user.event as Record<string, unknown>;
+  return [
+    ...shapeFaults('user', user, USER_SHAPE),
+    ...shapeFaults('event', event, EVENT_SHAPE),
+    ...shapeFaults('dashboard_key', event.dashboard_key, DASHBOARD_SHAPE),
+    ...(event.banners as unknown[]).flatMap((item, i) =>
+      shapeFaults(`banners[${i}]`, item, BANNER_SHAPE),
+    ),
+    ...(event.pages as unknown[]).flatMap((item, i) =>
+      shapeFaults(`pages[${i}]`, item, PAGE_SHAPE),
+    ),
+    // What the session restore cannot do without.
+    ...['id', 'authentication_token']
+      .filter((key) => user[key] === null)
+      .map((key) => `user.${key} is null`),
+    ...['id', 'app_color', 'button_color', 'text_color']
+      .filter((key) => event[key] === null)
+      .map((key) => `event.${key} is null`),
+  ];
+}
+
+describe("the records as the app's strict readers take them", () => {
+  for (const [email, password] of [
+    ['ada@tavelo.test', 'tavelo-demo-1'],
+    ['alan@tavelo.test', 'tavelo-demo-3'],
+  ]) {
+    it(`sends every key of the user record of ${email} with its JSON type`, async () => {
+      const signedIn = await call('POST', '/api/v2/tavelo/authenticate_user', {
+        form: { event_id: '168', email, password },
+      });
+      const user = signedIn.body.data as Record<string, unknown>;
+      const token = String(user.authentication_token);
+      const restored = await call('GET', `/api/v2/events/168/users/${String(user.id)}`, { token });
+
+      for (const answer of [signedIn, restored]) {
+        const record = answer.body.data as Record<string, unknown>;
+        assert.deepEqual(userRecordFaults(record), []);
+        const model = UserModel.fromJson(ApiResponse.fromJson(answer.body).data);
+        assert.equal(model.event?.dashboardKey?.dashboardHideMoreButton, false);
+      }
+    });
+  }
+
+  it('sends the events of the e-mail check, the notifications and the contacts as read', async () => {
+    const token = await signIn();
+    const events = await call('GET', '/api/v2/tavelo/event_list?email=ada%40tavelo.test');
+    const notifications = await call('GET', '/api/v2/events/168/notifications?page=1', { token });
+    const contacts = await call('GET', '/api/v2/events/168/contact_people?page=1', { token });
+
+    const faults = [
+      ...(events.body.data as unknown[]).flatMap((item, i) =>
+        shapeFaults(`events[${i}]`, item, { id: 'integer', name: 'text', languages: 'objects' }),
+      ),
+      ...(notifications.body.data as unknown[]).flatMap((item, i) =>
+        shapeFaults(`notifications[${i}]`, item, NOTIFICATION_SHAPE),
+      ),
+      ...(contacts.body.data as unknown[]).flatMap((item, i) =>
+        shapeFaults(`contacts[${i}]`, item, CONTACT_SHAPE),
+      ),
+    ];
+    assert.deepEqual(faults, []);
+    assert.equal(EventList.fromJson(events.body.data).events[1].languages?.[0].locale, 'en');
+    assert.equal(NotificationListModel.fromJson(notifications.body.data).data.length, 10);
+    assert.equal(EventContactListModel.fromJson(contacts.body.data).data.length, 10);
   });
 });
 
@@ -364,6 +592,24 @@ describe('the control API', () => {
     for (const secret of [token, 'device-secret', 'tavelo-demo-1', DEFAULT_APP_TOKEN]) {
       assert.equal(text.includes(secret), false, 'no credential in the log');
     }
+  });
+
+  it('logs the file parts of a multipart body after its fields', async () => {
+    const token = await signIn();
+    const picture = new Blob([Buffer.alloc(70_000, 1)], { type: 'application/octet-stream' });
+    await call('POST', '/api/v2/tavelo/logout_custom', {
+      token,
+      form: { token: '' },
+      file: ['avatar', picture, 'me.jpg'],
+    });
+    const { requests } = await control<{ requests: LoggedRequest[] }>('GET', 'requests');
+    const logout = requests.find((entry) => entry.path === '/api/v2/tavelo/logout_custom');
+
+    assert.equal(logout?.bodyKind, 'multipart');
+    assert.deepEqual(logout?.fields, { token: '' });
+    assert.deepEqual(logout?.files, [
+      { field: 'avatar', filename: 'me.jpg', mimeType: 'application/octet-stream', size: 70_000 },
+    ]);
   });
 
   it('makes the next request fail once, as an error page or as an envelope', async () => {

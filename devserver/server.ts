@@ -3,7 +3,7 @@
  * Cable endpoint "/cable", the web build and the sample media, all on one port, from data held in
  * memory. With DEVSERVER_CONTROL=1 it also offers the test-only control API under "/__control/".
  *
- *   npx tsx devserver/server.ts            (PORT, HOST, DEVSERVER_APP_TOKEN, DEVSERVER_CONTROL)
+ *   npx tsx devserver/server.ts   (PORT, DEVSERVER_HOST, DEVSERVER_APP_TOKEN, DEVSERVER_CONTROL)
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -53,13 +53,17 @@ export interface DevServer {
 }
 
 /** The options of the command line and of `npm run demo`, from the environment. */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerOptions {
+export function optionsFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): DevServerOptions {
   const port = env.PORT === undefined || env.PORT === '' ? DEFAULT_PORT : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   }
   return {
-    host: env.HOST || '127.0.0.1',
+    // Not the common HOST, which shells and containers export for other tools: the server stays
+    // on the loopback address unless DEVSERVER_HOST names another.
+    host: env.DEVSERVER_HOST || '127.0.0.1',
     port,
     appToken: env.DEVSERVER_APP_TOKEN || DEFAULT_APP_TOKEN,
     control: env.DEVSERVER_CONTROL === '1',

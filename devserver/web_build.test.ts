@@ -57,6 +57,14 @@ describe('whether the web build is stale', () => {
       },
       'token-a',
     ],
+    [
+      'when only the lock file changed (a dependency updated within its range)',
+      async () => {
+        await stamp('token-a');
+        await touch('package-lock.json', builtAt + 1000);
+      },
+      'token-a',
+    ],
   ] as const) {
     it(`is stale ${label}`, async () => {
       await prepare();

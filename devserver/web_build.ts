@@ -8,7 +8,15 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 /** What the build is made from; a change to any file under these makes the build stale. */
-export const WEB_BUILD_INPUTS = ['src', 'assets', 'app.config.ts', 'package.json', 'index.ts'];
+export const WEB_BUILD_INPUTS = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'package.json',
+  // A dependency updated within its range changes only the lock file.
+  'package-lock.json',
+  'index.ts',
+];
 
 /** Files under the inputs that never reach the bundle: tests, their snapshots and helpers. */
 const NOT_BUNDLED = /(\.test\.tsx?$)|(^__snapshots__$)|(^test_support$)/;

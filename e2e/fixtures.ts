@@ -124,7 +124,7 @@ function startServer(appToken: string): Promise<{ child: ChildProcess; baseURL: 
       cwd: REPO_ROOT,
       env: {
         ...process.env,
-        HOST: '127.0.0.1',
+        DEVSERVER_HOST: '127.0.0.1',
         PORT: '0',
         DEVSERVER_CONTROL: '1',
         DEVSERVER_APP_TOKEN: appToken,

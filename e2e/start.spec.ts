@@ -44,9 +44,19 @@ test.describe('the headers of the requests', () => {
     await signIn(page, server);
 
     const [check] = await server.requests({ path: '/api/v2/tavelo/event_list' });
-    expect(check.headers.accept).toBe('application/json');
-    for (const name of ['authorization', 'appauthorization', 'timezone', 'locale']) {
-      expect(check.headers[name]).toBeUndefined();
+    const [login] = await server.requests({ path: '/api/v2/tavelo/authenticate_user' });
+    // A request without a body carries the JSON content type; a form, multipart with its length.
+    expect(check.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(login.headers.accept).toBe('application/json');
+    expect(login.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=\S+$/);
+    expect(Number(login.headers['content-length'])).toBeGreaterThan(0);
+    for (const request of [check, login]) {
+      for (const name of ['authorization', 'appauthorization', 'timezone', 'locale']) {
+        expect(request.headers[name]).toBeUndefined();
+      }
     }
 
     // The contact prefetch of the welcome shell is the first request of the session.
@@ -56,6 +66,7 @@ test.describe('the headers of the requests', () => {
     const [signedIn] = await server.requests({ path: /contact_people/ });
     expect(signedIn.headers).toMatchObject({
       accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
       authorization: 'Bearer ***',
       appauthorization: '***',
       timezone: 'Asia/Tokyo',

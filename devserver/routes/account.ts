@@ -2,7 +2,7 @@ import { sameSecret } from '../auth';
 import { fail, ok } from '../envelope';
 import { fieldValue } from '../multipart';
 import { positiveInt, type Route } from '../router';
-import { userJson } from '../seed';
+import { MAIN_EVENT_ID, userJson } from '../seed';
 
 /** The account endpoints below "/api/v2/tavelo/": e-mail check, sign-in, reset and logout. */
 export const accountRoutes: Route[] = [
@@ -37,6 +37,9 @@ export const accountRoutes: Route[] = [
       if (!account.eventIds.includes(eventId)) {
         return fail(403, 'You are not registered for this event.');
       }
+      // The record carries the one event configuration held here; a session of another event
+      // would get a record of the wrong event and then fail at its next user-record fetch.
+      if (eventId !== MAIN_EVENT_ID) return fail(404, 'This event has no app configuration.');
       const session = store.sessions.issue(account.id, eventId);
       return ok('Signed in successfully.', userJson(account, origin, session.token, true));
     },
