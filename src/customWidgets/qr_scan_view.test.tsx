@@ -31,7 +31,10 @@ jest.mock('expo-camera', () => {
     }));
     return <View testID="camera" />;
   });
-  return { CameraView, Camera: { requestCameraPermissionsAsync: jest.fn() } };
+  return {
+    CameraView,
+    Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
+  };
 });
 
 const mockDevice: { platform: DevicePlatform } = { platform: 'android' };
@@ -57,6 +60,7 @@ jest.mock('../utils/theme/custom_text_theme', () => ({ customTextTheme: () => ({
 jest.mock('../utils/icons', () => ({ iconSource: (path: string) => ({ uri: path }) }));
 
 const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
+const currentPermission = Camera.getCameraPermissionsAsync as jest.Mock;
 const showPopup = CommonFunctions.showPopupSingleButton as jest.Mock;
 
 function permission(granted: boolean, canAskAgain = true) {
@@ -74,6 +78,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDevice.platform = 'android';
   requestPermission.mockResolvedValue(permission(true));
+  currentPermission.mockResolvedValue(permission(true));
+  mockCamera.props = undefined;
   pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
 });
 
@@ -81,9 +87,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Opens the view and lets the camera's permission check settle. */
+async function open() {
+  const view = await render(<QRScanView />);
+  await act(async () => {});
+  return view;
+}
+
 describe('QRScanView', () => {
   it('reads QR codes only and shows the hint', async () => {
-    await render(<QRScanView />);
+    await open();
     expect(mockCamera.props?.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
     expect(screen.getByText('tr:align_qr_code_within_the_frame_to_scan')).toBeTruthy();
   });
@@ -94,7 +107,7 @@ describe('QRScanView', () => {
   ])(
     'closes once, with the first of two codes read in quick succession through %s',
     async (_source, scan) => {
-      await render(<QRScanView />);
+      await open();
 
       await act(async () => {
         scan('ACCESS-1');
@@ -114,7 +127,7 @@ describe('QRScanView', () => {
   );
 
   it('closes with "" from the close icon and ignores a code read afterwards', async () => {
-    await render(<QRScanView />);
+    await open();
     await fireEvent.press(screen.getByTestId('qr-close'));
     await act(async () => {
       scanByCamera('LATE');
@@ -125,7 +138,7 @@ describe('QRScanView', () => {
   });
 
   it('does not close when it is left before the delay has passed', async () => {
-    const view = await render(<QRScanView />);
+    const view = await open();
     await act(async () => scanByCamera('ACCESS-1'));
     await view.unmount();
     jest.runAllTimers();
@@ -133,7 +146,7 @@ describe('QRScanView', () => {
   });
 
   it('on Android asks for the camera when it opens and again when the camera is ready', async () => {
-    await render(<QRScanView />);
+    await open();
     await act(async () => {});
     expect(requestPermission).toHaveBeenCalledTimes(1);
     await act(async () => mockCamera.props?.onCameraReady?.());
@@ -144,7 +157,7 @@ describe('QRScanView', () => {
   it('on Android points to the settings when the camera is permanently refused', async () => {
     requestPermission.mockResolvedValue(permission(false, false));
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-    await render(<QRScanView />);
+    await open();
     await act(async () => {});
 
     expect(showPopup).toHaveBeenCalledTimes(1);
@@ -159,15 +172,37 @@ describe('QRScanView', () => {
 
   it('on Android shows nothing for a refusal the system may ask again', async () => {
     requestPermission.mockResolvedValue(permission(false, true));
-    await render(<QRScanView />);
+    await open();
     await act(async () => {});
     expect(showPopup).not.toHaveBeenCalled();
   });
+});
 
-  it('on iOS does not ask itself', async () => {
+describe('the camera of the scan view', () => {
+  it('on iOS is asked for once by the camera itself, not by the view, and then shown', async () => {
     mockDevice.platform = 'ios';
-    await render(<QRScanView />);
+    currentPermission.mockResolvedValue(permission(false, true));
+    await open();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('camera')).toBeTruthy();
     await act(async () => mockCamera.props?.onCameraReady?.());
-    expect(requestPermission).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(showPopup).not.toHaveBeenCalled();
+  });
+
+  it('is started only once the permission has been given', async () => {
+    requestPermission.mockResolvedValue(permission(false, true));
+    currentPermission.mockResolvedValue(permission(false, true));
+    await open();
+    expect(screen.queryByTestId('camera')).toBeNull();
+
+    // Given in the system's dialog, or later in the settings.
+    currentPermission.mockResolvedValue(permission(true));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    await act(async () => mockCamera.props?.onBarcodeScanned?.({ data: 'ACCESS-1', type: 'qr' }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(pop).toHaveBeenCalledWith('ACCESS-1');
   });
 });

@@ -152,7 +152,7 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  header: { paddingHorizontal: sidePadding, paddingBottom: 10 },
+  header: { paddingHorizontal: sidePadding },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bell: { width: 28, height: 28 },
   greeting: { marginTop: 17, textAlign: 'left' },

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Image } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Animated, Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Event } from '../../../models/event';
@@ -10,6 +10,20 @@ import { NavigationService } from '../../../navigation/navigation_service';
 import { globals } from '../../../utils/globals';
 import { MorePageScreen } from './more_page_screen';
 import { PageDescriptionScreen } from './page_description_screen';
+
+interface ZoomProps {
+  children: ReactNode;
+  zoomAnimatedValue: Animated.Value;
+  onDoubleTapBefore(event: unknown, state: { zoomLevel: number }): void;
+  onDoubleTapAfter(event: unknown, state: { zoomLevel: number }): void;
+}
+const mockZoom: { props?: ZoomProps } = {};
+jest.mock('@openspacelabs/react-native-zoomable-view', () => ({
+  ReactNativeZoomableView: (props: ZoomProps) => {
+    mockZoom.props = props;
+    return props.children;
+  },
+}));
 
 jest.mock('../../../utils/common_functions', () =>
   jest.requireActual('../../../customWidgets/widget_test_mocks').commonFunctionsMock(),
@@ -81,6 +95,27 @@ describe('PageDescriptionScreen', () => {
     expect(screen.getByText('Getting there')).toBeTruthy();
     expect(screen.getByText('tram 2')).toBeTruthy();
     expect(screen.queryByText('not_available')).toBeNull();
+  });
+
+  it.each([
+    ['the unzoomed page', 1, 2],
+    ['a double-tapped page', 2, 1],
+    ['a page pinched all the way in', 5, 1],
+    ['a page pinched part of the way', 3.2, 1],
+  ])('double tap on %s (%p times) zooms to %p times over 200 ms', async (_case, before, after) => {
+    await show(<PageDescriptionScreen title="Getting there" description="<p>Tram 2</p>" />);
+    const timing = jest.spyOn(Animated, 'timing');
+    const zoom = mockZoom.props!;
+    // The library has already started its own step by the time it reports the tap.
+    await act(async () => {
+      zoom.onDoubleTapBefore({}, { zoomLevel: before });
+      zoom.onDoubleTapAfter({}, { zoomLevel: before === 5 ? 1 : before });
+    });
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledWith(
+      zoom.zoomAnimatedValue,
+      expect.objectContaining({ toValue: after, duration: 200 }),
+    );
   });
 
   it.each(['', '   '])('shows "not_available" for the description %j', async (description) => {

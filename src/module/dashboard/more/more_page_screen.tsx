@@ -68,8 +68,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 18,
-    marginHorizontal: 2,
-    marginVertical: 3,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
 });

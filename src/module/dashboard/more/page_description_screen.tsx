@@ -1,6 +1,6 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseWidget } from '../../../customWidgets/base_widget';
 import { HeadingBar } from '../../../customWidgets/heading_bar';
@@ -18,12 +18,21 @@ export interface PageDescriptionScreenProps {
 
 export const maxZoom = 5;
 export const doubleTapZoom = 2;
+/** How long a zoom change by double tap takes. */
+export const zoomAnimationMs = 200;
 const sidePadding = 15;
+
+/** Where a double tap goes from `level`: the unzoomed page to 2 times, any zoom back to 1. */
+export function doubleTapTarget(level: number): number {
+  return level > 1.01 ? 1 : doubleTapZoom;
+}
 
 /** One informational page: its HTML, scrolling, in a pinch-zoom area. */
 export function PageDescriptionScreen({ title, description }: PageDescriptionScreenProps) {
   const { width } = useWindowDimensions();
-  const zoom = useRef<ReactNativeZoomableView>(null);
+  // The library animates its own zoom steps over 500 ms; double taps are driven from here instead.
+  const [zoom] = useState(() => new Animated.Value(1));
+  const levelBeforeTap = useRef(1);
   const empty = description.trim() === '';
   return (
     <BaseWidget>
@@ -35,15 +44,23 @@ export function PageDescriptionScreen({ title, description }: PageDescriptionScr
           <NoDataFound />
         ) : (
           <ReactNativeZoomableView
-            ref={zoom}
+            zoomAnimatedValue={zoom}
             maxZoom={maxZoom}
             minZoom={1}
             initialZoom={1}
-            // The library's own double tap steps by this much; 0 leaves the step to us, so a
-            // double tap goes to 2 times and back.
+            // The library's own double tap steps by this much; 0 leaves the step to us.
             zoomStep={0}
-            onDoubleTapAfter={(_event, state) => {
-              zoom.current?.zoomTo(state.zoomLevel > 1.01 ? 1 : doubleTapZoom);
+            onDoubleTapBefore={(_event, state) => {
+              levelBeforeTap.current = state.zoomLevel;
+            }}
+            onDoubleTapAfter={() => {
+              Animated.timing(zoom, {
+                toValue: doubleTapTarget(levelBeforeTap.current),
+                duration: zoomAnimationMs,
+                easing: Easing.out(Easing.ease),
+                // The library drives this value on the native side.
+                useNativeDriver: true,
+              }).start();
             }}
             bindToBorders
             disablePanOnInitialZoom
