@@ -19,6 +19,15 @@ export const defaultSettings = {
     env.EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL ?? 'https://api.tavelo.events/media/banner.mp4',
 };
 
+// The Firebase configuration files are the project's own and not part of this repository; a
+// native build names them here, and only then are the Firebase plugins applied.
+const googleServicesFile = env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST;
+const firebasePlugins =
+  googleServicesFile || googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+
 export default (): ExpoConfig => ({
   name: 'Tavelo Events',
   slug: 'tavelo-events',
@@ -26,8 +35,24 @@ export default (): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'tavelo',
   userInterfaceStyle: 'light',
-  android: { package: 'events.tavelo.app', versionCode: 1 },
-  ios: { bundleIdentifier: 'events.tavelo.app', buildNumber: '1' },
+  android: {
+    package: 'events.tavelo.app',
+    versionCode: 1,
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+    googleServicesFile,
+  },
+  ios: {
+    bundleIdentifier: 'events.tavelo.app',
+    buildNumber: '1',
+    googleServicesFile: googleServiceInfoPlist,
+  },
+  plugins: [
+    ['expo-camera', { cameraPermission: 'Tavelo Events uses the camera to scan QR codes.' }],
+    'expo-secure-store',
+    'expo-video',
+    'expo-font',
+    ...firebasePlugins,
+  ],
   web: { bundler: 'metro', output: 'single' },
   extra: { ...defaultSettings },
 });
