@@ -1,7 +1,7 @@
-import { RowListProvider, type RowRecord } from './row_list_provider';
+import { LoadingListProvider, type RowRecord } from './row_list_provider';
 
 /** The quiz topics. */
-export class QuizListProvider extends RowListProvider<RowRecord> {
+export class QuizListProvider extends LoadingListProvider<RowRecord> {
   private static _instance: QuizListProvider | undefined;
 
   static get instance(): QuizListProvider {
@@ -9,15 +9,7 @@ export class QuizListProvider extends RowListProvider<RowRecord> {
     return QuizListProvider._instance;
   }
 
-  /** True until the screen's first reply has been handled. */
-  isLoading = true;
-
   private constructor() {
     super();
-  }
-
-  clear(): void {
-    this.items = [];
-    this.isLoading = true;
   }
 }

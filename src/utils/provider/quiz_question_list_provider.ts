@@ -1,7 +1,7 @@
-import { RowListProvider, type RowRecord } from './row_list_provider';
+import { LoadingListProvider, type RowRecord } from './row_list_provider';
 
 /** The questions of the quiz being answered or edited, carrying their answers. */
-export class QuizQuestionListProvider extends RowListProvider<RowRecord> {
+export class QuizQuestionListProvider extends LoadingListProvider<RowRecord> {
   private static _instance: QuizQuestionListProvider | undefined;
 
   static get instance(): QuizQuestionListProvider {
@@ -9,15 +9,7 @@ export class QuizQuestionListProvider extends RowListProvider<RowRecord> {
     return QuizQuestionListProvider._instance;
   }
 
-  /** True until the screen's first reply has been handled. */
-  isLoading = true;
-
   private constructor() {
     super();
-  }
-
-  clear(): void {
-    this.items = [];
-    this.isLoading = true;
   }
 }

@@ -1,7 +1,7 @@
-import { RowListProvider, type RowRecord } from './row_list_provider';
+import { LoadingListProvider, type RowRecord } from './row_list_provider';
 
 /** The questions shown on the review screen. */
-export class QuizReviewProvider extends RowListProvider<RowRecord> {
+export class QuizReviewProvider extends LoadingListProvider<RowRecord> {
   private static _instance: QuizReviewProvider | undefined;
 
   static get instance(): QuizReviewProvider {
@@ -9,15 +9,7 @@ export class QuizReviewProvider extends RowListProvider<RowRecord> {
     return QuizReviewProvider._instance;
   }
 
-  /** True until the screen's first reply has been handled. */
-  isLoading = true;
-
   private constructor() {
     super();
-  }
-
-  clear(): void {
-    this.items = [];
-    this.isLoading = true;
   }
 }

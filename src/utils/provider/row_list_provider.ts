@@ -35,6 +35,17 @@ export abstract class RowListProvider<T> extends ChangeNotifier {
   }
 }
 
+/** A list loaded in one request: its rows and whether the first reply is still awaited. */
+export abstract class LoadingListProvider<T> extends RowListProvider<T> {
+  /** True until the screen's first reply has been handled. */
+  isLoading = true;
+
+  clear(): void {
+    this.items = [];
+    this.isLoading = true;
+  }
+}
+
 /** The common shape of a paged list: its rows, the loading, fetching and more-pages flags and the page count. */
 export abstract class PagedListProvider<T> extends RowListProvider<T> {
   /** No reply to the first page has arrived yet; the screen shows a centred spinner. */

@@ -1,7 +1,7 @@
-import { RowListProvider, type RowRecord } from './row_list_provider';
+import { LoadingListProvider, type RowRecord } from './row_list_provider';
 
 /** The word-cloud topics of a session. */
-export class WorldCloudListProvider extends RowListProvider<RowRecord> {
+export class WorldCloudListProvider extends LoadingListProvider<RowRecord> {
   private static _instance: WorldCloudListProvider | undefined;
 
   static get instance(): WorldCloudListProvider {
@@ -9,15 +9,7 @@ export class WorldCloudListProvider extends RowListProvider<RowRecord> {
     return WorldCloudListProvider._instance;
   }
 
-  /** No reply has arrived since the last reset. */
-  isLoading = true;
-
   private constructor() {
     super();
-  }
-
-  clear(): void {
-    this.items = [];
-    this.isLoading = true;
   }
 }
