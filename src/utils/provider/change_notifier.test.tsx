@@ -29,11 +29,15 @@ describe('ChangeNotifier with useProvider', () => {
     expect(counter.hasListeners).toBe(false);
   });
 
-  it('counts a version on every notify and none for a silent change', () => {
+  it('counts a version on every notify, already moved when the listeners run', () => {
     const counter = new Counter();
+    const seen: number[] = [];
+    counter.addListener(() => seen.push(counter.version));
     counter.count = 5;
     expect(counter.version).toBe(0);
     counter.increment();
-    expect(counter.version).toBe(1);
+    counter.increment();
+    expect(counter.version).toBe(2);
+    expect(seen).toEqual([1, 2]);
   });
 });

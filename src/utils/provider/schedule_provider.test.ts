@@ -36,18 +36,16 @@ describe.each(updaters)('%s.updateSlot', (_name, holderOf) => {
   });
 
   it('changes nothing but still notifies once when no slot has that id', () => {
-    const rows = [slot(1), null];
-    const { holder, listener } = filled(holderOf(), rows);
+    const { holder, listener } = filled(holderOf(), [slot(1), null]);
     holder.updateSlot(slot(9));
-    expect(holder.items).toEqual(rows);
+    expect(holder.items).toEqual([slot(1), null]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a slot without id, also against rows without id', () => {
-    const rows = [slot(undefined), slot(1)];
-    const { holder, listener } = filled(holderOf(), rows);
+    const { holder, listener } = filled(holderOf(), [slot(undefined), slot(1)]);
     holder.updateSlot(slot(undefined, 'booked'));
-    expect(holder.items).toEqual(rows);
+    expect(holder.items).toEqual([slot(undefined), slot(1)]);
     expect(listener).not.toHaveBeenCalled();
   });
 
