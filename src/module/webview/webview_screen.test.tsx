@@ -13,23 +13,7 @@ jest.mock('../../navigation/navigation_service', () => ({
   NavigationService: { pop: jest.fn() },
 }));
 jest.mock('../../platform/web_view', () => ({ PlatformWebView: jest.fn(() => null) }));
-jest.mock('../../platform/back_key', () => {
-  const holders: (() => void)[] = [];
-  return {
-    holders,
-    useBackKey: (active: boolean, onBack: () => void) => {
-      const { useEffect, useRef } = jest.requireActual('react');
-      const handler = useRef(onBack);
-      handler.current = onBack;
-      useEffect(() => {
-        if (!active) return undefined;
-        const hold = () => handler.current();
-        holders.push(hold);
-        return () => holders.splice(holders.indexOf(hold), 1);
-      }, [active]);
-    },
-  };
-});
+jest.mock('../../platform/back_key', () => jest.requireActual('../../test_support/fake_back_key'));
 
 const { PlatformWebView } = jest.requireMock('../../platform/web_view') as {
   PlatformWebView: jest.Mock<null, [PlatformWebViewProps]>;

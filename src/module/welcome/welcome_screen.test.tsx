@@ -46,23 +46,7 @@ jest.mock('../accounts/account_screen', () => {
   return { AccountScreen: () => <View testID="account-screen" /> };
 });
 jest.mock('../accounts/account_detail_screen', () => ({ AccountDetailScreen: () => null }));
-jest.mock('../../platform/back_key', () => {
-  const holders: (() => void)[] = [];
-  return {
-    holders,
-    useBackKey: (active: boolean, onBack: () => void) => {
-      const { useEffect, useRef } = jest.requireActual('react');
-      const handler = useRef(onBack);
-      handler.current = onBack;
-      useEffect(() => {
-        if (!active) return undefined;
-        const hold = () => handler.current();
-        holders.push(hold);
-        return () => holders.splice(holders.indexOf(hold), 1);
-      }, [active]);
-    },
-  };
-});
+jest.mock('../../platform/back_key', () => jest.requireActual('../../test_support/fake_back_key'));
 
 const { holders } = jest.requireMock('../../platform/back_key') as { holders: (() => void)[] };
 const getPermissions = jest.mocked(NotificationHandler.instance.getPermissions);
