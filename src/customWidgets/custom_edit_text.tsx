@@ -3,6 +3,7 @@ import type {
   KeyboardTypeOptions,
   ReturnKeyTypeOptions,
   StyleProp,
+  TextInputInstance,
   TextInputProps,
   TextStyle,
 } from 'react-native';
@@ -34,7 +35,7 @@ export interface CustomEditTextProps {
   readOnly?: boolean;
   autoFocus?: boolean;
   /** The focus handle. */
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   onChange?: (text: string) => void;
   onSubmit?: (text: string) => void;
   testID?: string;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
@@ -32,7 +32,7 @@ export function SearchBar({
   testID = 'search-bar',
 }: SearchBarProps) {
   const t = useTr();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [ownText, setOwnText] = useState('');
   const text = value ?? ownText;
 

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { backKey, useBackKey } from './back_key';
 
-type Listener = () => boolean | null | undefined;
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /** The platform's back-key listeners, newest last, as the platform keeps them. */
 function fakeBackHandler() {
@@ -13,7 +13,10 @@ function fakeBackHandler() {
     return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
   });
   /** Presses the key: newest listener first, until one takes it. Answers whether one did. */
-  return () => [...listeners].reverse().some((listener) => listener() === true);
+  return () =>
+    [...listeners]
+      .reverse()
+      .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
 }
 
 afterEach(() => jest.restoreAllMocks());

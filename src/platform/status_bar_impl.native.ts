@@ -4,11 +4,10 @@ import { Platform, StatusBar } from 'react-native';
 import type { SystemBars } from './status_bar';
 
 export const systemBars: SystemBars = {
-  setStatusBarColor(color) {
+  setStatusBarColor() {
+    // Every screen draws edge to edge: the frame's status area shows the colour behind the bar,
+    // so only the bar's content style is set here.
     StatusBar.setBarStyle('light-content', true);
-    // Only Android draws a status-bar background; with edge-to-edge it is the frame's status
-    // area that shows the colour and this call has no visible effect.
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(color.css, true);
   },
   hideSystemBars() {
     StatusBar.setHidden(true, 'fade');

@@ -1,7 +1,22 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { WebView } from 'react-native-webview';
+import {
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type RefAttributes,
+} from 'react';
+import { WebView as LibraryWebView, type WebViewProps } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './web_view';
+
+/** The part of the library's web view handle that we call. */
+interface WebViewHandle {
+  goBack(): void;
+}
+
+// The library forwards its ref on every platform, but its shared typings declare a plain
+// function component without one.
+const WebView = LibraryWebView as ComponentType<WebViewProps & RefAttributes<WebViewHandle>>;
 
 export function PlatformWebView({
   url,
@@ -12,7 +27,7 @@ export function PlatformWebView({
   style,
   testID,
 }: PlatformWebViewProps): ReactElement {
-  const ref = useRef<WebView>(null);
+  const ref = useRef<WebViewHandle>(null);
   const canGoBack = useRef(false);
   const created = useRef(onCreated);
 

@@ -1,10 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
-
 /**
  * The bundled icons by the asset path under which screens name them. The bundler needs every
  * require() spelled out, hence the table (the files are made by scripts/build_icons.sh).
  */
-const icons: Record<string, ImageSourcePropType> = {
+/** Bundled assets are referred to by the bundler's asset id. */
+type BundledAsset = number;
+
+const icons: Record<string, BundledAsset> = {
   'assets/icons/ic_address_card.png': require('../../assets/icons/ic_address_card.png'),
   'assets/icons/ic_agenda.png': require('../../assets/icons/ic_agenda.png'),
   'assets/icons/ic_back_arrow.png': require('../../assets/icons/ic_back_arrow.png'),
@@ -102,6 +103,6 @@ export function hasIcon(path: string): boolean {
 }
 
 /** The image source of a bundled icon; an unknown path gives the no-image picture. */
-export function iconSource(path: string): ImageSourcePropType {
+export function iconSource(path: string): BundledAsset {
   return hasIcon(path) ? icons[path] : icons[noImageIcon];
 }

@@ -106,7 +106,7 @@ describe('ConfirmResetScreen', () => {
     [false, 0],
   ])('opens the inbox only when it can be opened (%s)', async (canOpen, opened) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await _sendMail();
     expect(openURL).toHaveBeenCalledTimes(opened);
     if (opened) expect(openURL).toHaveBeenCalledWith(settings.webMailInboxUrl);

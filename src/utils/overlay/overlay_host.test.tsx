@@ -23,7 +23,7 @@ jest.mock('../../customWidgets/custom_network_image', () => {
 const shown: ScreenContext = { mounted: true };
 const closed: ScreenContext = { mounted: false };
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
 
 beforeEach(() => {
   backListeners = [];
@@ -44,7 +44,7 @@ async function pressBack(): Promise<boolean> {
   let handled = false;
   await act(async () => {
     for (const listener of [...backListeners].reverse()) {
-      if (listener()) {
+      if (listener({ type: 'hardwareBackPress', timeStamp: Date.now() })) {
         handled = true;
         break;
       }

@@ -164,12 +164,11 @@ function resolveColour(source: ColourSource): Color {
 /** The complete text style of a named style, with the current event's colours. */
 export function customTextTheme(type: TextType): TextStyle {
   const row = STYLES[type];
-  const style: TextStyle = {
+  return {
     fontFamily: FAMILY[row.family],
     fontSize: row.size,
     color: resolveColour(row.colour).css,
+    ...(row.weight ? { fontWeight: row.weight } : {}),
+    ...(row.decoration ? { textDecorationLine: row.decoration } : {}),
   };
-  if (row.weight) style.fontWeight = row.weight;
-  if (row.decoration) style.textDecorationLine = row.decoration;
-  return style;
 }
