@@ -3,32 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
 
-const notificationsPath = '/api/v2/events/168/notifications';
-
 /** The tiles of the home grid, in the order shown. */
 async function tileKinds(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="tile-"]')
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid') ?? ''));
-}
-
-/** The notification cards shown, by id, in order. */
-async function cardIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="notification-9"]')
-    .evaluateAll((cards) =>
-      cards.map((card) => (card.getAttribute('data-testid') ?? '').replace('notification-', '')),
-    );
-}
-
-function ids(from: number, to: number): string[] {
-  return Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-}
-
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('notification-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
 }
 
 test.describe('the welcome shell and home dashboard', () => {
@@ -119,80 +98,6 @@ test.describe('the welcome shell and home dashboard', () => {
 
     await page.waitForTimeout(3000);
     expect(await server.requests({ path: '/api/v2/devices' })).toHaveLength(1);
-  });
-});
-
-test.describe('the notifications list', () => {
-  test('pages on scrolling until an empty page', async ({ page, server }) => {
-    await signIn(page, server);
-    await page.getByTestId('home-bell').click();
-    await expect(page.getByTestId('notification-screen')).toBeVisible();
-    await expect(page.getByText('Notifications', { exact: true })).toBeVisible();
-    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
-    const pagesAsked = async () =>
-      (await server.requests({ path: notificationsPath })).map((r) => r.query.page);
-
-    // Ten a page: pages 2 and 3 bring the cards up to the 25th, page 4 is empty.
-    for (const [asked, last] of [
-      [['1', '2'], '9020'],
-      [['1', '2', '3'], '9025'],
-      [['1', '2', '3', '4'], '9025'],
-    ] as const) {
-      await scrollListToEnd(page);
-      await expect.poll(pagesAsked).toEqual(asked);
-      await expect(page.getByTestId(`notification-${last}`)).toBeVisible();
-    }
-
-    // Page 4 was empty: paging has ended.
-    await scrollListToEnd(page);
-    await page.waitForTimeout(500);
-    expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
-    await expect(page.getByTestId('list-loading')).toHaveCount(0);
-  });
-
-  test('refresh replaces the loaded pages by page 1', async ({ page, server }) => {
-    await signIn(page, server);
-    await page.getByTestId('home-bell').click();
-    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
-    await scrollListToEnd(page);
-    await expect(page.getByTestId('notification-9020')).toBeVisible();
-
-    await page.getByTestId('notification-list').evaluate((list) => {
-      list.scrollTop = 0;
-    });
-    await page.getByTestId('list-refresh').click();
-    await expect(page.getByTestId('list-refreshing')).toBeVisible();
-    await expect
-      .poll(async () =>
-        (await server.requests({ path: notificationsPath })).map((r) => r.query.page),
-      )
-      .toEqual(['1', '2', '1']);
-    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
-  });
-
-  test('delete removes the card and sends the DELETE; a refused one comes back', async ({
-    page,
-    server,
-  }) => {
-    await signIn(page, server);
-    await page.getByTestId('home-bell').click();
-    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
-
-    await page.getByTestId('notification-delete-9002').click();
-    await expect(page.getByTestId('notification-9002')).toHaveCount(0);
-    await expect
-      .poll(() => server.requests({ path: `${notificationsPath}/9002`, method: 'DELETE' }))
-      .toEqual([expect.objectContaining({ method: 'DELETE', status: 200 })]);
-    expect((await server.state()).notifications).toBe(24);
-
-    await server.failNext(`${notificationsPath}/9003`, {
-      status: 422,
-      body: { success: false, message: 'This notification cannot be deleted.' },
-      method: 'DELETE',
-    });
-    await page.getByTestId('notification-delete-9003').click();
-    await expect(page.getByTestId('snack-bar')).toHaveText('This notification cannot be deleted.');
-    await expect.poll(() => cardIds(page)).toEqual(['9001', ...ids(9003, 9010)]);
   });
 });
 

@@ -68,6 +68,22 @@ describe('AppList', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('asks when its rows do not fill the screen, without any scroll', async () => {
+    const onEnd = jest.fn();
+    await render(
+      <AppList data={data} renderItem={renderItem} onEndReachedWithin200={onEnd} testID="list" />,
+    );
+    const list = screen.getByTestId('list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await fireEvent(list, 'contentSizeChange', 390, 900);
+    expect(onEnd).not.toHaveBeenCalled();
+    // One row fewer: nothing is left to scroll.
+    await fireEvent(list, 'contentSizeChange', 390, 790);
+    expect(onEnd.mock.calls).toEqual([['fill']]);
+    await fireEvent.scroll(list, { nativeEvent: scrollAt(1000) });
+    expect(onEnd.mock.calls.at(-1)).toEqual(['scroll']);
+  });
+
   it('gives the pull-to-refresh control the app colour and calls onRefresh', async () => {
     const onRefresh = jest.fn();
     await render(

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement, Ref } from 'react';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type {
   GestureResponderEvent,
+  LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   PointerEvent,
@@ -38,8 +39,12 @@ type OwnProps<T> = {
   keyExtractor?: (item: T, index: number) => string;
   /** Space between two items, along the list. */
   separatorGap?: number;
-  /** Called on every scroll while the position is within 200 px of the end. */
-  onEndReachedWithin200?: () => void;
+  /**
+   * Called on every scroll while the position is within 200 px of the end ("scroll"), and when
+   * the list is laid out or its content changes while its rows do not fill it ("fill": such a
+   * list gives the user nothing to scroll, and some platforms report no scroll at all).
+   */
+  onEndReachedWithin200?: (trigger: 'scroll' | 'fill') => void;
   /** Pull-to-refresh; a returned promise keeps the spinner until it settles. */
   onRefresh?: () => void | Promise<unknown>;
   /** Overrides the list's own refreshing state. */
@@ -128,10 +133,13 @@ export function AppList<T>({
   ref,
   horizontal,
   ListHeaderComponent,
+  onLayout,
+  onContentSizeChange,
   ...rest
 }: AppListProps<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
   const offsetRef = useRef(0);
+  const sizes = useRef({ content: 0, viewport: 0 });
   const mounted = useRef(true);
   const tracker = useRef(new WebPullTracker());
   const [ownRefreshing, setOwnRefreshing] = useState(false);
@@ -175,7 +183,27 @@ export function AppList<T>({
     const native = event.nativeEvent;
     offsetRef.current = horizontal ? native.contentOffset.x : native.contentOffset.y;
     onScroll?.(event);
-    if (onEndReachedWithin200 && isNearEnd(native, horizontal ?? false)) onEndReachedWithin200();
+    if (onEndReachedWithin200 && isNearEnd(native, horizontal ?? false)) {
+      onEndReachedWithin200('scroll');
+    }
+  };
+
+  const checkFill = () => {
+    const { content, viewport } = sizes.current;
+    if (!onEndReachedWithin200 || viewport <= 0 || content <= 0) return;
+    // Only rows that leave nothing to scroll: a list that can scroll asks when it is scrolled.
+    if (content <= viewport) onEndReachedWithin200('fill');
+  };
+  const laidOut = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    sizes.current.viewport = horizontal ? width : height;
+    onLayout?.(event);
+    checkFill();
+  };
+  const contentSized = (width: number, height: number) => {
+    sizes.current.content = horizontal ? width : height;
+    onContentSizeChange?.(width, height);
+    checkFill();
   };
 
   const Separator = useMemo(() => {
@@ -225,6 +253,8 @@ export function AppList<T>({
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       onScroll={scrolled}
+      onLayout={laidOut}
+      onContentSizeChange={contentSized}
       scrollEventThrottle={16}
       bounces
       alwaysBounceVertical={!horizontal}

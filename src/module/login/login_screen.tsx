@@ -11,6 +11,7 @@ import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
 import { iconSource } from '../../utils/icons';
 import { useTr } from '../../utils/localization';
+import { loaderOver } from '../../utils/overlay/loader_dialog';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { EditProfileProvider } from '../../utils/provider/edit_profile_provider';
 import { LoginProvider } from '../../utils/provider/login_provider';
@@ -18,6 +19,7 @@ import { useProvider } from '../../utils/provider/use_provider';
 import { AppSocket } from '../../utils/realtime/app_socket';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { outcomeMessage } from '../../utils/services/request_outcome';
 import { SessionPages } from '../../utils/session/session_pages';
 import {
   readRememberedSignIn,
@@ -157,9 +159,9 @@ export function LoginScreen() {
 
   async function _verifyEmailApi(): Promise<void> {
     const url = fillTemplate(Apis.eventListApi, { EMAIL: email.trim() });
-    const response = await new NetworkUtil(screen).get(url);
+    const response = await new NetworkUtil(loaderOver(screen)).get(url);
     if (!response.success) {
-      CommonFunctions.showPopupSingleButton(screen, response.message, {
+      CommonFunctions.showPopupSingleButton(screen, outcomeMessage(response), {
         title: '',
         okBtnName: 'OK',
       });
@@ -181,17 +183,22 @@ export function LoginScreen() {
     const rememberOn = remember;
     const trimmedEmail = email.trim();
     const trimmedPassword = password.trim();
-    const response = await new NetworkUtil(screen).post(Apis.authenticateUserApi, {
+    const response = await new NetworkUtil(loaderOver(screen)).post(Apis.authenticateUserApi, {
       event_id: settings.eventId,
       email: trimmedEmail,
       password: trimmedPassword,
     });
+    if (response.noReply) {
+      // Not a refusal: nothing is said about the password, only that no answer came.
+      CommonFunctions.showSnackBar(screen, outcomeMessage(response));
+      return;
+    }
     if (!response.success) {
       setErrorText(t('error_msg'));
       setRecoverText(t('recover_password'));
       setIsError(true);
       setIsRefused(true);
-      CommonFunctions.showSnackBar(screen, response.message);
+      CommonFunctions.showSnackBar(screen, outcomeMessage(response));
       return;
     }
     let record: SignedInRecord;

@@ -7,9 +7,11 @@ import { TextType } from '../../enum/text_type';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
+import { loaderOver } from '../../utils/overlay/loader_dialog';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { outcomeMessage } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { AccountFormFrame, ResetLogo } from './account_form_frame';
 import { ConfirmResetScreen } from './confirm_reset_screen';
@@ -30,11 +32,11 @@ export function PasswordResetScreen({ email, eventId }: PasswordResetScreenProps
 
   async function _sendEmailApi(trimmed: string): Promise<void> {
     const url = fillTemplate(Apis.passwordResetApi, { EMAIL: trimmed, EVENT_ID: eventId });
-    const response = await new NetworkUtil(screen).get(url);
+    const response = await new NetworkUtil(loaderOver(screen)).get(url);
     if (response.success) {
       void NavigationService.push(() => <ConfirmResetScreen email={trimmed} />);
     } else {
-      CommonFunctions.showSnackBar(screen, response.message);
+      CommonFunctions.showSnackBar(screen, outcomeMessage(response));
     }
   }
 

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../../enum/text_type';
@@ -12,8 +13,14 @@ export interface NotificationItemViewProps {
   onDelete: (id: number) => void;
 }
 
-/** One notification: the read dot, the title over the message, the delete icon. */
-export function NotificationItemView({ notification, onDelete }: NotificationItemViewProps) {
+/**
+ * One notification: the read dot, the title over the message, the delete icon. Drawn again only
+ * when its own notification or the delete operation changes.
+ */
+export const NotificationItemView = memo(function NotificationItemView({
+  notification,
+  onDelete,
+}: NotificationItemViewProps) {
   const { id, title, message, isRead } = notification;
   return (
     <View style={styles.card} testID={`notification-${id ?? 'unknown'}`}>
@@ -49,7 +56,7 @@ export function NotificationItemView({ notification, onDelete }: NotificationIte
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

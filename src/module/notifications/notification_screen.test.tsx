@@ -9,7 +9,9 @@ import { globals } from '../../utils/globals';
 import { NotificationListProvider } from '../../utils/provider/notification_list_provider';
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { NotificationPager, NotificationScreen } from './notification_screen';
+import { NotificationScreen } from './notification_screen';
+import * as textTheme from '../../utils/theme/custom_text_theme';
+import { TextType } from '../../enum/text_type';
 
 jest.mock('../../utils/common_functions', () => {
   const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
@@ -52,7 +54,6 @@ jest.mocked(NetworkUtil).mockImplementation(() => {
 
 const holder = NotificationListProvider.instance;
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
-const shown = { mounted: true };
 
 const note = (id: number, extra: Partial<NotificationModel> = {}) =>
   new NotificationModel({ id, title: `Title ${id}`, message: `Message ${id}`, ...extra });
@@ -63,8 +64,9 @@ const page = (...ids: number[]) =>
     ids.map((id) => note(id).toJson()),
   );
 const failure = (message: string) => new ApiResponse(false, message);
-const ids = () => holder.items.map((row) => (row === null ? null : row.id));
 const lastCall = () => calls[calls.length - 1];
+const shownIds = () =>
+  screen.queryAllByTestId(/^notification-\d+$/).map((card) => card.props.testID.slice(13));
 const pageOf = (call: Call) => new URL(call.url, 'https://x.test').searchParams.get('page');
 
 async function wait(ms: number) {
@@ -86,182 +88,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-describe('NotificationPager', () => {
-  async function opened() {
-    const pager = new NotificationPager(shown);
-    pager.start();
-    await wait(500);
-    return pager;
-  }
-
-  it('asks for page 1 of the event 500 ms after opening, and not at all when closed before', async () => {
-    const early = new NotificationPager(shown);
-    early.start();
-    await wait(499);
-    early.close();
-    await wait(1000);
-    expect(calls).toHaveLength(0);
-
-    await opened();
-    expect(calls).toHaveLength(1);
-    expect(lastCall().method).toBe('GET');
-    expect(lastCall().url).toMatch(/\/api\/v2\/events\/168\/notifications\?page=1$/);
-  });
-
-  it('pages on scrolling until an empty page, which leaves the rows as they are', async () => {
-    const pager = await opened();
-    await lastCall().answer(page(1, 2, 3));
-    expect(ids()).toEqual([1, 2, 3]);
-    expect(holder).toMatchObject({ isLoading: false, isFetching: false, hasMore: true, page: 1 });
-
-    pager._scrollListener();
-    pager._scrollListener();
-    expect(ids()).toEqual([1, 2, 3, null]);
-    expect(calls).toHaveLength(2);
-    expect(pageOf(lastCall())).toBe('2');
-
-    await lastCall().answer(page());
-    expect(ids()).toEqual([1, 2, 3]);
-    expect(holder).toMatchObject({ hasMore: false, page: 1, isFetching: false });
-    pager._scrollListener();
-    expect(calls).toHaveLength(2);
-  });
-
-  it('scrolls the loading row into view 100 ms later, unless the page has arrived', async () => {
-    const pager = new NotificationPager(shown);
-    const scrollToEnd = jest.fn();
-    pager.start(scrollToEnd);
-    await wait(500);
-    await lastCall().answer(page(1));
-    pager._scrollListener();
-    await wait(99);
-    expect(scrollToEnd).not.toHaveBeenCalled();
-    await wait(1);
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
-
-    await lastCall().answer(page(2));
-    pager._scrollListener();
-    await lastCall().answer(page(3));
-    await wait(100);
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
-  });
-
-  it('replaces every loaded page with page 1 on refresh, and pages on from there', async () => {
-    const pager = await opened();
-    await lastCall().answer(page(1, 2));
-    pager._scrollListener();
-    await lastCall().answer(page(3, 4));
-    expect(holder.page).toBe(2);
-
-    const spinner = pager.pullToRefresh();
-    await wait(999);
-    expect(calls).toHaveLength(2);
-    await wait(1);
-    await spinner;
-    expect(pageOf(lastCall())).toBe('1');
-    expect(ids()).toEqual([1, 2, 3, 4]);
-
-    await lastCall().answer(page(7, 1));
-    expect(ids()).toEqual([7, 1]);
-    expect(holder.page).toBe(1);
-    expect(pager.refreshPending).toBe(false);
-    pager._scrollListener();
-    expect(pageOf(lastCall())).toBe('2');
-  });
-
-  it('keeps the rows and the pending refresh when a refresh brings nothing', async () => {
-    const pager = await opened();
-    await lastCall().answer(page(1, 2));
-    void pager.pullToRefresh();
-    await wait(1000);
-    await lastCall().answer(page());
-    expect(ids()).toEqual([1, 2]);
-    expect(pager.refreshPending).toBe(true);
-  });
-
-  it.each([
-    ['the refresh answered first', true],
-    ['the page answered first', false],
-  ])(
-    'drops the reply to a page request that a refresh overtook (%s)',
-    async (_case, refreshFirst) => {
-      const pager = await opened();
-      await lastCall().answer(page(1, 2));
-      pager._scrollListener();
-      const pageTwo = lastCall();
-      void pager.pullToRefresh();
-      await wait(1000);
-      const refresh = lastCall();
-
-      const [first, second] = refreshFirst ? [refresh, pageTwo] : [pageTwo, refresh];
-      await first.answer(first === refresh ? page(9, 1) : page(3, 4));
-      await second.answer(second === refresh ? page(9, 1) : page(3, 4));
-      expect(ids()).toEqual([9, 1]);
-      expect(holder.page).toBe(1);
-      expect(holder.isFetching).toBe(false);
-    },
-  );
-
-  it('drops a reply that arrives after the screen closed', async () => {
-    const pager = await opened();
-    pager.close();
-    await lastCall().answer(page(1, 2));
-    expect(holder).toMatchObject({ items: [], page: 0, isLoading: true, isFetching: true });
-  });
-
-  it("shows the server's message for a failed page and keeps the rows", async () => {
-    const pager = await opened();
-    await lastCall().answer(page(1));
-    pager._scrollListener();
-    await lastCall().answer(failure('Server busy'));
-    expect(snackBar).toHaveBeenCalledWith(shown, 'Server busy');
-    expect(ids()).toEqual([1]);
-    expect(holder).toMatchObject({ page: 1, hasMore: true, isFetching: false });
-  });
-
-  describe('deleting', () => {
-    it('takes the row off at once and sends one DELETE for its id', async () => {
-      const pager = await opened();
-      await lastCall().answer(page(1, 2, 3));
-      void pager._deleteNotification(2);
-      expect(ids()).toEqual([1, 3]);
-      expect(lastCall().method).toBe('DELETE');
-      expect(lastCall().url).toMatch(/\/api\/v2\/events\/168\/notifications\/2\?page=1$/);
-      await lastCall().answer(new ApiResponse(true, 'Notification deleted.'));
-      expect(ids()).toEqual([1, 3]);
-      expect(snackBar).not.toHaveBeenCalled();
-    });
-
-    it("puts a row the server would not delete back at its place, with the server's message", async () => {
-      const pager = await opened();
-      await lastCall().answer(page(1, 2, 3));
-      pager._scrollListener();
-      const pageTwo = lastCall();
-      void pager._deleteNotification(3);
-      expect(ids()).toEqual([1, 2, null]);
-      await lastCall().answer(failure('Notification not found.'));
-      expect(snackBar).toHaveBeenCalledWith(shown, 'Notification not found.');
-      expect(ids()).toEqual([1, 2, 3, null]);
-
-      await pageTwo.answer(page(4));
-      expect(ids()).toEqual([1, 2, 3, 4]);
-    });
-
-    it('does not put a row back into a list that was loaded anew meanwhile', async () => {
-      const pager = await opened();
-      await lastCall().answer(page(1, 2));
-      void pager._deleteNotification(1);
-      const deletion = lastCall();
-      void pager.pullToRefresh();
-      await wait(1000);
-      await lastCall().answer(page(2, 5));
-      await deletion.answer(failure('Try again later.'));
-      expect(snackBar).toHaveBeenCalledWith(shown, 'Try again later.');
-      expect(ids()).toEqual([2, 5]);
-    });
-  });
-});
 
 describe('NotificationScreen', () => {
   const metrics = {
@@ -308,6 +134,30 @@ describe('NotificationScreen', () => {
     expect(lastCall().url).toMatch(/notifications\/2\?/);
   });
 
+  it('asks for page 1 of the event 500 ms after opening, and not at all when closed before', async () => {
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NotificationScreen />
+      </SafeAreaProvider>,
+    );
+    await wait(499);
+    await screen.unmount();
+    await wait(1000);
+    expect(calls).toHaveLength(0);
+
+    await open();
+    expect(calls).toHaveLength(1);
+    expect(lastCall().method).toBe('GET');
+    expect(lastCall().url).toMatch(/\/api\/v2\/events\/168\/notifications\?page=1$/);
+  });
+
+  it("shows the server's message when the first page fails, then the empty list", async () => {
+    await open();
+    await act(() => lastCall().answer(failure('Server busy')));
+    expect(snackBar).toHaveBeenLastCalledWith(expect.anything(), 'Server busy');
+    expect(screen.getByText('no_notification')).toBeTruthy();
+  });
+
   it('refreshes from the list, clears the list when it closes', async () => {
     await open();
     await act(() => lastCall().answer(page(1, 2)));
@@ -323,5 +173,58 @@ describe('NotificationScreen', () => {
     expect(holder.items).toEqual([]);
     await wait(5000);
     expect(calls).toHaveLength(2);
+  });
+
+  describe('deleting', () => {
+    it('takes the card off at once and sends one DELETE for its id', async () => {
+      await open();
+      await act(() => lastCall().answer(page(1, 2, 3)));
+      await fireEvent.press(screen.getByTestId('notification-delete-2'));
+      expect(shownIds()).toEqual(['1', '3']);
+      expect(lastCall().method).toBe('DELETE');
+      expect(lastCall().url).toMatch(/\/api\/v2\/events\/168\/notifications\/2\?page=1$/);
+      await act(() => lastCall().answer(new ApiResponse(true, 'Notification deleted.')));
+      expect(shownIds()).toEqual(['1', '3']);
+      expect(snackBar).not.toHaveBeenCalled();
+    });
+
+    it("puts a card the server would not delete back at its place, with the server's message", async () => {
+      await open();
+      await act(() => lastCall().answer(page(1, 2, 3)));
+      await fireEvent.press(screen.getByTestId('notification-delete-3'));
+      expect(shownIds()).toEqual(['1', '2']);
+      await act(() => lastCall().answer(failure('Notification not found.')));
+      expect(snackBar).toHaveBeenCalledWith(expect.anything(), 'Notification not found.');
+      expect(shownIds()).toEqual(['1', '2', '3']);
+    });
+
+    it('does not put a card back into a list that was loaded anew meanwhile', async () => {
+      await open();
+      await act(() => lastCall().answer(page(1, 2)));
+      await fireEvent.press(screen.getByTestId('notification-delete-1'));
+      const deletion = lastCall();
+      const control = screen.getByTestId('notification-list').props.refreshControl;
+      await act(async () => {
+        control.props.onRefresh();
+      });
+      await wait(1000);
+      await act(() => lastCall().answer(page(2, 5)));
+      await act(() => deletion.answer(failure('Try again later.')));
+      expect(snackBar).toHaveBeenCalledWith(expect.anything(), 'Try again later.');
+      expect(shownIds()).toEqual(['2', '5']);
+    });
+
+    it('redraws no other card when one is deleted', async () => {
+      await open();
+      await act(() => lastCall().answer(page(1, 2, 3, 4)));
+      const cardsDrawn = jest.spyOn(textTheme, 'customTextTheme');
+      await fireEvent.press(screen.getByTestId('notification-delete-2'));
+      expect(shownIds()).toEqual(['1', '3', '4']);
+      const titlesDrawn = cardsDrawn.mock.calls.filter(
+        ([type]) => type === TextType.eventContactNameText,
+      );
+      expect(titlesDrawn).toHaveLength(0);
+      cardsDrawn.mockRestore();
+    });
   });
 });

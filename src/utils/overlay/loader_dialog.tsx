@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Platform, StyleSheet, Text, View } from 'r
 
 import { TextType } from '../../enum/text_type';
 import { CommonFunctions } from '../common_functions';
+import type { RequestLoader } from '../services/network_util';
 import { customTextTheme } from '../theme/custom_text_theme';
 import { OverlayService, type OverlayHandle } from './overlay_service';
 import type { ScreenContext } from './screen_context';
@@ -23,6 +24,11 @@ export function showLoaderDialog(
   if (!screen.mounted) return { close() {}, isOpen: false };
   Keyboard.dismiss();
   return OverlayService.showLoader(() => <LoaderDialog msg={msg} />);
+}
+
+/** The modal loader for a request sent from `screen`: `new NetworkUtil(loaderOver(screen))`. */
+export function loaderOver(screen: ScreenContext): RequestLoader {
+  return { open: () => showLoaderDialog(screen) };
 }
 
 function LoaderDialog({ msg }: { msg: string }): ReactElement {

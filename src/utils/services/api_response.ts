@@ -1,16 +1,39 @@
 import { JsonFormatError, isJsonObject } from '../../models/json_reader';
 
+/** Why an exchange brought no answer of the server's own. */
+export type NoReplyCause =
+  /** No connection, a refused connection, a failed name look-up, an unreadable file to upload. */
+  | 'transport'
+  /** Nothing complete arrived in time. */
+  | 'timeout'
+  /** A reply that is no envelope: an HTML page, a proxy's 404, a 429, a gateway's 5xx. */
+  | 'notEnvelope';
+
+export interface NoReply {
+  readonly cause: NoReplyCause;
+  /** The HTTP status of a reply that was no envelope. */
+  readonly status?: number;
+  /** The device was offline when the exchange failed. */
+  readonly offline: boolean;
+}
+
 export interface ApiResponseFields {
   success: boolean;
   message: string;
   data?: unknown;
+  noReply?: NoReply;
 }
 
-/** The envelope of every REST reply. `data` is read by each caller with its record's reader. */
+/**
+ * The envelope of every REST reply. `data` is read by each caller with its record's reader.
+ * An answer made up by the client because no envelope came carries `noReply`; read any answer
+ * with `readOutcome` to tell the server's refusal from a missing reply.
+ */
 export class ApiResponse {
   success: boolean;
   message: string;
   data?: unknown;
+  readonly noReply?: NoReply;
 
   constructor(fields: ApiResponseFields);
   constructor(success: boolean, message: string, data?: unknown);
@@ -20,6 +43,7 @@ export class ApiResponse {
     this.success = fields.success;
     this.message = fields.message;
     this.data = fields.data ?? undefined;
+    if (fields.noReply) this.noReply = fields.noReply;
   }
 
   /**

@@ -1,61 +1,55 @@
 import { settings } from '../settings';
-import { Apis, fillTemplate } from './apis';
+import { Apis, fillTemplate, MissingPlaceholderError } from './apis';
 
 const base = settings.restBaseUrl;
 
 describe('fillTemplate', () => {
-  it.each([
+  it.each<[string, () => string, string]>([
     [
       'the user record at session restore',
-      Apis.userDetailApi,
-      { EVENT_ID: 168, USER_ID: 42 },
+      () => fillTemplate(Apis.userDetailApi, { EVENT_ID: 168, USER_ID: 42 }),
       `${base}/api/v2/events/168/users/42`,
     ],
     [
       'an agenda page with every placeholder',
-      Apis.getEventAgendaApi,
-      {
-        EVENT_ID: 168,
-        PAGE_NO: 2,
-        FILTER_BY: 'local',
-        USER_TIMEZONE: 'Asia/Kolkata',
-        DATE: '2024-05-01',
-        SEARCH_KEY: 'key note',
-      },
+      () =>
+        fillTemplate(Apis.getEventAgendaApi, {
+          EVENT_ID: 168,
+          PAGE_NO: 2,
+          FILTER_BY: 'local',
+          USER_TIMEZONE: 'Asia/Kolkata',
+          DATE: '2024-05-01',
+          SEARCH_KEY: 'key note',
+        }),
       `${base}/api/v2/events/168/agenda?page=2&filter_by=local&user_timezone=Asia%2FKolkata&date=2024-05-01&search_key=key%20note`,
     ],
     [
       'a slot list under the networking base',
-      Apis.upcomingSlotListApi,
-      { EVENT_ID: 168, USER_ID: 7, PAGE_NO: 1 },
+      () => fillTemplate(Apis.upcomingSlotListApi, { EVENT_ID: 168, USER_ID: 7, PAGE_NO: 1 }),
       `${base}/api/v2/events/168/networkings/upcoming_slots?user_id=7&page=1`,
     ],
     [
       'a certificate under the quiz base',
-      Apis.quizCertificateApi,
-      { EVENT_ID: 5, QUIZ_ID: 9 },
+      () => fillTemplate(Apis.quizCertificateApi, { EVENT_ID: 5, QUIZ_ID: 9 }),
       `${base}/api/v2/events/5/quizes/quiz_download_certificate/9`,
     ],
     [
       'the leaderboard, below the event base and not the quiz base',
-      Apis.getLeaderboardApi,
-      { EVENT_ID: 5, QUIZ_ID: 9 },
+      () => fillTemplate(Apis.getLeaderboardApi, { EVENT_ID: 5, QUIZ_ID: 9 }),
       `${base}/api/v2/events/5/quizes/quiz_leaderboard/9`,
     ],
     [
       'an up-vote with two ids',
-      Apis.questionLikeApi,
-      { EVENT_ID: 1, AGENDA_ID: 20, Q_ID: 300 },
+      () => fillTemplate(Apis.questionLikeApi, { EVENT_ID: 1, AGENDA_ID: 20, Q_ID: 300 }),
       `${base}/api/v2/events/1/agendas/20/questions/300/upvote`,
     ],
     [
       'the device registration, without placeholders',
-      Apis.devicesApi,
-      {},
+      () => fillTemplate(Apis.devicesApi, {}),
       `${base}/api/v2/devices`,
     ],
-  ])('fills %s', (_, template, values, expected) => {
-    expect(fillTemplate(template, values)).toBe(expected);
+  ])('fills %s', (_, fill, expected) => {
+    expect(fill()).toBe(expected);
   });
 
   it('encodes an e-mail so that "+" and "&" stay inside its query value', () => {
@@ -85,9 +79,34 @@ describe('fillTemplate', () => {
     expect(url).toBe(`${base}/api/v2/events/168/sponsor_detail/..%2Fusers%3Fx%3D1`);
   });
 
-  it('leaves a placeholder without a value in place', () => {
-    expect(fillTemplate(Apis.galleryAlbumListApi, { EVENT_ID: 168, ALBUM_ID: 4 })).toBe(
-      `${base}/api/v2/events/168/galleries/4?page=PAGE_NO`,
-    );
+  it('fails loudly instead of sending a placeholder without its value', () => {
+    const noEventYet: number | undefined = undefined;
+    expect(() =>
+      fillTemplate(Apis.galleryAlbumListApi, { EVENT_ID: noEventYet, ALBUM_ID: 4, PAGE_NO: 1 }),
+    ).toThrow(new MissingPlaceholderError('EVENT_ID'));
+    expect(() =>
+      // @ts-expect-error PAGE_NO is a placeholder of this template, so it must be named.
+      fillTemplate(Apis.galleryAlbumListApi, { EVENT_ID: 168, ALBUM_ID: 4 }),
+    ).toThrow(new MissingPlaceholderError('PAGE_NO'));
+  });
+
+  it('sends a missing value empty in a release build, never the placeholder', () => {
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      const noUserYet: number | undefined = undefined;
+      expect(fillTemplate(Apis.userDetailApi, { EVENT_ID: 168, USER_ID: noUserYet })).toBe(
+        `${base}/api/v2/events/168/users/`,
+      );
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+  });
+
+  it('asks for exactly the placeholders of each template', () => {
+    // @ts-expect-error the notifications list has no USER_ID.
+    fillTemplate(Apis.getNotificationApi, { EVENT_ID: 1, PAGE_NO: 1, USER_ID: 2 });
+    // @ts-expect-error the device registration has no placeholder at all.
+    fillTemplate(Apis.devicesApi, { EVENT_ID: 1 });
   });
 });

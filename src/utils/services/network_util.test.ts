@@ -1,26 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isJsonObject } from '../../models/json_reader';
 import { globals } from '../globals';
-import { showLoaderDialog } from '../overlay/loader_dialog';
-import { rootContext } from '../overlay/screen_context';
+import { tr } from '../localization';
 import { writeSessionTokens } from '../session_storage';
 import { ApiResponse } from './api_response';
 import {
   NetworkUtil,
   fileBaseName,
-  isNoReply,
   requestTimeoutMs,
   type FormFields,
+  type RequestLoader,
 } from './network_util';
+import { outcomeMessage, readOutcome, type RequestOutcome } from './request_outcome';
 
 const mockEvents: string[] = [];
 
-jest.mock('../overlay/loader_dialog', () => ({
-  showLoaderDialog: jest.fn(() => {
+const loader: RequestLoader = {
+  open: () => {
     mockEvents.push('loader shown');
     return { close: () => mockEvents.push('loader closed') };
-  }),
-}));
+  },
+};
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -93,7 +94,6 @@ beforeEach(async () => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockReset();
   mockEvents.length = 0;
-  jest.mocked(showLoaderDialog).mockClear();
   await AsyncStorage.clear();
   await writeSessionTokens('', '');
   globals.localTimeZone = 'Europe/Berlin';
@@ -129,39 +129,7 @@ describe('reading the reply', () => {
       },
       { success: false, message: 'taken', data: [1] },
     ],
-    [
-      'an error page: 500 with HTML',
-      { status: 500, body: '<html><body>Oops</body></html>', contentType: 'text/html' },
-      { success: false, message: '<html><body>Oops</body></html>' },
-    ],
-    ['404 with an empty body', { status: 404, body: '' }, { success: false, message: '' }],
-    [
-      'an object without "message", written back as JSON text',
-      { status: 200, body: '{ "success": true,  "data": 3 }' },
-      { success: false, message: '{"success":true,"data":3}' },
-    ],
-    [
-      'a number as "success"',
-      { status: 200, body: '{"success":1,"message":"m"}' },
-      { success: false, message: '{"success":1,"message":"m"}' },
-    ],
-    ['a JSON list', { status: 200, body: '[1, 2]' }, { success: false, message: '[1, 2]' }],
-    [
-      'an envelope sent as plain text',
-      { status: 200, body: okEnvelope, contentType: 'text/plain' },
-      { success: false, message: okEnvelope },
-    ],
-    [
-      'an envelope without a content type',
-      { status: 200, body: okEnvelope, contentType: null },
-      { success: false, message: okEnvelope },
-    ],
-    [
-      'broken JSON',
-      { status: 200, body: '{"success":tru' },
-      { success: false, message: '{"success":tru' },
-    ],
-  ])('%s', async (_, fake, expected) => {
+  ])('%s is answered as it stands', async (_, fake, expected) => {
     answer(fake);
     const response = await new NetworkUtil().get('https://h/x');
     expect(response).toBeInstanceOf(ApiResponse);
@@ -169,31 +137,124 @@ describe('reading the reply', () => {
   });
 });
 
-describe('which answers stand for no reply of the server', () => {
-  it.each<[string, FakeReply, boolean]>([
+/** Reads the data as a record; anything else cannot be read. */
+function readRecord(data: unknown): Record<string, unknown> {
+  if (!isJsonObject(data)) throw new Error('not a record');
+  return data;
+}
+
+describe('the outcome of a request', () => {
+  const html = (status: number, body = '<html><body>Oops</body></html>'): FakeReply => ({
+    status,
+    body,
+    contentType: 'text/html; charset=utf-8',
+  });
+  const somethingWentWrong = tr('something_went_wrong');
+
+  it.each<[string, FakeReply | 'transport' | 'timeout', RequestOutcome<unknown>['kind'], string]>([
+    ['an envelope with success true', { status: 200, body: okEnvelope }, 'success', 'ok'],
     [
-      'a refusal with an envelope, also on 500',
-      { status: 500, body: '{"success":false,"message":"x"}' },
-      false,
+      'an envelope with success false',
+      { status: 401, body: '{"success":false,"message":"Invalid password"}' },
+      'refusal',
+      'Invalid password',
     ],
     [
-      'an error page of a server that answers',
-      { status: 404, body: '<html/>', contentType: 'text/html' },
-      false,
+      'a refusal with an envelope on 500',
+      { status: 500, body: '{"success":false,"message":"Try later"}' },
+      'refusal',
+      'Try later',
     ],
     [
-      'a gateway error page while the server is down',
-      { status: 502, body: '<html/>', contentType: 'text/html' },
-      true,
+      'a refusal without a message',
+      { status: 403, body: '{"success":false,"message":" "}' },
+      'refusal',
+      somethingWentWrong,
     ],
-  ])('%s', async (_, fake, noReply) => {
-    answer(fake);
-    expect(isNoReply(await new NetworkUtil().get('https://h/x'))).toBe(noReply);
+    ['an HTML page on 200 (a captive portal)', html(200), 'noReply', somethingWentWrong],
+    ["a proxy's 404 page", html(404), 'noReply', somethingWentWrong],
+    ['a 404 with an empty body', { status: 404, body: '' }, 'noReply', somethingWentWrong],
+    [
+      'a rate limit: 429 in plain text',
+      { status: 429, body: 'Too Many Requests', contentType: 'text/plain' },
+      'noReply',
+      somethingWentWrong,
+    ],
+    ["a gateway's 502 page", html(502, '<html>Bad Gateway</html>'), 'noReply', somethingWentWrong],
+    [
+      'a JSON object that is no envelope',
+      { status: 200, body: '{ "success": true,  "data": 3 }' },
+      'noReply',
+      somethingWentWrong,
+    ],
+    [
+      'a number as "success"',
+      { status: 200, body: '{"success":1,"message":"m"}' },
+      'noReply',
+      somethingWentWrong,
+    ],
+    ['a JSON list', { status: 200, body: '[1, 2]' }, 'noReply', somethingWentWrong],
+    [
+      'an envelope sent as plain text',
+      { status: 200, body: okEnvelope, contentType: 'text/plain' },
+      'noReply',
+      somethingWentWrong,
+    ],
+    [
+      'an envelope without a content type',
+      { status: 200, body: okEnvelope, contentType: null },
+      'noReply',
+      somethingWentWrong,
+    ],
+    ['broken JSON', { status: 200, body: '{"success":tru' }, 'noReply', somethingWentWrong],
+    [
+      'a success whose data cannot be read',
+      { status: 200, body: '{"success":true,"message":"ok","data":[1]}' },
+      'unreadable',
+      somethingWentWrong,
+    ],
+    ['a failed exchange', 'transport', 'noReply', somethingWentWrong],
+    ['no reply within 60 seconds', 'timeout', 'noReply', somethingWentWrong],
+  ])('%s: %s, shown as %j', async (_, fake, kind, shown) => {
+    globals.isOnline = true;
+    if (fake === 'transport') {
+      fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    } else if (fake === 'timeout') {
+      jest.useFakeTimers();
+      fetchMock.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      );
+    } else {
+      answer(fake);
+    }
+    const pending = new NetworkUtil().get('https://h/x');
+    if (fake === 'timeout') await jest.advanceTimersByTimeAsync(requestTimeoutMs);
+    const response = await pending;
+    const outcome = readOutcome(response, readRecord);
+
+    expect(outcome.kind).toBe(kind);
+    expect(outcomeMessage(outcome)).toBe(shown);
+    // Code that still reads the envelope's fields sees the same sentence, never the reply.
+    if (kind === 'noReply') expect(response).toMatchObject({ success: false, message: shown });
+    if (outcome.kind === 'noReply') {
+      expect(outcome.noReply.cause).toBe(typeof fake === 'string' ? fake : 'notEnvelope');
+    }
   });
 
-  it('a failed exchange is no reply', async () => {
+  it('says the network is missing when an exchange fails while the device is offline', async () => {
+    globals.isOnline = false;
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    expect(isNoReply(await new NetworkUtil().get('https://h/x'))).toBe(true);
+    const response = await new NetworkUtil().post('https://h/authenticate_user', { a: 1 });
+    expect(response.noReply).toEqual({ cause: 'transport', offline: true });
+    expect(outcomeMessage(response)).toBe(tr('check_net'));
+
+    // A reply that arrives proves a network, whatever the flag says.
+    answer({ status: 502, body: '<html/>', contentType: 'text/html' });
+    const gateway = await new NetworkUtil().get('https://h/x');
+    expect(gateway.noReply).toEqual({ cause: 'notEnvelope', status: 502, offline: false });
   });
 });
 
@@ -207,19 +268,20 @@ describe('a failed exchange', () => {
   ];
 
   it.each(operations)(
-    '%s without a network answers "null" and closes its loader',
+    '%s without a network answers no reply and closes its loader',
     async (_, run) => {
       fetchMock.mockImplementation(async () => {
         mockEvents.push('fetch');
         throw new TypeError('Network request failed');
       });
-      const response = await run(new NetworkUtil(rootContext));
-      expect({ ...response }).toEqual({ success: false, message: 'null', data: undefined });
+      const response = await run(new NetworkUtil(loader));
+      expect(response.success).toBe(false);
+      expect(response.noReply?.cause).toBe('transport');
       expect(mockEvents).toEqual(['loader shown', 'fetch', 'loader closed']);
     },
   );
 
-  it('gives up a request without a reply after 60 seconds', async () => {
+  it('gives up a request without a reply after 60 seconds and closes its loader', async () => {
     jest.useFakeTimers();
     let aborted = false;
     fetchMock.mockImplementation(
@@ -232,7 +294,7 @@ describe('a failed exchange', () => {
         }),
     );
     let response: ApiResponse | undefined;
-    void new NetworkUtil(rootContext).get('https://h/slow').then((r) => (response = r));
+    void new NetworkUtil(loader).get('https://h/slow').then((r) => (response = r));
 
     await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
     expect(aborted).toBe(false);
@@ -241,39 +303,34 @@ describe('a failed exchange', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     expect(aborted).toBe(true);
-    expect(response && { ...response }).toEqual({
-      success: false,
-      message: 'null',
-      data: undefined,
-    });
+    expect(response?.noReply).toBeDefined();
     expect(mockEvents).toEqual(['loader shown', 'loader closed']);
   });
 
-  it('answers "null" when the picked file cannot be read', async () => {
+  it('answers no reply when the picked file cannot be read', async () => {
     answer({ status: 200, body: okEnvelope });
-    const response = await new NetworkUtil(rootContext).uploadMedia(
+    const response = await new NetworkUtil(loader).uploadMedia(
       'https://h/x',
       { uri: 'file:///missing.jpg' },
       {},
     );
-    expect(response.message).toBe('null');
+    expect(response.noReply?.cause).toBe('transport');
     expect(fetchMock).not.toHaveBeenCalled();
     expect(mockEvents).toEqual(['loader shown', 'loader closed']);
   });
 });
 
 describe('the loader', () => {
-  it('is shown over the given screen before the request and closed after the reply', async () => {
+  it('is opened before the request and closed after the reply', async () => {
     answer({ status: 200, body: okEnvelope });
-    await new NetworkUtil(rootContext).get('https://h/x');
-    expect(showLoaderDialog).toHaveBeenCalledWith(rootContext);
+    await new NetworkUtil(loader).get('https://h/x');
     expect(mockEvents).toEqual(['loader shown', 'fetch', 'loader closed']);
   });
 
-  it('is not shown without a screen', async () => {
+  it('is not shown without one', async () => {
     answer({ status: 401, body: '{"success":false,"message":"no"}' });
     await new NetworkUtil().post('https://h/x', {});
-    expect(showLoaderDialog).not.toHaveBeenCalled();
+    expect(mockEvents).toEqual(['fetch']);
   });
 });
 

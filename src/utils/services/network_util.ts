@@ -2,10 +2,9 @@ import { isJsonObject } from '../../models/json_reader';
 import { appendFilePart, type PickedFile } from '../../platform/form_file';
 import { preferences } from '../../platform/preferences';
 import { globals } from '../globals';
-import { showLoaderDialog } from '../overlay/loader_dialog';
-import type { ScreenContext } from '../overlay/screen_context';
 import { PrefKeys, readAppToken, readBearerToken } from '../session_storage';
-import { ApiResponse } from './api_response';
+import { ApiResponse, type NoReply, type NoReplyCause } from './api_response';
+import { noReplyMessage } from './request_outcome';
 
 export type { PickedFile };
 
@@ -14,15 +13,12 @@ export type FormValue = string | number | boolean;
 /** The fields of a multipart form body, sent in the map's order; null and undefined are left out. */
 export type FormFields = Record<string, FormValue | null | undefined | FormValue[]>;
 
-/** The answers made up because no reply came, as opposed to a reply that said no. */
-const noReplyAnswers = new WeakSet<ApiResponse>();
-
 /**
- * Whether `response` stands for an exchange that got no reply at all (no network, a server that
- * does not answer, the time-out) rather than for the server's own refusal.
+ * The modal loader of one request: opened before the request is sent and closed once its reply
+ * has been read. The caller brings it (`loaderOver(screen)`), so the client draws nothing itself.
  */
-export function isNoReply(response: ApiResponse): boolean {
-  return noReplyAnswers.has(response);
+export interface RequestLoader {
+  open(): { close(): void };
 }
 
 /** A request without a complete reply within this time is given up as a failed exchange. */
@@ -37,12 +33,13 @@ interface RequestBody {
 }
 
 /**
- * The REST client: one instance per request. Given a screen, each request shows the modal loader
- * over it until the reply has been handled. Every outcome, also a refused or failed exchange,
- * is answered as an `ApiResponse`; nothing is thrown.
+ * The REST client: one instance per request. Given a loader, each request shows it until the
+ * reply has been read. Every outcome, also a refused or failed exchange, is answered as an
+ * `ApiResponse`; nothing is thrown. An exchange without an envelope in reply is answered with
+ * `noReply` set and a sentence for the user as its message.
  */
 export class NetworkUtil {
-  constructor(private readonly screen?: ScreenContext) {}
+  constructor(private readonly loader?: RequestLoader) {}
 
   get(url: string): Promise<ApiResponse> {
     return this.send('GET', url);
@@ -95,14 +92,12 @@ export class NetworkUtil {
   }
 
   private async send(method: string, url: string, body?: RequestBody): Promise<ApiResponse> {
-    const loader = this.screen ? showLoaderDialog(this.screen) : undefined;
+    const loader = this.loader?.open();
     try {
       return await this.exchange(method, url, body);
-    } catch {
+    } catch (error) {
       // No reply at all: no connection, a refused connection, the time-out, an unreadable file.
-      const answer = new ApiResponse({ success: false, message: 'null' });
-      noReplyAnswers.add(answer);
-      return answer;
+      return noReplyAnswer(isTimeout(error) ? 'timeout' : 'transport');
     } finally {
       loader?.close();
     }
@@ -118,7 +113,7 @@ export class NetworkUtil {
       headers['Content-Type'] = noBodyContentType;
     }
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+    const timer = setTimeout(() => controller.abort(new RequestTimeout()), requestTimeoutMs);
     try {
       const response = await fetch(url, {
         method,
@@ -134,22 +129,33 @@ export class NetworkUtil {
   }
 }
 
+class RequestTimeout extends Error {
+  constructor() {
+    super('the request timed out');
+    this.name = 'RequestTimeout';
+  }
+}
+
+function isTimeout(error: unknown): boolean {
+  return error instanceof RequestTimeout || (error as { name?: unknown })?.name === 'AbortError';
+}
+
+function noReplyAnswer(cause: NoReplyCause, status?: number): ApiResponse {
+  // A reply that did arrive proves a network, whatever the connectivity watch last heard.
+  const offline = cause !== 'notEnvelope' && !globals.isOnline;
+  const noReply: NoReply = status === undefined ? { cause, offline } : { cause, status, offline };
+  return new ApiResponse({ success: false, message: noReplyMessage(noReply), noReply });
+}
+
 /**
  * A reply that reads as an envelope is answered as it stands, whatever its status (a refused
- * sign-in carries its message this way). Anything else fails with the reply's text as message.
+ * sign-in carries its message this way). Any other reply — an HTML page, a proxy's or a gateway's
+ * error page, a rate limit, a JSON text that is no envelope — is no answer of the server's own.
  */
 function readReply(status: number, contentType: string | null, text: string): ApiResponse {
   const decoded = decodeBody(contentType, text);
   const envelope = isJsonObject(decoded) ? ApiResponse.tryFromJson(decoded) : undefined;
-  if (envelope) return envelope;
-  const answer = new ApiResponse({
-    success: false,
-    message: isJsonObject(decoded) ? JSON.stringify(decoded) : text,
-  });
-  // A server error without an envelope (a gateway's error page while the server is down) is no
-  // answer of the server's own: callers treat it like a reply that never came.
-  if (status >= 500) noReplyAnswers.add(answer);
-  return answer;
+  return envelope ?? noReplyAnswer('notEnvelope', status);
 }
 
 /** The decoded body when the reply says it is JSON and it parses; undefined otherwise. */

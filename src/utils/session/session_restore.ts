@@ -8,7 +8,7 @@ import { NavigationService } from '../../navigation/navigation_service';
 import { EditProfileProvider } from '../provider/edit_profile_provider';
 import { AppSocket } from '../realtime/app_socket';
 import { Apis, fillTemplate } from '../services/apis';
-import { isNoReply, NetworkUtil } from '../services/network_util';
+import { NetworkUtil } from '../services/network_util';
 import { PrefKeys, readStoredUserRecord, storeUserRecord } from '../session_storage';
 import { SessionPages } from './session_pages';
 
@@ -67,7 +67,7 @@ export async function getUserDetailApi(): Promise<RestoreOutcome> {
   const response = await new NetworkUtil().get(url);
 
   if (!response.success) {
-    if (isNoReply(response)) {
+    if (response.noReply) {
       showSomethingWentWrong();
       SessionPages.showLogin();
       return 'kept';
