@@ -1,6 +1,5 @@
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import type { ComponentType, ReactElement, Ref } from 'react';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type {
@@ -20,7 +19,8 @@ import {
 } from 'react-native';
 
 import { CommonFunctions } from '../utils/common_functions';
-import { iconSource } from '../utils/icons';
+import { useTr } from '../utils/localization';
+import { AppIcon } from './app_icon';
 
 /** How close to the end (in pixels) a scroll position counts as "near the end". */
 export const endReachedDistance = 200;
@@ -137,6 +137,7 @@ export function AppList<T>({
   onContentSizeChange,
   ...rest
 }: AppListProps<T>) {
+  const t = useTr();
   const listRef = useRef<FlashListRef<T>>(null);
   const offsetRef = useRef(0);
   const sizes = useRef({ content: 0, viewport: 0 });
@@ -219,19 +220,23 @@ export function AppList<T>({
     <>
       <View style={styles.webRefreshRow}>
         {isRefreshing ? (
-          <ActivityIndicator size="small" color={appColor} testID="list-refreshing" />
+          <ActivityIndicator
+            size="small"
+            color={appColor}
+            accessibilityLabel={t('loading')}
+            testID="list-refreshing"
+          />
         ) : (
           <Pressable
             onPress={refresh}
             accessibilityRole="button"
-            accessibilityLabel="refresh"
+            accessibilityLabel={t('refresh')}
             testID="list-refresh"
             hitSlop={8}
           >
-            <Image
-              source={iconSource('assets/icons/ic_refresh.png')}
+            <AppIcon
+              icon="assets/icons/ic_refresh.png"
               tintColor={appColor}
-              contentFit="contain"
               style={styles.webRefreshIcon}
             />
           </Pressable>

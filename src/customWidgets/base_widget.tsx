@@ -86,6 +86,8 @@ export function BaseWidget({
             { paddingLeft: insets.left, paddingRight: insets.right },
             bottomBar == null && { paddingBottom: insets.bottom },
           ]}
+          // The page's main landmark; a frame inside a frame is part of the outer one's.
+          role={nested ? undefined : 'main'}
         >
           {gradient && <GradientFill stops={backgroundStops} testID="base-gradient" />}
           {offline && (
@@ -111,6 +113,7 @@ export function BaseWidget({
             paddingRight: insets.right,
             paddingBottom: insets.bottom,
           }}
+          role="navigation"
           testID="base-bottom-bar"
         >
           {bottomBar}

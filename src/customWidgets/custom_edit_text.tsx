@@ -9,6 +9,8 @@ import type {
 } from 'react-native';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { webProps } from '../platform/web_props';
+
 /** The keyboard's action key; 'newline' makes the key break the line in a multi-line field. */
 export type KeyboardAction = ReturnKeyTypeOptions | 'newline';
 
@@ -40,7 +42,15 @@ export interface CustomEditTextProps {
   onSubmit?: (text: string) => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** The error line about this field: the field is then invalid and described by it. */
+  error?: FieldError;
   style?: StyleProp<TextStyle>;
+}
+
+export interface FieldError {
+  /** The error line's id. */
+  id: string;
+  message: string;
 }
 
 const verticalPadding = 10;
@@ -75,6 +85,7 @@ export function CustomEditText({
   onSubmit,
   testID,
   accessibilityLabel,
+  error,
   style,
 }: CustomEditTextProps) {
   const multiline = maxLines > 1;
@@ -132,6 +143,9 @@ export function CustomEditText({
         onSubmitEditing={(event) => onSubmit?.(event.nativeEvent.text)}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? hintText}
+        // Phones have no reference from a field to its error line: they read the error after it.
+        accessibilityHint={Platform.OS === 'web' ? undefined : error?.message}
+        {...webProps(error ? { 'aria-invalid': true, 'aria-describedby': error.id } : {})}
       />
       {suffix}
     </View>

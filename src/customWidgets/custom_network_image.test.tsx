@@ -59,13 +59,17 @@ describe('CustomNetworkImage', () => {
   it('shows the placeholder until the image loads, turning while the total is unknown', async () => {
     await render(<CustomNetworkImage imageUrl="https://example.test/a.png" />);
     expect(remoteSources()).toEqual([{ uri: 'https://example.test/a.png' }]);
-    expect(screen.getByTestId('image-progress-indeterminate')).toBeTruthy();
+    expect(
+      screen.getByTestId('image-progress-indeterminate', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     await act(async () => lastNetworkImage().onProgress?.({ loaded: 25, total: 100 }));
     expect(screen.getByTestId('image-progress-determinate')).toBeTruthy();
 
     await act(async () => lastNetworkImage().onProgress?.({ loaded: 10, total: 0 }));
-    expect(screen.getByTestId('image-progress-indeterminate')).toBeTruthy();
+    expect(
+      screen.getByTestId('image-progress-indeterminate', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     await act(async () => lastNetworkImage().onLoad?.());
     expect(screen.queryByTestId('image-placeholder')).toBeNull();

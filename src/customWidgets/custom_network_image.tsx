@@ -15,6 +15,11 @@ export interface CustomNetworkImageProps {
    * draw alike.
    */
   filterQuality?: 'low' | 'medium' | 'high';
+  /**
+   * What the picture shows, for a screen reader; without it the picture is decorative (a photo
+   * beside the name it belongs to, a picture inside a named control).
+   */
+  accessibilityLabel?: string;
   /** The box of the image (size, corners); the picture fills it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -39,9 +44,16 @@ export function progressOf(event: ImageProgressEventData): number | undefined {
 export function CustomNetworkImage({
   imageUrl,
   fit = 'cover',
+  accessibilityLabel,
   style,
   testID,
 }: CustomNetworkImageProps) {
+  const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  // An empty text alternative marks the picture as decoration in the browser.
+  const alternative = {
+    accessible: labelled,
+    accessibilityLabel: labelled ? accessibilityLabel : '',
+  };
   const url = imageUrl?.trim() ?? '';
   const [state, setState] = useState<LoadState>({ url, phase: 'loading', progress: undefined });
   // A new address starts over; the state of the old one must not leak into it.
@@ -57,6 +69,7 @@ export function CustomNetworkImage({
           source={iconSource(noImageIcon)}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          {...alternative}
           testID="no-image"
         />
       </View>
@@ -75,6 +88,7 @@ export function CustomNetworkImage({
         onProgress={(event) => update({ url, phase: 'loading', progress: progressOf(event) })}
         onLoad={() => update({ url, phase: 'loaded' })}
         onError={() => update({ url, phase: 'failed' })}
+        {...alternative}
         testID="network-image"
       />
       {current.phase === 'loading' && (

@@ -14,6 +14,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { CommonFunctions } from '../utils/common_functions';
 import { iconSource } from '../utils/icons';
+import { useTr } from '../utils/localization';
 
 export interface CustomVideoViewProps {
   /** The address of the video. */
@@ -40,12 +41,17 @@ function VideoBody({ url, isPlayable = false }: CustomVideoViewProps): ReactElem
     created.timeUpdateEventInterval = 0.25;
   });
   const initialised = usePlayerInitialised(player);
+  const t = useTr();
 
   // The picture stays mounted while the spinner shows: in the browser the player only loads
   // once it has a picture to load into.
   const spinner = initialised ? null : (
     <View style={styles.centre} testID="video-initialising">
-      <ActivityIndicator size="large" color={CommonFunctions.getAppColor().css} />
+      <ActivityIndicator
+        size="large"
+        color={CommonFunctions.getAppColor().css}
+        accessibilityLabel={t('loading')}
+      />
     </View>
   );
   if (!isPlayable) {
@@ -87,6 +93,7 @@ function PlayableVideo({
   /** Shown in place of the controls while the player initialises. */
   overlay: ReactElement | null;
 }): ReactElement {
+  const t = useTr();
   const [paused, setPaused] = useState(true);
   const [controls, setControls] = useState(true);
 
@@ -99,20 +106,22 @@ function PlayableVideo({
     setPaused(true);
   };
 
-  let control: ReactElement | null = null;
-  if (paused) {
-    control = (
-      <Pressable onPress={play} testID="video-play" accessibilityRole="button">
-        <Image source={iconSource(playIcon)} style={styles.playIcon} />
+  // One button that turns from play into pause, so the keyboard focus stays on it.
+  const control =
+    paused || controls ? (
+      <Pressable
+        onPress={paused ? play : pause}
+        testID={paused ? 'video-play' : 'video-pause'}
+        accessibilityRole="button"
+        accessibilityLabel={paused ? t('play') : t('pause')}
+      >
+        {paused ? (
+          <Image source={iconSource(playIcon)} style={styles.playIcon} />
+        ) : (
+          <PauseCircleIcon size={40} />
+        )}
       </Pressable>
-    );
-  } else if (controls) {
-    control = (
-      <Pressable onPress={pause} testID="video-pause" accessibilityRole="button">
-        <PauseCircleIcon size={40} />
-      </Pressable>
-    );
-  }
+    ) : null;
 
   return (
     <View style={styles.playable}>
@@ -120,6 +129,10 @@ function PlayableVideo({
         style={StyleSheet.absoluteFill}
         onPress={() => setControls((shown) => !shown)}
         disabled={overlay !== null}
+        // A pointer's way to show and hide the pause sign; the button in the middle serves
+        // the keyboard and the screen reader.
+        accessible={false}
+        tabIndex={-1}
         testID="video-box"
       >
         <VideoView player={player} nativeControls={false} style={StyleSheet.absoluteFill} />

@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTr } from '../utils/localization';
+
 export interface CustomVideoViewNewProps {
   /** The address of the video. */
   url: string;
@@ -23,6 +25,7 @@ function VideoNewBody({ url }: CustomVideoViewNewProps): ReactElement {
     created.loop = true;
   });
   const ready = usePlayerReady(player);
+  const t = useTr();
 
   useEffect(() => {
     if (ready) player.play();
@@ -40,7 +43,7 @@ function VideoNewBody({ url }: CustomVideoViewNewProps): ReactElement {
       />
       {ready ? null : (
         <View style={styles.spinner} testID="video-new-initialising">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color="white" accessibilityLabel={t('loading')} />
         </View>
       )}
     </View>

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
 import { PasswordResetScreen } from '../module/login/password_reset_screen';
@@ -11,15 +12,36 @@ export interface ErrorViewProps {
   linkText?: string;
   email?: string;
   eventId?: number;
+  /** The line's id, by which the fields it is about refer to it. */
+  nativeID?: string;
 }
 
-/** The pale red error line of the sign-in forms, with an optional link to password recovery. */
-export function ErrorView({ message, linkText = '', email = '', eventId = 0 }: ErrorViewProps) {
+/**
+ * The pale red error line of the sign-in forms, with an optional link to password recovery.
+ * A screen reader announces it when it appears and whenever its message changes.
+ */
+export function ErrorView({
+  message,
+  linkText = '',
+  email = '',
+  eventId = 0,
+  nativeID,
+}: ErrorViewProps) {
+  useEffect(() => {
+    // Android and the browser announce the alert by its role; iOS is told.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
   const openReset = () => {
     void NavigationService.push(() => <PasswordResetScreen email={email} eventId={eventId} />);
   };
   return (
-    <View style={styles.box} testID="error-view">
+    <View
+      style={styles.box}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      nativeID={nativeID}
+      testID="error-view"
+    >
       <Text style={customTextTheme(TextType.errorText)} testID="error-view-text">
         {message}
         {linkText !== '' && (

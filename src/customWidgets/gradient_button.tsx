@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TextType } from '../enum/text_type';
 import { CommonFunctions } from '../utils/common_functions';
 import { globals } from '../utils/globals';
-import { iconSource } from '../utils/icons';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { AppIcon } from './app_icon';
 
 export interface GradientButtonProps {
   label: string;
@@ -60,10 +59,9 @@ export function GradientButton({
         {label}
       </Text>
       {hasIcon && (
-        <Image
-          source={iconSource(icon)}
+        <AppIcon
+          icon={icon}
           tintColor={iconTint}
-          contentFit="contain"
           style={styles.icon}
           testID="gradient-button-icon"
         />

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { iconSource } from '../utils/icons';
+import { webProps } from '../platform/web_props';
+import { useTr } from '../utils/localization';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { AppIcon } from './app_icon';
 
 export interface HeadingBarProps {
   title: string;
@@ -13,27 +14,36 @@ export interface HeadingBarProps {
   showIcon?: boolean;
   /** Asset path of the icon at the right. */
   icon?: string;
+  /** What the icon's button does, for a screen reader (a translated text). */
+  iconLabel?: string;
   onIconPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The heading of a screen: an optional back arrow, the centred title, an optional icon. */
+/**
+ * The heading of a screen: an optional back arrow, the centred title (the page's level-one
+ * heading), an optional icon.
+ */
 export function HeadingBar({
   title,
   showBack = true,
   onBack,
   showIcon = false,
   icon,
+  iconLabel,
   onIconPress,
   style,
 }: HeadingBarProps) {
+  const t = useTr();
   return (
     <View style={[styles.bar, style]} testID="heading-bar">
       <Text
         style={[customTextTheme(TextType.headerBarText), styles.title]}
         numberOfLines={1}
         ellipsizeMode="tail"
-        accessibilityRole="header"
+        // An empty title is no heading.
+        accessibilityRole={title !== '' ? 'header' : undefined}
+        {...(title !== '' ? webProps({ 'aria-level': 1 }) : {})}
       >
         {title}
       </Text>
@@ -41,28 +51,24 @@ export function HeadingBar({
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('go_back')}
           testID="heading-back"
           hitSlop={8}
           style={[styles.side, styles.left]}
         >
-          <Image
-            source={iconSource('assets/icons/ic_back_arrow.png')}
-            contentFit="contain"
-            style={styles.arrow}
-          />
+          <AppIcon icon="assets/icons/ic_back_arrow.png" style={styles.arrow} />
         </Pressable>
       )}
       {showIcon && icon != null && icon !== '' && (
         <Pressable
           onPress={onIconPress}
           accessibilityRole="button"
-          accessibilityLabel={icon.replace(/^.*\/|\.png$/g, '')}
+          accessibilityLabel={iconLabel}
           testID="heading-icon"
           hitSlop={8}
           style={[styles.side, styles.right]}
         >
-          <Image source={iconSource(icon)} contentFit="contain" style={styles.icon} />
+          <AppIcon icon={icon} style={styles.icon} />
         </Pressable>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -9,6 +9,7 @@ import RenderHTML, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
+import { webProps } from '../platform/web_props';
 import { OpenExternalUrl } from '../utils/open_external_url';
 import { appFonts } from '../utils/theme/fonts';
 import { useScreenContext } from '../utils/overlay/screen_context';
@@ -100,14 +101,18 @@ export function HtmlView({
   );
   const base = useMemo(() => htmlBaseStyle(baseStyle), [baseStyle]);
   return (
-    <RenderHTML
-      {...engineDefaults}
-      source={source}
-      contentWidth={contentWidth ?? window.width}
-      baseStyle={base}
-      tagsStyles={tagsStyles ?? {}}
-      ignoredDomTags={ignoredHtmlTags}
-      renderersProps={renderersProps}
-    />
+    // Marked as the server's content: the accessibility check reports what is wrong inside it
+    // rather than failing on it. Its links take Enter like every link of the app.
+    <View {...webProps({ dataSet: { serverContent: 'html' } })}>
+      <RenderHTML
+        {...engineDefaults}
+        source={source}
+        contentWidth={contentWidth ?? window.width}
+        baseStyle={base}
+        tagsStyles={tagsStyles ?? {}}
+        ignoredDomTags={ignoredHtmlTags}
+        renderersProps={renderersProps}
+      />
+    </View>
   );
 }

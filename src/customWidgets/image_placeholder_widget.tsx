@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { CommonFunctions } from '../utils/common_functions';
+import { useTr } from '../utils/localization';
 
 export interface ImagePlaceholderWidgetProps {
   /** Between 0 and 1; none while the total is unknown, which makes the indicator turn. */
@@ -15,6 +16,7 @@ const circumference = 2 * Math.PI * radius;
 
 /** The small progress indicator shown while an image loads. */
 export function ImagePlaceholderWidget({ progress }: ImagePlaceholderWidgetProps) {
+  const t = useTr();
   const color = CommonFunctions.getAppColor().css;
   const known = progress != null && Number.isFinite(progress);
   const value = known ? Math.min(Math.max(progress, 0), 1) : 0;
@@ -23,6 +25,7 @@ export function ImagePlaceholderWidget({ progress }: ImagePlaceholderWidgetProps
       <View
         style={styles.indicator}
         accessibilityRole="progressbar"
+        accessibilityLabel={t('loading')}
         accessibilityValue={known ? { min: 0, max: 100, now: Math.round(value * 100) } : undefined}
       >
         {known ? (
@@ -41,7 +44,13 @@ export function ImagePlaceholderWidget({ progress }: ImagePlaceholderWidgetProps
             />
           </Svg>
         ) : (
-          <ActivityIndicator size="small" color={color} testID="image-progress-indeterminate" />
+          // The box above is the one progress bar a screen reader meets.
+          <ActivityIndicator
+            size="small"
+            color={color}
+            aria-hidden
+            testID="image-progress-indeterminate"
+          />
         )}
       </View>
     </View>

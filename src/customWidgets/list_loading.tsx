@@ -1,13 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CommonFunctions } from '../utils/common_functions';
+import { useTr } from '../utils/localization';
 
 /** The loading row of the paged lists: a small spinner in the app colour. */
 export function ListLoading() {
+  const t = useTr();
   return (
     <View style={styles.row} testID="list-loading">
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={CommonFunctions.getAppColor().css} />
+        <ActivityIndicator
+          size="small"
+          color={CommonFunctions.getAppColor().css}
+          accessibilityLabel={t('loading')}
+        />
       </View>
     </View>
   );

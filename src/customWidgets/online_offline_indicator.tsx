@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTr } from '../utils/localization';
+
 export const onlineColor = '#2CA900';
 export const offlineColor = '#DB4C4C';
 
@@ -9,12 +11,14 @@ export interface OnlineOfflineIndicatorProps {
 
 /** A small dot: green only for the exact status "online", red for anything else. */
 export function OnlineOfflineIndicator({ status }: OnlineOfflineIndicatorProps) {
+  const t = useTr();
   const online = status === 'online';
   return (
     <View
       style={[styles.dot, { backgroundColor: online ? onlineColor : offlineColor }]}
       testID="online-offline-indicator"
-      accessibilityLabel={online ? 'online' : 'offline'}
+      accessible
+      accessibilityLabel={online ? t('online') : t('offline')}
     />
   );
 }

@@ -71,7 +71,14 @@ export function QRScanView(): ReactElement {
           <View style={styles.shade} />
         </View>
         <View style={styles.top}>
-          <Pressable onPress={onClose} style={styles.close} hitSlop={8} testID="qr-close">
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="qr-close"
+          >
             <Image source={iconSource('assets/icons/ic_close_qr.png')} style={styles.closeIcon} />
           </Pressable>
           <Text style={[customTextTheme(TextType.albumHeadingText), styles.hint]}>

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { AppIcon } from './app_icon';
 import { CustomEditText } from './custom_edit_text';
 
 export interface SearchBarProps {
@@ -68,16 +67,12 @@ export function SearchBar({
       <Pressable
         onPress={iconPressed}
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel={t('search')}
         testID={`${testID}-icon`}
         hitSlop={6}
         style={styles.iconBox}
       >
-        <Image
-          source={iconSource('assets/icons/ic_search.png')}
-          contentFit="contain"
-          style={styles.icon}
-        />
+        <AppIcon icon="assets/icons/ic_search.png" style={styles.icon} />
       </Pressable>
     </View>
   );

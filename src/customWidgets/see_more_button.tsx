@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
 import { CommonFunctions } from '../utils/common_functions';
-import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { AppIcon } from './app_icon';
 
 export interface SeeMoreButtonProps {
   onPress?: () => void;
@@ -33,12 +32,7 @@ export function SeeMoreButton({ onPress, testID = 'see-more-button' }: SeeMoreBu
         <Text style={[customTextTheme(TextType.albumDateText), styles.label]} numberOfLines={1}>
           {label}
         </Text>
-        <Image
-          source={iconSource('assets/icons/ic_long_arrow.png')}
-          tintColor="white"
-          contentFit="contain"
-          style={styles.icon}
-        />
+        <AppIcon icon="assets/icons/ic_long_arrow.png" tintColor="white" style={styles.icon} />
       </Pressable>
     </View>
   );

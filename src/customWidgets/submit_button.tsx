@@ -2,6 +2,7 @@ import type { DimensionValue, StyleProp, TextStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonFunctions } from '../utils/common_functions';
+import { useTr } from '../utils/localization';
 
 export interface SubmitButtonProps {
   label: string;
@@ -29,11 +30,12 @@ export function SubmitButton({
   isLoading = false,
   testID,
 }: SubmitButtonProps) {
+  const t = useTr();
   const appColor = CommonFunctions.getAppColor().css;
   if (isLoading) {
     return (
       <View style={styles.spinner} testID={testID ? `${testID}-loading` : 'submit-button-loading'}>
-        <ActivityIndicator size="small" color={appColor} />
+        <ActivityIndicator size="small" color={appColor} accessibilityLabel={t('loading')} />
       </View>
     );
   }

@@ -17,7 +17,7 @@ export function TabView({ label, index, selectedIndex }: TabViewProps) {
       style={[styles.label, { color: selected ? CommonFunctions.getTextColor().css : 'black' }]}
       numberOfLines={1}
       adjustsFontSizeToFit
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       {label}
     </Text>

@@ -1,19 +1,31 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { type ReactElement, type ReactNode, useMemo } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseWidget } from '../customWidgets/base_widget';
 import { HeadingBar } from '../customWidgets/heading_bar';
 import { SplashScreen } from '../module/splash/splash_screen';
+import { focusControl, type FocusTarget } from '../platform/focus_control';
+import { installKeyboardActivation } from '../platform/keyboard_activation';
+import { appTitle } from '../utils/app_title';
 import { useLanguage } from '../utils/localization';
-import { OverlayHost } from '../utils/overlay/overlay_host';
+import { BehindOverlays, OverlayHost } from '../utils/overlay/overlay_host';
 import { ProviderRegistry } from '../utils/provider/registry';
 import { buildTheme } from '../utils/theme/build_theme';
 import { CrashReportBoundary } from './crash_report_boundary';
@@ -41,9 +53,42 @@ function FailedPage(): ReactElement {
   );
 }
 
+/**
+ * A page of the stack and the keyboard focus: a covered page is out of the keyboard's reach; the
+ * page on top takes the focus (its heading) when it opens, and gets back what had the focus
+ * when it was covered once it is shown again.
+ */
+function PageScope({ children }: { children: ReactNode }): ReactElement {
+  const focused = useIsFocused();
+  const host = useRef<ViewInstance>(null);
+  const focusedWhenCovered = useRef<FocusTarget | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!focused) {
+      focusedWhenCovered.current = focusControl.focusedWithin(host.current);
+      focusControl.setInert(host.current, true);
+      return;
+    }
+    focusControl.setInert(host.current, false);
+    const target = focusedWhenCovered.current;
+    focusedWhenCovered.current = undefined;
+    if (target === undefined || !focusControl.refocus(target)) {
+      focusControl.focusPage(host.current);
+    }
+  }, [focused]);
+  return (
+    <View ref={host} style={styles.fill} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
 /** A page whose drawing fails is reported and replaced alone; the other pages and the app go on. */
 function pageLayout({ children }: { children: ReactNode }): ReactElement {
-  return <CrashReportBoundary fallback={<FailedPage />}>{children}</CrashReportBoundary>;
+  return (
+    <PageScope>
+      <CrashReportBoundary fallback={<FailedPage />}>{children}</CrashReportBoundary>
+    </PageScope>
+  );
 }
 
 function livePageIds(state: NavigationState | undefined): Set<string> {
@@ -81,35 +126,42 @@ export function MyApp(): ReactElement {
   const language = useLanguage();
   ProviderRegistry.register();
   const theme = useMemo(() => navigationTheme(language), [language]);
+  useEffect(installKeyboardActivation, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Tavelo Events' }}
-          onStateChange={(state) => NavigationService.onStateChange(livePageIds(state))}
-        >
-          <Stack.Navigator
-            initialRouteName="home"
-            screenLayout={pageLayout}
-            screenOptions={{
-              headerShown: false,
-              gestureEnabled: false,
-              cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-              // Each page is as tall as the window, so its own lists scroll (and page) in the
-              // browser instead of the whole document.
-              cardStyle: { flex: 1 },
-            }}
+        <BehindOverlays>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            documentTitle={{ formatter: () => appTitle }}
+            onStateChange={(state) => NavigationService.onStateChange(livePageIds(state))}
           >
-            <Stack.Screen name="home" component={SplashScreen} />
-            <Stack.Screen name="page" component={PageRoute} />
-            <Stack.Screen name="qrScanView">{() => Routes.routes.qrScanView()}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName="home"
+              screenLayout={pageLayout}
+              screenOptions={{
+                headerShown: false,
+                gestureEnabled: false,
+                cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+                // Each page is as tall as the window, so its own lists scroll (and page) in the
+                // browser instead of the whole document.
+                cardStyle: { flex: 1 },
+              }}
+            >
+              <Stack.Screen name="home" component={SplashScreen} />
+              <Stack.Screen name="page" component={PageRoute} />
+              <Stack.Screen name="qrScanView">{() => Routes.routes.qrScanView()}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BehindOverlays>
         <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -5,6 +5,7 @@ import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { TextType } from '../../enum/text_type';
 import { NavigationService } from '../../navigation/navigation_service';
+import { webProps } from '../../platform/web_props';
 import { globals } from '../../utils/globals';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
@@ -47,7 +48,12 @@ export function AccountDetailScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.centre}>
             <HeroUserIcon avatar={user?.avatar} size={116} ringWidth={4} />
-            <Text style={[customTextTheme(TextType.accountDetailNameText), styles.name]}>
+            {/* The heading bar has no title here: the user's name heads the page. */}
+            <Text
+              style={[customTextTheme(TextType.accountDetailNameText), styles.name]}
+              accessibilityRole="header"
+              {...webProps({ 'aria-level': 1 })}
+            >
               {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
             </Text>
             <Text style={customTextTheme(TextType.speakerViewPostText)}>
@@ -60,7 +66,13 @@ export function AccountDetailScreen() {
           <DetailRow label={t('organisation')} value={shownOrNA(user?.organization)} />
           <View style={styles.divider} />
           {token !== '' && (
-            <View style={[styles.centre, styles.badge]} testID="qr-badge">
+            <View
+              style={[styles.centre, styles.badge]}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('qr_badge')}
+              testID="qr-badge"
+            >
               <QRCode
                 value={token}
                 size={qrSymbolSize}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { GradientFill } from '../../customWidgets/gradient_fill';
 import { HeadingBar } from '../../customWidgets/heading_bar';
@@ -11,7 +11,6 @@ import type { Event } from '../../models/event';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
-import { iconSource } from '../../utils/icons';
 import { tr, useTr } from '../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
@@ -123,11 +122,7 @@ export function AccountScreen() {
                 {shownOrNA(user?.organization)}
               </Text>
             </View>
-            <Image
-              source={iconSource('assets/icons/ic_right_arrow.png')}
-              contentFit="contain"
-              style={styles.arrow}
-            />
+            <AppIcon icon="assets/icons/ic_right_arrow.png" style={styles.arrow} />
           </Pressable>
           {entries.map((entry, index) => (
             <View key={entry.type}>
@@ -141,11 +136,7 @@ export function AccountScreen() {
                 <Text style={[customTextTheme(TextType.wordCloudHeadingText), styles.entryText]}>
                   {entry.title}
                 </Text>
-                <Image
-                  source={iconSource('assets/icons/ic_right_arrow.png')}
-                  contentFit="contain"
-                  style={styles.arrow}
-                />
+                <AppIcon icon="assets/icons/ic_right_arrow.png" style={styles.arrow} />
               </Pressable>
             </View>
           ))}

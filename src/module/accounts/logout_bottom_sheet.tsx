@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { GradientButton } from '../../customWidgets/gradient_button';
 import { TextType } from '../../enum/text_type';
 import { CommonFunctions } from '../../utils/common_functions';
-import { iconSource } from '../../utils/icons';
-import { useTr } from '../../utils/localization';
+import { tr, useTr } from '../../utils/localization';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { logout } from '../../utils/session/logout';
@@ -19,20 +18,15 @@ function LogoutSheet({ close, onLogout }: { close: () => void; onLogout: () => v
       <Pressable
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('close')}
         style={styles.close}
         testID="logout-sheet-close"
       >
-        <Image
-          source={iconSource('assets/icons/ic_cross.png')}
-          contentFit="contain"
-          style={styles.closeIcon}
-        />
+        <AppIcon icon="assets/icons/ic_cross.png" style={styles.closeIcon} />
       </Pressable>
-      <Image
-        source={iconSource('assets/icons/ic_logout.png')}
+      <AppIcon
+        icon="assets/icons/ic_logout.png"
         tintColor={CommonFunctions.getAppColor().css}
-        contentFit="contain"
         style={styles.image}
       />
       <Text style={[customTextTheme(TextType.subTitle), styles.message]}>{t('logout_msg')}</Text>
@@ -60,15 +54,18 @@ function LogoutSheet({ close, onLogout }: { close: () => void; onLogout: () => v
 
 /** The logout confirmation; answers at once. Its logout button ends the session. */
 export function customLogoutBottomSheet(screen: ScreenContext): void {
-  OverlayService.showBottomSheet((close) => (
-    <LogoutSheet
-      close={close}
-      onLogout={() => {
-        close();
-        void logout(screen);
-      }}
-    />
-  ));
+  OverlayService.showBottomSheet(
+    (close) => (
+      <LogoutSheet
+        close={close}
+        onLogout={() => {
+          close();
+          void logout(screen);
+        }}
+      />
+    ),
+    { label: tr('logout') },
+  );
 }
 
 const styles = StyleSheet.create({

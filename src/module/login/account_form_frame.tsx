@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { GradientButton } from '../../customWidgets/gradient_button';
-import { iconSource } from '../../utils/icons';
+import { appTitle } from '../../utils/app_title';
 
 export interface AccountFormFrameProps {
   /** Above the scrolling column (the reset screens' heading bar). */
@@ -59,8 +59,9 @@ export function ResetLogo() {
   const { width } = useWindowDimensions();
   const size = width * 0.3;
   return (
-    <Image
-      source={iconSource('assets/icons/ic_splash_logo.png')}
+    <AppIcon
+      icon="assets/icons/ic_splash_logo.png"
+      label={appTitle}
       contentFit="fill"
       style={[styles.logo, { width: size, height: size }]}
     />

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
 import { CommonFunctions } from '../../utils/common_functions';
-import { iconSource } from '../../utils/icons';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
@@ -25,7 +24,7 @@ export function CheckBoxView({ isChecked, caption, onTap, onLinkTap }: CheckBoxV
         onPress={onTap}
         style={styles.toggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         accessibilityLabel={caption}
         testID="remember-me"
       >
@@ -38,10 +37,9 @@ export function CheckBoxView({ isChecked, caption, onTap, onLinkTap }: CheckBoxV
           ]}
         >
           {isChecked && (
-            <Image
-              source={iconSource('assets/icons/ic_check.png')}
+            <AppIcon
+              icon="assets/icons/ic_check.png"
               tintColor="white"
-              contentFit="contain"
               style={styles.check}
               testID="remember-me-check"
             />

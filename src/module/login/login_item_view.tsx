@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomEditText } from '../../customWidgets/custom_edit_text';
+import { AppIcon } from '../../customWidgets/app_icon';
+import { CustomEditText, type FieldError } from '../../customWidgets/custom_edit_text';
 import { TextType } from '../../enum/text_type';
-import { iconSource } from '../../utils/icons';
+import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
 export interface LoginItemViewProps {
@@ -17,6 +17,8 @@ export interface LoginItemViewProps {
   isRefused: boolean;
   isPassword?: boolean;
   onChange: (text: string) => void;
+  /** The error line about this row's field, when one is shown. */
+  error?: FieldError;
   testID?: string;
 }
 
@@ -29,17 +31,19 @@ export function LoginItemView({
   isRefused,
   isPassword = false,
   onChange,
+  error,
   testID,
 }: LoginItemViewProps) {
+  const t = useTr();
   const [hidden, setHidden] = useState(true);
   const obscure = isPassword && hidden;
   const suffix = (
     <View style={styles.suffix}>
       {isError && isRefused && (
         <>
-          <Image
-            source={iconSource('assets/icons/ic_error_sign.png')}
-            contentFit="contain"
+          {/* The field itself says that it is invalid. */}
+          <AppIcon
+            icon="assets/icons/ic_error_sign.png"
             style={styles.sign}
             testID={testID ? `${testID}-error-sign` : undefined}
           />
@@ -49,16 +53,14 @@ export function LoginItemView({
       {isPassword && (
         <Pressable
           onPress={() => setHidden((value) => !value)}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          accessibilityRole="switch"
+          accessibilityLabel={t('show_password')}
+          aria-checked={!hidden}
           hitSlop={8}
           testID={testID ? `${testID}-eye` : undefined}
         >
-          <Image
-            source={iconSource(
-              hidden ? 'assets/icons/ic_eye_visibility_off.png' : 'assets/icons/ic_eye.png',
-            )}
-            contentFit="contain"
+          <AppIcon
+            icon={hidden ? 'assets/icons/ic_eye_visibility_off.png' : 'assets/icons/ic_eye.png'}
             style={styles.eye}
           />
         </Pressable>
@@ -69,7 +71,7 @@ export function LoginItemView({
     <View style={styles.card} testID={testID}>
       <Text style={customTextTheme(TextType.title)}>{title}</Text>
       <View style={styles.row}>
-        <Image source={iconSource(icon)} contentFit="contain" style={styles.icon} />
+        <AppIcon icon={icon} style={styles.icon} />
         <View style={styles.field}>
           <CustomEditText
             value={value}
@@ -83,6 +85,7 @@ export function LoginItemView({
             suffix={suffix}
             testID={testID ? `${testID}-input` : undefined}
             accessibilityLabel={title}
+            error={error}
           />
         </View>
       </View>

@@ -1,15 +1,17 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
+import type { FieldError } from '../../customWidgets/custom_edit_text';
 import { ErrorView } from '../../customWidgets/error_view';
 import { TextType } from '../../enum/text_type';
 import { EventList, type EventModel } from '../../models/event_model';
 import { UserModel } from '../../models/user_model';
 import { NavigationService } from '../../navigation/navigation_service';
+import { webProps } from '../../platform/web_props';
+import { appTitle } from '../../utils/app_title';
 import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
-import { iconSource } from '../../utils/icons';
 import { useTr } from '../../utils/localization';
 import { loaderOver } from '../../utils/overlay/loader_dialog';
 import { useScreenContext } from '../../utils/overlay/screen_context';
@@ -76,6 +78,18 @@ function applyEmailCheck(events: EventModel[]): void {
   }
 }
 
+/** The rows an error line is about; a refused sign-in is about both. */
+export type ErrorRows = 'email' | 'password' | 'both' | 'none';
+
+/** Which rows the error line of a failed check is about. */
+export function rowsOfError(key: string): ErrorRows {
+  if (key === 'pls_enter_email' || key === 'pls_enter_valid_email') return 'email';
+  if (key === 'pls_enter_password') return 'password';
+  return 'none';
+}
+
+const errorLineId = 'login-error';
+
 /** How long after opening the screen the remembered sign-in details are filled in. */
 export const rememberMeDelayMs = 100;
 
@@ -97,6 +111,7 @@ export function LoginScreen() {
   const [isRefused, setIsRefused] = useState(false);
   const [errorText, setErrorText] = useState(() => t('error_msg'));
   const [recoverText, setRecoverText] = useState(() => t('recover_password'));
+  const [errorRows, setErrorRows] = useState<ErrorRows>('both');
 
   useEffect(() => {
     const provider = LoginProvider.instance;
@@ -116,6 +131,7 @@ export function LoginScreen() {
 
   function showError(key: string): void {
     setErrorText(t(key));
+    setErrorRows(rowsOfError(key));
     setRecoverText('');
     setIsError(true);
   }
@@ -140,6 +156,7 @@ export function LoginScreen() {
     const selected = loginProvider.hasSelectedEvent;
     if (!selected) {
       setErrorText(t('pls_select_event'));
+      setErrorRows('none');
       setRecoverText('');
     }
     setIsError(!selected);
@@ -196,6 +213,7 @@ export function LoginScreen() {
     if (!response.success) {
       setErrorText(t('error_msg'));
       setRecoverText(t('recover_password'));
+      setErrorRows('both');
       setIsError(true);
       setIsRefused(true);
       CommonFunctions.showSnackBar(screen, outcomeMessage(response));
@@ -227,6 +245,12 @@ export function LoginScreen() {
     else void _verifyEmailApi();
   }
 
+  /** The error line, for the row it is about. */
+  const errorOf = (row: 'email' | 'password'): FieldError | undefined =>
+    isError && (errorRows === row || errorRows === 'both')
+      ? { id: errorLineId, message: `${errorText}${recoverText}` }
+      : undefined;
+
   const selectedEventId = loginProvider.hasSelectedEvent
     ? (loginProvider.selectedEvent?.id ?? settings.recoveryEventId)
     : settings.recoveryEventId;
@@ -239,12 +263,18 @@ export function LoginScreen() {
       buttonTestID="login-button"
     >
       <View style={{ height: height * 0.07 }} />
-      <Image
-        source={iconSource('assets/icons/ic_splash_logo.png')}
-        contentFit="contain"
+      <AppIcon
+        icon="assets/icons/ic_splash_logo.png"
+        label={appTitle}
         style={[styles.logo, { width: width * 0.4, height: width * 0.25 }]}
       />
-      <Text style={customTextTheme(TextType.header)}>{t('sign_in')}</Text>
+      <Text
+        style={customTextTheme(TextType.header)}
+        accessibilityRole="header"
+        {...webProps({ 'aria-level': 1 })}
+      >
+        {t('sign_in')}
+      </Text>
       <LoginItemView
         title={t('email')}
         icon="assets/icons/ic_user.png"
@@ -255,6 +285,7 @@ export function LoginScreen() {
           setEmail(text);
           setVerified(false);
         }}
+        error={errorOf('email')}
         testID="login-email"
       />
       {verified && (
@@ -267,6 +298,7 @@ export function LoginScreen() {
             isRefused={isRefused}
             isPassword
             onChange={setPassword}
+            error={errorOf('password')}
             testID="login-password"
           />
           <CheckBoxView
@@ -284,6 +316,7 @@ export function LoginScreen() {
             linkText={recoverText}
             email={email}
             eventId={selectedEventId}
+            nativeID={errorLineId}
           />
         </View>
       )}

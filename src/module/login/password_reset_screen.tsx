@@ -17,6 +17,8 @@ import { AccountFormFrame, ResetLogo } from './account_form_frame';
 import { ConfirmResetScreen } from './confirm_reset_screen';
 import { LoginItemView } from './login_item_view';
 
+const errorLineId = 'reset-error';
+
 export interface PasswordResetScreenProps {
   email: string;
   eventId: number;
@@ -79,10 +81,11 @@ export function PasswordResetScreen({ email, eventId }: PasswordResetScreenProps
         isError={false}
         isRefused={false}
         onChange={setText}
+        error={isError ? { id: errorLineId, message: errorText } : undefined}
         testID="reset-email"
       />
       <View style={styles.gap20} />
-      {isError && <ErrorView message={errorText} />}
+      {isError && <ErrorView message={errorText} nativeID={errorLineId} />}
     </AccountFormFrame>
   );
 }

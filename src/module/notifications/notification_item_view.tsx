@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
 import type { NotificationModel } from '../../models/notification_model';
-import { iconSource } from '../../utils/icons';
+import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
 export interface NotificationItemViewProps {
@@ -21,13 +21,14 @@ export const NotificationItemView = memo(function NotificationItemView({
   notification,
   onDelete,
 }: NotificationItemViewProps) {
+  const t = useTr();
   const { id, title, message, isRead } = notification;
   return (
     <View style={styles.card} testID={`notification-${id ?? 'unknown'}`}>
       {isRead === true && (
-        <Image
-          source={iconSource('assets/icons/ic_notification_dot.png')}
-          contentFit="contain"
+        <AppIcon
+          icon="assets/icons/ic_notification_dot.png"
+          label={t('read')}
           style={styles.dot}
           testID="notification-dot"
         />
@@ -43,15 +44,11 @@ export const NotificationItemView = memo(function NotificationItemView({
         <Pressable
           onPress={() => onDelete(id)}
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={t('delete')}
           hitSlop={8}
           testID={`notification-delete-${id}`}
         >
-          <Image
-            source={iconSource('assets/icons/ic_delete.png')}
-            contentFit="contain"
-            style={styles.delete}
-          />
+          <AppIcon icon="assets/icons/ic_delete.png" style={styles.delete} />
         </Pressable>
       )}
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,11 +9,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
 import { firebase } from '../../platform/firebase';
 import { preferences } from '../../platform/preferences';
 import { hideSystemBars, showSystemBars } from '../../platform/status_bar';
-import { iconSource } from '../../utils/icons';
+import { webProps } from '../../platform/web_props';
+import { appTitle } from '../../utils/app_title';
 import { currentLanguage, setLanguage, useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { NetProvider } from '../../utils/provider/net_provider';
@@ -78,19 +79,20 @@ export function SplashScreen() {
   });
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View style={styles.page} role="main" testID="splash-screen">
       <View style={{ height: height / 10 }} />
       <Animated.View style={[styles.logoBox, { transform: [{ translateY: logoOffset }] }]}>
-        <Image
-          source={iconSource('assets/icons/ic_splash_logo.png')}
-          contentFit="contain"
+        <AppIcon
+          icon="assets/icons/ic_splash_logo.png"
+          label={appTitle}
           style={styles.logo}
-          accessibilityLabel="Tavelo Events"
           testID="splash-logo"
         />
       </Animated.View>
       <Animated.Text
         style={[customTextTheme(TextType.label), { transform: [{ translateY: textOffset }] }]}
+        accessibilityRole="header"
+        {...webProps({ 'aria-level': 1 })}
         testID="splash-welcome"
       >
         {t('welcome')}
@@ -101,6 +103,7 @@ export function SplashScreen() {
           color={spinnerColour}
           style={styles.spinner}
           size="small"
+          accessibilityLabel={t('loading')}
           testID="splash-spinner"
         />
       )}

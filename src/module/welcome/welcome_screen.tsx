@@ -1,16 +1,23 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { DashboardKeyType } from '../../enum/dashboard_key_type';
 import { EventContactListModel } from '../../models/event_contact_model';
 import { useBackKey } from '../../platform/back_key';
 import { firebase } from '../../platform/firebase';
+import { focusControl } from '../../platform/focus_control';
 import { preferences } from '../../platform/preferences';
 import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
-import { iconSource } from '../../utils/icons';
 import { useTr } from '../../utils/localization';
 import { NotificationHandler } from '../../utils/notifications/notification_handler';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
@@ -101,7 +108,7 @@ function BottomNavItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.caption}
       testID={`bottom-nav-${index}`}
       style={styles.navItem}
@@ -112,10 +119,9 @@ function BottomNavItem({
           selected && { backgroundColor: CommonFunctions.getButtonColor().css },
         ]}
       >
-        <Image
-          source={iconSource(item.icon)}
+        <AppIcon
+          icon={item.icon}
           tintColor={selected ? CommonFunctions.getTextColor().css : '#000000'}
-          contentFit="contain"
           style={styles.navIcon}
         />
       </View>
@@ -162,12 +168,16 @@ export function WelcomeScreen() {
   const screen = useScreenContext();
   const focused = useScreenFocused();
   const [selectedIndex, setSelectedIndex] = useState<number>(ShellPage.home);
+  const pageHost = useRef<ViewInstance>(null);
 
   const _changeIndex = useCallback((index: number) => setSelectedIndex(index), []);
   const _changeIndexFromOption = useCallback(
     (option: DashboardKeyType) => _changeIndex(pageForOption(option)),
     [_changeIndex],
   );
+
+  // A tile that switches pages goes with the page it was on: the focus goes to the new page.
+  useLayoutEffect(() => focusControl.recoverFocus(pageHost.current), [selectedIndex]);
 
   // Back from another page returns home; on the home page it is let through and leaves the app.
   useBackKey(focused && selectedIndex !== ShellPage.home, () => _changeIndex(ShellPage.home));
@@ -212,7 +222,7 @@ export function WelcomeScreen() {
       bottomBar={_getBottomNavBar(captions, selectedIndex, _changeIndex)}
     >
       <View style={styles.page} testID="welcome-screen">
-        <View key={selectedIndex} style={styles.page}>
+        <View key={selectedIndex} ref={pageHost} style={styles.page}>
           {page}
         </View>
       </View>

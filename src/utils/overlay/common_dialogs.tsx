@@ -6,6 +6,7 @@ import { TextType } from '../../enum/text_type';
 import { PdfView } from '../../platform/pdf_view';
 import { CommonFunctions } from '../common_functions';
 import { iconSource } from '../icons';
+import { tr } from '../localization';
 import { customTextTheme } from '../theme/custom_text_theme';
 import { type OverlayHandle, OverlayService } from './overlay_service';
 import type { ScreenContext } from './screen_context';
@@ -43,32 +44,35 @@ export function showPopup(
   }: PopupOptions = {},
 ): OverlayHandle | undefined {
   if (!screen.mounted) return undefined;
-  return OverlayService.showDialog((close) => (
-    <DialogCard>
-      {message ? <CardText>{message}</CardText> : null}
-      <View style={styles.buttonRow}>
-        <DialogButton
-          label={otherBtnName}
-          testID="popup-other-button"
-          inRow
-          onPress={() => {
-            close();
-            cancelClicked?.();
-          }}
-        />
-        <View style={styles.buttonGap} />
-        <DialogButton
-          label={okBtnName}
-          testID="popup-ok-button"
-          inRow
-          onPress={() => {
-            if (isNavigate) close();
-            okClicked?.();
-          }}
-        />
-      </View>
-    </DialogCard>
-  ));
+  return OverlayService.showDialog(
+    (close) => (
+      <DialogCard>
+        {message ? <CardText>{message}</CardText> : null}
+        <View style={styles.buttonRow}>
+          <DialogButton
+            label={otherBtnName}
+            testID="popup-other-button"
+            inRow
+            onPress={() => {
+              close();
+              cancelClicked?.();
+            }}
+          />
+          <View style={styles.buttonGap} />
+          <DialogButton
+            label={okBtnName}
+            testID="popup-ok-button"
+            inRow
+            onPress={() => {
+              if (isNavigate) close();
+              okClicked?.();
+            }}
+          />
+        </View>
+      </DialogCard>
+    ),
+    { label: message || undefined },
+  );
 }
 
 /** A title, a message and one full-width button that closes the dialog. */
@@ -78,20 +82,23 @@ export function showPopupSingleButton(
   { title = '', okBtnName = 'OK', okClicked }: SingleButtonPopupOptions = {},
 ): OverlayHandle | undefined {
   if (!screen.mounted) return undefined;
-  return OverlayService.showDialog((close) => (
-    <DialogCard>
-      {title ? <CardText>{title}</CardText> : null}
-      {message ? <CardText>{message}</CardText> : null}
-      <DialogButton
-        label={okBtnName}
-        testID="popup-single-ok-button"
-        onPress={() => {
-          close();
-          okClicked?.();
-        }}
-      />
-    </DialogCard>
-  ));
+  return OverlayService.showDialog(
+    (close) => (
+      <DialogCard>
+        {title ? <CardText>{title}</CardText> : null}
+        {message ? <CardText>{message}</CardText> : null}
+        <DialogButton
+          label={okBtnName}
+          testID="popup-single-ok-button"
+          onPress={() => {
+            close();
+            okClicked?.();
+          }}
+        />
+      </DialogCard>
+    ),
+    { label: title || message || undefined },
+  );
 }
 
 /** A picture, or a PDF document when the address has ".pdf" in it, with a close icon. */
@@ -102,38 +109,41 @@ export function showImagePopup(
 ): void {
   if (!screen.mounted) return;
   const ratio = aspectRatio > 0 && Number.isFinite(aspectRatio) ? aspectRatio : 1;
-  OverlayService.showDialog((close) => (
-    <View style={[styles.card, styles.imageCard]} testID="image-popup">
-      <ScrollView contentContainerStyle={styles.imageCardContent}>
-        <Pressable
-          testID="image-popup-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          style={styles.closeIcon}
-        >
-          <Image source={iconSource('assets/icons/ic_cross.png')} style={styles.closeIconImage} />
-        </Pressable>
-        <View style={styles.imageContent}>
-          {isPdfAddress(url) ? (
-            <PdfView
-              url={url}
-              style={{ width: '100%', aspectRatio: ratio }}
-              testID="image-popup-pdf"
-            />
-          ) : (
-            <CustomNetworkImage
-              imageUrl={url}
-              fit="contain"
-              filterQuality="medium"
-              style={{ width: '100%', aspectRatio: ratio }}
-              testID="image-popup-image"
-            />
-          )}
-        </View>
-      </ScrollView>
-    </View>
-  ));
+  OverlayService.showDialog(
+    (close) => (
+      <View style={[styles.card, styles.imageCard]} testID="image-popup">
+        <ScrollView contentContainerStyle={styles.imageCardContent}>
+          <Pressable
+            testID="image-popup-close"
+            accessibilityRole="button"
+            accessibilityLabel={tr('close')}
+            onPress={close}
+            style={styles.closeIcon}
+          >
+            <Image source={iconSource('assets/icons/ic_cross.png')} style={styles.closeIconImage} />
+          </Pressable>
+          <View style={styles.imageContent}>
+            {isPdfAddress(url) ? (
+              <PdfView
+                url={url}
+                style={{ width: '100%', aspectRatio: ratio }}
+                testID="image-popup-pdf"
+              />
+            ) : (
+              <CustomNetworkImage
+                imageUrl={url}
+                fit="contain"
+                filterQuality="medium"
+                style={{ width: '100%', aspectRatio: ratio }}
+                testID="image-popup-image"
+              />
+            )}
+          </View>
+        </ScrollView>
+      </View>
+    ),
+    { label: tr('preview') },
+  );
 }
 
 /**

@@ -23,7 +23,7 @@ export function showLoaderDialog(
 ): OverlayHandle {
   if (!screen.mounted) return { close() {}, isOpen: false };
   Keyboard.dismiss();
-  return OverlayService.showLoader(() => <LoaderDialog msg={msg} />);
+  return OverlayService.showLoader(() => <LoaderDialog msg={msg} />, msg);
 }
 
 /** The modal loader for a request sent from `screen`: `new NetworkUtil(loaderOver(screen))`. */
@@ -33,12 +33,19 @@ export function loaderOver(screen: ScreenContext): RequestLoader {
 
 function LoaderDialog({ msg }: { msg: string }): ReactElement {
   return (
-    <View style={styles.box} testID="loader-dialog" accessibilityRole="progressbar">
+    <View
+      style={styles.box}
+      testID="loader-dialog"
+      accessibilityRole="progressbar"
+      accessibilityLabel={msg}
+    >
       <View style={styles.spinner}>
         <ActivityIndicator
           color={CommonFunctions.getAppColor().css}
           // iOS knows only its two named sizes.
           size={Platform.OS === 'ios' ? 'small' : 30}
+          // The box is the one progress bar a screen reader meets.
+          aria-hidden
         />
       </View>
       <Text style={[customTextTheme(TextType.title), styles.message]}>{msg}</Text>

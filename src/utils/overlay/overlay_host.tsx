@@ -1,4 +1,14 @@
-import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -9,14 +19,17 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { focusControl, type ModalFocus } from '../../platform/focus_control';
 import { useProvider } from '../provider/use_provider';
 import {
   overlayStore,
   type DialogEntry,
   type LoaderEntry,
+  type OverlayRender,
   type SheetEntry,
   type SnackBarEntry,
 } from './overlay_service';
@@ -26,7 +39,11 @@ const BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 const SHEET_DISMISS_DISTANCE = 60;
 const SHEET_DISMISS_VELOCITY = 0.5;
 
-/** Draws every overlay of `OverlayService`; rendered once, after the navigator, at the root. */
+/**
+ * Draws every overlay of `OverlayService`; rendered once, after the navigator, at the root.
+ * Each layer redraws only when it changes itself (it opens, or another layer comes over it or
+ * leaves it); a layer's content is drawn once.
+ */
 export function OverlayHost(): ReactElement {
   const store = useProvider(overlayStore);
   const { dialogs, sheets, loaders, snackBar, hasModal, version } = store;
@@ -42,18 +59,35 @@ export function OverlayHost(): ReactElement {
   }, [hasModal, version]);
 
   const loader = loaders[loaders.length - 1];
-  // Only the top layer is modal for screen readers; the layers under it are hidden from them.
+  // Only the top layer is a modal for screen readers and the keyboard; those under it are hidden.
   const topId = loader?.id ?? sheets[sheets.length - 1]?.id ?? dialogs[dialogs.length - 1]?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} entry={dialog} modal={dialog.id === topId} />
+        <DialogLayer key={dialog.id} entry={dialog} top={dialog.id === topId} />
       ))}
       {sheets.map((sheet) => (
-        <SheetLayer key={sheet.id} entry={sheet} modal={sheet.id === topId} />
+        <SheetLayer key={sheet.id} entry={sheet} top={sheet.id === topId} />
       ))}
-      {loader ? <LoaderLayer entry={loader} /> : null}
+      {loader ? <LoaderLayer key={loader.id} entry={loader} /> : null}
       {snackBar ? <SnackBar key={snackBar.id} entry={snackBar} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The app's pages under the overlays: while a dialog, a sheet or the loader is shown they are
+ * hidden from screen readers and out of the keyboard's reach.
+ */
+export function BehindOverlays({ children }: { children: ReactNode }): ReactElement {
+  const { hasModal } = useProvider(overlayStore);
+  const host = useRef<ViewInstance>(null);
+  useLayoutEffect(() => {
+    focusControl.setInert(host.current, hasModal);
+  }, [hasModal]);
+  return (
+    <View ref={host} style={styles.fill} aria-hidden={hasModal || undefined}>
+      {children}
     </View>
   );
 }
@@ -63,35 +97,114 @@ function Barrier({ onPress, testID }: { onPress?: () => void; testID: string }):
     <Pressable
       testID={testID}
       accessible={false}
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={onPress}
     />
   );
 }
 
-function DialogLayer({ entry, modal }: { entry: DialogEntry; modal: boolean }): ReactElement {
+/**
+ * One modal layer: a dialog for screen readers, named by `label`. While it is the top layer the
+ * focus is in it and stays in it, Escape runs `onEscape` when the layer may be dismissed, and
+ * when it goes the focus returns to where it was; a covered layer is hidden and out of reach.
+ */
+function ModalLayer({
+  top,
+  label,
+  busy,
+  onEscape,
+  children,
+}: {
+  top: boolean;
+  label: string | undefined;
+  busy?: boolean;
+  onEscape?: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const host = useRef<ViewInstance>(null);
+  const focus = useRef<ModalFocus | undefined>(undefined);
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
+  // Opened first, so it notes what had the focus before the layer takes it.
+  useLayoutEffect(() => {
+    const modal = focusControl.openModal(host.current, () => escape.current);
+    focus.current = modal;
+    return () => modal.close();
+  }, []);
+  useLayoutEffect(() => {
+    focusControl.setInert(host.current, !top);
+    focus.current?.setTop(top);
+  }, [top]);
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal={modal}>
+    <View
+      ref={host}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal={top}
+      aria-label={label}
+      aria-busy={busy}
+      aria-hidden={top ? undefined : true}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** What the caller asked to show; drawn once per layer. */
+const LayerContent = memo(function LayerContent({
+  render,
+  close,
+}: {
+  render: OverlayRender;
+  close: () => void;
+}): ReactElement {
+  return <>{render(close)}</>;
+});
+
+const DialogLayer = memo(function DialogLayer({
+  entry,
+  top,
+}: {
+  entry: DialogEntry;
+  top: boolean;
+}): ReactElement {
+  return (
+    <ModalLayer
+      top={top}
+      label={entry.label}
+      onEscape={entry.dismissible ? entry.close : undefined}
+    >
       <Barrier testID="dialog-barrier" onPress={entry.dismissible ? entry.close : undefined} />
       <View style={styles.dialogArea} pointerEvents="box-none">
-        {entry.render(entry.close)}
+        <LayerContent render={entry.render} close={entry.close} />
       </View>
-    </View>
+    </ModalLayer>
   );
-}
+});
 
-function LoaderLayer({ entry }: { entry: LoaderEntry }): ReactElement {
+const LoaderLayer = memo(function LoaderLayer({ entry }: { entry: LoaderEntry }): ReactElement {
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal>
+    <ModalLayer top label={entry.label} busy>
       <Barrier testID="loader-barrier" />
       <View style={styles.loaderArea} pointerEvents="box-none">
-        {entry.render()}
+        <LayerContent render={entry.render} close={noClose} />
       </View>
-    </View>
+    </ModalLayer>
   );
-}
+});
 
-function SheetLayer({ entry, modal }: { entry: SheetEntry; modal: boolean }): ReactElement {
+function noClose(): void {}
+
+const SheetLayer = memo(function SheetLayer({
+  entry,
+  top,
+}: {
+  entry: SheetEntry;
+  top: boolean;
+}): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
   const keyboardHeight = useKeyboardHeight();
   const [translateY] = useState(() => new Animated.Value(0));
@@ -110,7 +223,7 @@ function SheetLayer({ entry, modal }: { entry: SheetEntry; modal: boolean }): Re
   }, [entry, translateY]);
 
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal={modal}>
+    <ModalLayer top={top} label={entry.label} onEscape={entry.close}>
       <Barrier testID="sheet-barrier" onPress={entry.close} />
       <Animated.View
         testID="bottom-sheet"
@@ -127,11 +240,11 @@ function SheetLayer({ entry, modal }: { entry: SheetEntry; modal: boolean }): Re
           },
         ]}
       >
-        {entry.render(entry.close)}
+        <LayerContent render={entry.render} close={entry.close} />
       </Animated.View>
-    </View>
+    </ModalLayer>
   );
-}
+});
 
 function SnackBar({ entry }: { entry: SnackBarEntry }): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
@@ -164,6 +277,7 @@ function useKeyboardHeight(): number {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barrier: { backgroundColor: BARRIER_COLOR },
   dialogArea: {
     ...StyleSheet.absoluteFill,

@@ -14,6 +14,8 @@ export type OverlayRender = (close: () => void) => ReactNode;
 export interface DialogOptions {
   /** A tap outside and the back key close it; modal dialogs (the default) refuse both. */
   dismissible?: boolean;
+  /** The dialog's name for a screen reader (a title, or the message when it has none). */
+  label?: string;
 }
 
 export interface BottomSheetOptions {
@@ -21,12 +23,15 @@ export interface BottomSheetOptions {
   topRadius?: number;
   /** The sheet's background; white unless told. */
   backgroundColor?: string;
+  /** The sheet's name for a screen reader. */
+  label?: string;
 }
 
 export interface DialogEntry {
   readonly id: number;
   readonly render: OverlayRender;
   readonly dismissible: boolean;
+  readonly label: string | undefined;
   readonly close: () => void;
 }
 
@@ -35,12 +40,15 @@ export interface SheetEntry {
   readonly render: OverlayRender;
   readonly topRadius: number;
   readonly backgroundColor: string;
+  readonly label: string | undefined;
   readonly close: () => void;
 }
 
 export interface LoaderEntry {
   readonly id: number;
   readonly render: () => ReactNode;
+  /** The loader's message, its name for a screen reader. */
+  readonly label: string | undefined;
 }
 
 export interface SnackBarEntry {
@@ -64,29 +72,32 @@ class OverlayStore extends ChangeNotifier {
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
-  showDialog(render: OverlayRender, { dismissible = false }: DialogOptions = {}): OverlayHandle {
+  showDialog(
+    render: OverlayRender,
+    { dismissible = false, label }: DialogOptions = {},
+  ): OverlayHandle {
     const id = this.nextId++;
     const close = () => this.remove('dialogs', id);
-    this.dialogs = [...this.dialogs, { id, render, dismissible, close }];
+    this.dialogs = [...this.dialogs, { id, render, dismissible, label, close }];
     this.notifyListeners();
     return this.handle('dialogs', id, close);
   }
 
   showBottomSheet(
     render: OverlayRender,
-    { topRadius = 10, backgroundColor = '#ffffff' }: BottomSheetOptions = {},
+    { topRadius = 10, backgroundColor = '#ffffff', label }: BottomSheetOptions = {},
   ): OverlayHandle {
     const id = this.nextId++;
     const close = () => this.remove('sheets', id);
-    this.sheets = [...this.sheets, { id, render, topRadius, backgroundColor, close }];
+    this.sheets = [...this.sheets, { id, render, topRadius, backgroundColor, label, close }];
     this.notifyListeners();
     return this.handle('sheets', id, close);
   }
 
   /** A loader cannot be dismissed; only its handle closes it. The newest open one is shown. */
-  showLoader(render: () => ReactNode): OverlayHandle {
+  showLoader(render: () => ReactNode, label?: string): OverlayHandle {
     const id = this.nextId++;
-    this.loaders = [...this.loaders, { id, render }];
+    this.loaders = [...this.loaders, { id, render, label }];
     this.notifyListeners();
     return this.handle('loaders', id, () => this.remove('loaders', id));
   }
@@ -174,8 +185,8 @@ export const OverlayService = {
   showBottomSheet(render: OverlayRender, options?: BottomSheetOptions): OverlayHandle {
     return overlayStore.showBottomSheet(render, options);
   },
-  showLoader(render: () => ReactNode): OverlayHandle {
-    return overlayStore.showLoader(render);
+  showLoader(render: () => ReactNode, label?: string): OverlayHandle {
+    return overlayStore.showLoader(render, label);
   },
   showSnackBar(text: string): void {
     overlayStore.showSnackBar(text);

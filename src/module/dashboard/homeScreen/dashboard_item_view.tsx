@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppIcon } from '../../../customWidgets/app_icon';
 import { DashboardKeyType } from '../../../enum/dashboard_key_type';
 import { TextType } from '../../../enum/text_type';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { CommonFunctions } from '../../../utils/common_functions';
-import { iconSource } from '../../../utils/icons';
 import { tr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
@@ -66,12 +65,7 @@ export function DashboardItemView({ data, changeIndexFromOption, style }: Dashbo
       testID={`tile-${data.kind}`}
       style={[styles.tile, { borderColor: appColor }, style]}
     >
-      <Image
-        source={iconSource(data.icon)}
-        tintColor={appColor}
-        contentFit="contain"
-        style={styles.icon}
-      />
+      <AppIcon icon={data.icon} tintColor={appColor} style={styles.icon} />
       <Text style={[customTextTheme(TextType.gridIconText), styles.caption]} numberOfLines={2}>
         {data.caption}
       </Text>

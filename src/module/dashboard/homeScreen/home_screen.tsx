@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Dimensions,
@@ -10,15 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '../../../customWidgets/app_icon';
 import { CustomNetworkImage } from '../../../customWidgets/custom_network_image';
 import { CustomVideoView } from '../../../customWidgets/custom_video_view';
 import { GradientFill } from '../../../customWidgets/gradient_fill';
 import { TextType } from '../../../enum/text_type';
 import type { Banners } from '../../../models/banners';
 import { NavigationService } from '../../../navigation/navigation_service';
+import { webProps } from '../../../platform/web_props';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { globals } from '../../../utils/globals';
-import { iconSource } from '../../../utils/icons';
 import { useTr } from '../../../utils/localization';
 import { EditProfileProvider } from '../../../utils/provider/edit_profile_provider';
 import { useProvider } from '../../../utils/provider/use_provider';
@@ -51,6 +51,17 @@ function HeaderGradient() {
   );
 }
 
+/**
+ * What a banner's picture says, for a screen reader: its title and subtitle (the picture is
+ * drawn with them on it), else the event's name.
+ */
+export function bannerLabel(banner: Banners): string {
+  const texts = [banner.title, banner.subtitle].filter(
+    (text) => text != null && text.trim() !== '',
+  );
+  return texts.length > 0 ? texts.join(', ') : (globals.currentEvent?.name ?? '');
+}
+
 /** One slide: the banner's image, else its video, else the build's fallback video. */
 export function _getBanner(banner: Banners) {
   const image = banner.banner ?? '';
@@ -58,7 +69,13 @@ export function _getBanner(banner: Banners) {
   return (
     <View style={styles.bannerCard}>
       {image !== '' ? (
-        <CustomNetworkImage imageUrl={image} fit="fill" style={styles.fill} testID="banner-image" />
+        <CustomNetworkImage
+          imageUrl={image}
+          fit="fill"
+          accessibilityLabel={bannerLabel(banner)}
+          style={styles.fill}
+          testID="banner-image"
+        />
       ) : (
         <CustomVideoView url={video !== '' ? video : settings.fallbackBannerVideoUrl} isPlayable />
       )}
@@ -67,13 +84,14 @@ export function _getBanner(banner: Banners) {
 }
 
 function Avatar() {
+  const t = useTr();
   // Rebuilt when the profile changes; the picture is always the signed-in user's.
   useProvider(EditProfileProvider.instance);
   return (
     <Pressable
       onPress={() => void NavigationService.push(() => <AccountDetailScreen />)}
       accessibilityRole="button"
-      accessibilityLabel="account"
+      accessibilityLabel={t('account')}
       testID="home-avatar"
     >
       <HeroUserIcon avatar={globals.currentUser?.avatar ?? ''} size={60} ringWidth={2} />
@@ -115,15 +133,15 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
             hitSlop={8}
             testID="home-bell"
           >
-            <Image
-              source={iconSource('assets/icons/ic_bell.png')}
-              tintColor="#ffffff"
-              contentFit="contain"
-              style={styles.bell}
-            />
+            <AppIcon icon="assets/icons/ic_bell.png" tintColor="#ffffff" style={styles.bell} />
           </Pressable>
         </View>
-        <Text style={[customTextTheme(TextType.downloadText), styles.greeting]} testID="greeting">
+        <Text
+          style={[customTextTheme(TextType.downloadText), styles.greeting]}
+          accessibilityRole="header"
+          {...webProps({ 'aria-level': 1 })}
+          testID="greeting"
+        >
           {`${t('welcome')}${globals.currentUser?.firstName ?? ''}`}
         </Text>
         {banners.length > 0 && (

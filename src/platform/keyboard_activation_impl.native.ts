@@ -1,0 +1,2 @@
+/** Phones: nothing to install. */
+export function installKeyboardActivation(): void {}
