@@ -167,6 +167,44 @@ test.describe('the app by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(message).toHaveCount(0);
     await expect(logout).toBeFocused();
+
+    // Two at once: the newer is on top; closing it hands the focus to the one under it.
+    await page.evaluate(() => {
+      window.__tavelo_push!.deliver({ notification: { title: 'Lunch', body: 'Served now' } });
+      window.__tavelo_push!.deliver({ notification: { title: 'Talk', body: 'In hall B' } });
+    });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Talk' }).getByRole('button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Lunch' }).getByRole('button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(logout).toBeFocused();
+  });
+
+  test('a link in a page of the event answers Enter', async ({ page, server }) => {
+    // The mail app a link opens stands recorded instead of opening.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await signIn(page, server);
+    await page.getByTestId('tile-more').click();
+    await page.getByRole('button', { name: 'Getting there' }).press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Getting there' })).toBeFocused();
+    // The page's own heading, an "h2", stands one level below the screen's title.
+    await expect(page.getByRole('heading', { level: 3, name: 'Getting there' })).toBeVisible();
+
+    const link = page.getByRole('link', { name: 'travel@tavelo.test' });
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['mailto:travel@tavelo.test']);
   });
 
   test('the home grid: its tiles in order, Enter and Space, focus after a page opens and closes', async ({

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tr } from '../utils/localization';
 import { HeadingBar } from './heading_bar';
 
 jest.mock('../utils/common_functions', () =>
@@ -32,6 +33,17 @@ describe('HeadingBar', () => {
     expect(onIconPress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('heading-icon'));
     expect(onIconPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the title the page heading, and names the back arrow in the language shown', async () => {
+    await render(<HeadingBar title="Agenda" onBack={jest.fn()} />);
+    expect(screen.getByRole('header', { name: 'Agenda' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('go_back') })).toBeTruthy();
+  });
+
+  it('with an empty title has no heading', async () => {
+    await render(<HeadingBar title="" onBack={jest.fn()} />);
+    expect(screen.queryByRole('header')).toBeNull();
   });
 
   it('keeps the title on one line, clear of both sides', async () => {

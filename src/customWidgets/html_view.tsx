@@ -3,6 +3,8 @@ import { useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -48,6 +50,25 @@ const engineDefaults = {
   fallbackFonts: defaultFallbackFonts,
   systemFonts: [...defaultSystemFonts, ...Object.keys(appFonts)],
 } satisfies Partial<RenderHTMLProps>;
+
+/**
+ * The server's headings keep their levels in the browser, one below the page's own title (the
+ * level-one heading of the screen): an "h2" of the page is a level-three heading.
+ */
+function headingRenderer(level: number): CustomBlockRenderer {
+  return function HeadingRenderer({ TDefaultRenderer, ...props }) {
+    return (
+      <TDefaultRenderer
+        {...props}
+        viewProps={{ ...props.viewProps, ...webProps({ 'aria-level': Math.min(level + 1, 6) }) }}
+      />
+    );
+  };
+}
+
+const headingRenderers: CustomTagRendererRecord = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, headingRenderer(level)]),
+);
 
 /** The body text's font and colour in the form the renderer reads. */
 function htmlBaseStyle(style: TextStyle | undefined): MixedStyleDeclaration {
@@ -111,6 +132,7 @@ export function HtmlView({
         baseStyle={base}
         tagsStyles={tagsStyles ?? {}}
         ignoredDomTags={ignoredHtmlTags}
+        renderers={headingRenderers}
         renderersProps={renderersProps}
       />
     </View>

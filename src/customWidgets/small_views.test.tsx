@@ -2,12 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Event } from '../models/event';
 import { globals } from '../utils/globals';
+import { AppIcon } from './app_icon';
 import { offlineColor, onlineColor, OnlineOfflineIndicator } from './online_offline_indicator';
 import { TabView } from './tab_view';
 
 jest.mock('../utils/common_functions', () =>
   jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
 );
+jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
 jest.mock('../utils/localization', () =>
   jest.requireActual('./widget_test_mocks').localizationMock(),
 );
@@ -47,6 +49,22 @@ describe('TabView', () => {
       color: colour,
       fontFamily: 'Roboto-Medium',
       fontSize: 13,
+    });
+  });
+});
+
+describe('AppIcon', () => {
+  it.each([
+    [undefined, false, ''],
+    ['', false, ''],
+    ['Read', true, 'Read'],
+  ])('with the label %p is accessible: %p, named %p', async (label, accessible, name) => {
+    await render(
+      <AppIcon icon="assets/icons/ic_notification_dot.png" label={label} testID="icon" />,
+    );
+    expect(screen.getByTestId('icon').props).toMatchObject({
+      accessible,
+      accessibilityLabel: name,
     });
   });
 });

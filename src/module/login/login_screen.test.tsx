@@ -72,6 +72,11 @@ async function press(): Promise<void> {
   await fireEvent.press(screen.getByTestId('login-button'));
 }
 
+/** The error line a screen reader reads after the field (phones have no reference to it). */
+function hintOf(field: 'email' | 'password'): string | undefined {
+  return screen.getByTestId(`login-${field}-input`).props.accessibilityHint;
+}
+
 function errorLine(): string | undefined {
   const line = screen.queryByTestId('error-view-text');
   if (!line) return undefined;
@@ -145,6 +150,8 @@ describe('LoginScreen', () => {
     expect(errorLine()).toBe(tr('pls_enter_email'));
     expect(screen.queryByTestId('error-view-link')).toBeNull();
     expect(screen.queryByTestId('login-email-error-sign')).toBeNull();
+    expect(screen.getByTestId('error-view').props.accessibilityRole).toBe('alert');
+    expect(hintOf('email')).toBe(tr('pls_enter_email'));
     expect(server.requests).toEqual([]);
   });
 
@@ -162,7 +169,16 @@ describe('LoginScreen', () => {
     expect(screen.getByText(tr('login'))).toBeTruthy();
 
     await type('password', ' secret ');
-    await fireEvent.press(screen.getByTestId('remember-me'));
+    const remember = screen.getByRole('checkbox', { name: tr('remember') });
+    expect(remember).not.toBeChecked();
+    await fireEvent.press(remember);
+    expect(remember).toBeChecked();
+
+    const showPassword = screen.getByRole('switch', { name: tr('show_password') });
+    expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(true);
+    await fireEvent.press(showPassword);
+    expect(showPassword).toBeChecked();
+    expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
     await press();
 
     expect(server.sent('POST', signInPath)[0].fields).toEqual([
@@ -188,6 +204,8 @@ describe('LoginScreen', () => {
     await type('password', 'pw');
     await press();
     expect(errorLine()).toBe(tr('pls_select_event'));
+    // About no field.
+    expect([hintOf('email'), hintOf('password')]).toEqual([undefined, undefined]);
     expect(server.sent('POST', signInPath)).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('forgot-password'));
@@ -211,11 +229,14 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-password-error-sign')).toBeTruthy();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Wrong password.');
     expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
+    const refused = `${tr('error_msg')}${tr('recover_password')}`;
+    expect([hintOf('email'), hintOf('password')]).toEqual([refused, refused]);
 
     // A later validation error: its message without the link, the red sign stays.
     await type('password', '');
     await press();
     expect(errorLine()).toBe(tr('pls_enter_password'));
+    expect([hintOf('email'), hintOf('password')]).toEqual([undefined, tr('pls_enter_password')]);
     expect(screen.queryByTestId('error-view-link')).toBeNull();
     expect(screen.getByTestId('login-email-error-sign')).toBeTruthy();
   });

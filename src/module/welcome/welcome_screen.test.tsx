@@ -140,9 +140,10 @@ describe('WelcomeScreen pages', () => {
     ] as const) {
       await fireEvent.press(screen.getByTestId(`bottom-nav-${index}`));
       expect(shownPage()).toEqual([page]);
-      expect(screen.getByTestId(`bottom-nav-${index}`).props.accessibilityState).toEqual({
-        selected: true,
-      });
+      // One tab of the tab list is selected: the pressed one.
+      expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+        screen.getByTestId(`bottom-nav-${index}`),
+      ]);
     }
   });
 

@@ -3,8 +3,8 @@ import { BackHandler, Keyboard, Text } from 'react-native';
 
 import { CommonFunctions } from '../common_functions';
 import { showLoaderDialog } from './loader_dialog';
-import { OverlayHost } from './overlay_host';
-import { OverlayService, overlayStore } from './overlay_service';
+import { BehindOverlays, OverlayHost } from './overlay_host';
+import { OverlayService, overlayStore, type OverlayHandle } from './overlay_service';
 import type { ScreenContext } from './screen_context';
 
 jest.mock('../../platform/pdf_view', () => {
@@ -260,5 +260,57 @@ describe('dialogs and sheets of OverlayService', () => {
     );
     await fireEvent.press(screen.getByTestId('inside'));
     expect(screen.queryByText('Sheet')).toBeNull();
+  });
+});
+
+describe('the layers for screen readers and their redraws', () => {
+  it('hide the layers under the top one and the pages under them all', async () => {
+    await render(
+      <>
+        <BehindOverlays>
+          <Text>Page</Text>
+        </BehindOverlays>
+        <OverlayHost />
+      </>,
+    );
+    await run(() => CommonFunctions.showSnackBar(shown, 'Saved'));
+    expect(screen.getByText('Page')).toBeTruthy();
+
+    let second: OverlayHandle | undefined;
+    await run(() => {
+      CommonFunctions.showPopupSingleButton(shown, 'First body');
+      second = CommonFunctions.showPopup(shown, 'Second body');
+    });
+    expect(screen.getByText('Second body')).toBeTruthy();
+    for (const hidden of ['First body', 'Page']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+      expect(screen.getByText(hidden, { includeHiddenElements: true })).toBeTruthy();
+    }
+
+    await run(() => second?.close());
+    expect(screen.getByText('First body')).toBeTruthy();
+    expect(screen.queryByText('Page')).toBeNull();
+    await fireEvent.press(screen.getByTestId('popup-single-ok-button'));
+    expect(screen.getByText('Page')).toBeTruthy();
+  });
+
+  it('draw a layer once, whatever opens, changes or closes around it', async () => {
+    const lower = jest.fn(() => <Text>Lower</Text>);
+    await render(<OverlayHost />);
+    await run(() => OverlayService.showDialog(lower));
+    let upper: OverlayHandle | undefined;
+    let sheet: OverlayHandle | undefined;
+    await run(() => {
+      upper = OverlayService.showDialog(() => <Text>Upper</Text>);
+    });
+    await run(() => OverlayService.showSnackBar('A note'));
+    await run(() => {
+      sheet = OverlayService.showBottomSheet(() => <Text>Sheet</Text>);
+    });
+    await run(() => sheet?.close());
+    await run(() => upper?.close());
+
+    expect(screen.getByText('Lower')).toBeTruthy();
+    expect(lower).toHaveBeenCalledTimes(1);
   });
 });
