@@ -37,7 +37,10 @@ function focusables(host: HTMLElement): HTMLElement[] {
 
 function focus(element: HTMLElement): void {
   if (!element.matches(focusableSelector) && !element.hasAttribute('tabindex')) {
+    // A heading or a page that takes the focus for a screen reader is no control: it draws no
+    // focus ring.
     element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
   }
   element.focus({ preventScroll: true });
 }
