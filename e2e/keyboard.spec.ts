@@ -196,8 +196,8 @@ test.describe('the app by keyboard', () => {
     await page.getByTestId('tile-more').click();
     await page.getByRole('button', { name: 'Getting there' }).press('Enter');
     await expect(page.getByRole('heading', { level: 1, name: 'Getting there' })).toBeFocused();
-    // The page's own heading, an "h2", stands one level below the screen's title.
-    await expect(page.getByRole('heading', { level: 3, name: 'Getting there' })).toBeVisible();
+    // The page's own heading, an "h2", stands right below the screen's title.
+    await expect(page.getByRole('heading', { level: 2, name: 'Getting there' })).toBeVisible();
 
     const link = page.getByRole('link', { name: 'travel@tavelo.test' });
     await tabTo(page, link);

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { defaultFallbackFonts } from 'react-native-render-html';
 
 import { OpenExternalUrl } from '../utils/open_external_url';
-import { HtmlView } from './html_view';
+import { headingLevels, HtmlView } from './html_view';
 
 jest.mock('../utils/open_external_url', () => ({ OpenExternalUrl: { openApp: jest.fn() } }));
 
@@ -90,5 +90,17 @@ describe('HtmlView', () => {
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.getByText('After')).toBeTruthy();
     expect(screen.queryByText(/stealTokens|color: red|framed|enable scripts/)).toBeNull();
+  });
+});
+
+describe('headingLevels', () => {
+  it.each([
+    ['<h2>A</h2><h3>B</h3>', { 2: 2, 3: 3, 4: 4 }],
+    ['<h1>A</h1><h2>B</h2>', { 1: 2, 2: 3 }],
+    ['<H3 class="x">A</H3><h5>B</h5>', { 3: 2, 5: 4 }],
+    ['<p>no heading</p><header>x</header>', { 1: 2, 6: 6 }],
+    ['<h1>A</h1><h6>B</h6>', { 1: 2, 6: 6 }],
+  ])('in %p the headings stand at %p', (html, expected) => {
+    expect(headingLevels(html)).toMatchObject(expected);
   });
 });

@@ -52,23 +52,30 @@ const engineDefaults = {
 } satisfies Partial<RenderHTMLProps>;
 
 /**
- * The server's headings keep their levels in the browser, one below the page's own title (the
- * level-one heading of the screen): an "h2" of the page is a level-three heading.
+ * The server's headings keep their order in the browser, under the page's own title (the
+ * level-one heading of the screen): the highest level the page uses becomes level two.
  */
-function headingRenderer(level: number): CustomBlockRenderer {
-  return function HeadingRenderer({ TDefaultRenderer, ...props }) {
-    return (
-      <TDefaultRenderer
-        {...props}
-        viewProps={{ ...props.viewProps, ...webProps({ 'aria-level': Math.min(level + 1, 6) }) }}
-      />
-    );
-  };
+export function headingLevels(html: string): Record<number, number> {
+  const used = Array.from(html.matchAll(/<h([1-6])[\s>]/gi), (match) => Number(match[1]));
+  const top = used.length > 0 ? Math.min(...used) : 1;
+  return Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((level) => [level, Math.min(Math.max(level - top + 2, 2), 6)]),
+  );
 }
 
-const headingRenderers: CustomTagRendererRecord = Object.fromEntries(
-  [1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, headingRenderer(level)]),
-);
+function headingRenderers(levels: Record<number, number>): CustomTagRendererRecord {
+  return Object.fromEntries(
+    Object.entries(levels).map(([tag, level]) => {
+      const HeadingRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+        <TDefaultRenderer
+          {...props}
+          viewProps={{ ...props.viewProps, ...webProps({ 'aria-level': level }) }}
+        />
+      );
+      return [`h${tag}`, HeadingRenderer];
+    }),
+  );
+}
 
 /** The body text's font and colour in the form the renderer reads. */
 function htmlBaseStyle(style: TextStyle | undefined): MixedStyleDeclaration {
@@ -121,6 +128,7 @@ export function HtmlView({
     [onLinkPress, screen],
   );
   const base = useMemo(() => htmlBaseStyle(baseStyle), [baseStyle]);
+  const renderers = useMemo(() => headingRenderers(headingLevels(html)), [html]);
   return (
     // Marked as the server's content: the accessibility check reports what is wrong inside it
     // rather than failing on it. Its links take Enter like every link of the app.
@@ -132,7 +140,7 @@ export function HtmlView({
         baseStyle={base}
         tagsStyles={tagsStyles ?? {}}
         ignoredDomTags={ignoredHtmlTags}
-        renderers={headingRenderers}
+        renderers={renderers}
         renderersProps={renderersProps}
       />
     </View>
