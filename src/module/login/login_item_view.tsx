@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
 import { CustomEditText, type FieldError } from '../../customWidgets/custom_edit_text';
@@ -19,6 +19,9 @@ export interface LoginItemViewProps {
   onChange: (text: string) => void;
   /** The error line about this row's field, when one is shown. */
   error?: FieldError;
+  /** The keyboard's action key (Enter in the browser). */
+  onSubmit?: () => void;
+  inputRef?: Ref<TextInputInstance>;
   testID?: string;
 }
 
@@ -32,6 +35,8 @@ export function LoginItemView({
   isPassword = false,
   onChange,
   error,
+  onSubmit,
+  inputRef,
   testID,
 }: LoginItemViewProps) {
   const t = useTr();
@@ -76,6 +81,8 @@ export function LoginItemView({
           <CustomEditText
             value={value}
             onChange={onChange}
+            onSubmit={onSubmit ? () => onSubmit() : undefined}
+            inputRef={inputRef}
             textStyle={customTextTheme(TextType.subTitle)}
             keyboardType="email-address"
             autoCapitalize="none"

@@ -303,6 +303,47 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('remember-me-check')).toBeTruthy();
   });
 
+  it('offers the remembered password for the remembered e-mail only', async () => {
+    await AsyncStorage.multiSet([
+      ['rememberDetail', 'true'],
+      ['rememberEventId', '168'],
+      ['rememberEmailId', 'ada@tavelo.test'],
+    ]);
+    secureStore.set('rememberPass', 'remembered');
+    server.on('GET', eventListPath, events(168));
+    server.on('POST', signInPath, envelope(false, 'Incorrect email or password'));
+    await open();
+
+    await type('email', 'grace@tavelo.test');
+    await press();
+    expect(screen.getByTestId('login-password-input').props.value).toBe('');
+    await press();
+    expect(errorLine()).toBe(tr('pls_enter_password'));
+    expect(server.sent('POST', signInPath)).toHaveLength(0);
+
+    await type('email', 'ada@tavelo.test');
+    await press();
+    expect(screen.getByTestId('login-password-input').props.value).toBe('remembered');
+  });
+
+  it('Enter in the e-mail field checks it, in the password field signs in', async () => {
+    server.on('GET', eventListPath, events(168));
+    server.on('POST', signInPath, envelope(true, 'ok', userRecordJson()));
+    await open();
+    await type('email', 'ada@tavelo.test');
+    await fireEvent(screen.getByTestId('login-email-input'), 'submitEditing', {
+      nativeEvent: { text: 'ada@tavelo.test' },
+    });
+    expect(server.sent('GET', eventListPath)).toHaveLength(1);
+
+    await type('password', 'secret');
+    await fireEvent(screen.getByTestId('login-password-input'), 'submitEditing', {
+      nativeEvent: { text: 'secret' },
+    });
+    expect(server.sent('POST', signInPath)).toHaveLength(1);
+    expect(SessionPages.showWelcome).toHaveBeenCalledTimes(1);
+  });
+
   it('the forgot-password link opens the reset with the trimmed e-mail and the event', async () => {
     server.on('GET', eventListPath, events(168));
     await open();

@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInputInstance,
+} from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
 import type { FieldError } from '../../customWidgets/custom_edit_text';
@@ -35,6 +42,11 @@ import { AccountFormFrame } from './account_form_frame';
 import { CheckBoxView } from './check_box_view';
 import { LoginItemView } from './login_item_view';
 import { PasswordResetScreen } from './password_reset_screen';
+import {
+  passwordAfterEmailEdit,
+  type PasswordField,
+  type RememberedCredentials,
+} from './remembered_password';
 
 export interface LoginValidationInput {
   /** The password step is shown. */
@@ -104,7 +116,12 @@ export function LoginScreen() {
   const loginProvider = useProvider(LoginProvider.instance);
 
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [passwordField, setPasswordField] = useState<PasswordField>({ text: '', offered: false });
+  const password = passwordField.text;
+  const [rememberedCredentials, setRememberedCredentials] = useState<
+    RememberedCredentials | undefined
+  >(undefined);
+  const passwordInput = useRef<TextInputInstance>(null);
   const [verified, setVerified] = useState(false);
   const [remember, setRemember] = useState(false);
   const [isError, setIsError] = useState(false);
@@ -122,8 +139,9 @@ export function LoginScreen() {
         if (event.id === remembered.eventId) provider.selectEvent(event);
       }
       setRemember(true);
+      setRememberedCredentials({ email: remembered.email, password: remembered.password });
       setEmail(remembered.email);
-      setPassword(remembered.password);
+      setPasswordField({ text: remembered.password, offered: remembered.password !== '' });
     }
     const timer = setTimeout(() => void checkRememberMe(), rememberMeDelayMs);
     return () => clearTimeout(timer);
@@ -283,9 +301,12 @@ export function LoginScreen() {
         isRefused={isRefused}
         onChange={(text) => {
           setEmail(text);
+          setPasswordField((field) => passwordAfterEmailEdit(text, field, rememberedCredentials));
           setVerified(false);
         }}
         error={errorOf('email')}
+        // Enter goes on: the e-mail check, or the password once the address is checked.
+        onSubmit={() => (verified ? passwordInput.current?.focus() : onButton())}
         testID="login-email"
       />
       {verified && (
@@ -297,8 +318,10 @@ export function LoginScreen() {
             isError={isError}
             isRefused={isRefused}
             isPassword
-            onChange={setPassword}
+            onChange={(text) => setPasswordField({ text, offered: false })}
             error={errorOf('password')}
+            onSubmit={onButton}
+            inputRef={passwordInput}
             testID="login-password"
           />
           <CheckBoxView
