@@ -75,10 +75,6 @@ test.describe('the welcome shell and home dashboard', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('agenda-page')).toHaveCount(0);
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
-
-    // On the home page the key is let through: back leaves the app.
-    await page.goBack();
-    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('2 s after the shell opens the device is registered, once', async ({ page, server }) => {

@@ -21,6 +21,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseWidget } from '../customWidgets/base_widget';
 import { HeadingBar } from '../customWidgets/heading_bar';
 import { SplashScreen } from '../module/splash/splash_screen';
+import { backKey } from '../platform/back_key';
 import { focusControl, type FocusTarget } from '../platform/focus_control';
 import { installKeyboardActivation } from '../platform/keyboard_activation';
 import { appTitle } from '../utils/app_title';
@@ -127,6 +128,14 @@ export function MyApp(): ReactElement {
   ProviderRegistry.register();
   const theme = useMemo(() => navigationTheme(language), [language]);
   useEffect(installKeyboardActivation, []);
+
+  // The browser's back button: what no screen takes goes back one page, as a phone's navigator
+  // does, and the last page stays.
+  useEffect(() => {
+    backKey.setDefault(() => {
+      if (NavigationService.canPop()) NavigationService.pop();
+    });
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -13,6 +13,12 @@ export interface BackKey {
    * until the answered release is called. The newest holder gets the key.
    */
   capture(onBack: () => void): () => void;
+  /**
+   * The key's own action when no holder has it, for a platform that has none (the browser): the
+   * navigator's going back. On a phone the navigator already answers the key itself (closing the
+   * top page, or leaving the app from the last one), so this does nothing there.
+   */
+  setDefault(onBack: () => void): void;
 }
 
 export { backKey };

@@ -12,4 +12,7 @@ export const backKey: BackKey = {
     });
     return () => subscription.remove();
   },
+  setDefault() {
+    // The navigator's own back handling is the default here.
+  },
 };

@@ -5,6 +5,9 @@ const MARK = '__tavelo_back_key';
 
 // Holders, newest last.
 const holders: (() => void)[] = [];
+// The key's action when nobody holds it; while there is one, the page never loses its entry, so
+// the browser's back button never leaves the app.
+let defaultAction: (() => void) | undefined;
 // Our entry is the current one.
 let markOnTop = false;
 // A history.back() of our own is on its way; its popstate is not a key press.
@@ -15,8 +18,12 @@ function isMark(state: unknown): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
 }
 
+function isWanted(): boolean {
+  return holders.length > 0 || defaultAction !== undefined;
+}
+
 function putMark(): void {
-  if (holders.length === 0 || markOnTop || removingMark) return;
+  if (!isWanted() || markOnTop || removingMark) return;
   window.history.pushState({ ...(window.history.state ?? {}), [MARK]: true }, '');
   markOnTop = true;
 }
@@ -33,9 +40,15 @@ function onPopState(event: PopStateEvent): void {
     putMark();
     return;
   }
-  const holder = holders[holders.length - 1];
+  const holder = holders[holders.length - 1] ?? defaultAction;
   if (!holder) return;
   holder();
+  if (defaultAction) {
+    // The key stays wanted whatever the holder did: the entry goes back at once, before
+    // another press could leave the page.
+    putMark();
+    return;
+  }
   // A holder that keeps the key after handling it gets a new entry once the screens have
   // settled; one that let go (the page changed) gets none.
   setTimeout(putMark, 100);
@@ -58,12 +71,17 @@ export const backKey: BackKey = {
       // Another holder may take the key in the same moment (one screen covers another), so
       // the entry is only taken away when nobody wants it after this turn.
       setTimeout(() => {
-        if (holders.length === 0 && markOnTop && !removingMark) {
+        if (!isWanted() && markOnTop && !removingMark) {
           removingMark = true;
           markOnTop = false;
           window.history.back();
         }
       }, 0);
     };
+  },
+  setDefault(onBack) {
+    listen();
+    defaultAction = onBack;
+    putMark();
   },
 };

@@ -111,4 +111,41 @@ describe('the back key in the browser', () => {
     expect(page).toHaveBeenCalledTimes(1);
     expect(shell).not.toHaveBeenCalled();
   });
+
+  it('with a default action the page never loses its entry: back runs it, again and again', () => {
+    const browser = fakeHistory();
+    const key = loadWebBackKey();
+    const goBack = jest.fn();
+    key.setDefault(goBack);
+    expect(browser.size()).toBe(2);
+
+    for (let press = 1; press <= 3; press += 1) {
+      browser.history.back();
+      // Only the popstate's own turn: the entry is back before any later press.
+      jest.advanceTimersByTime(0);
+      expect(goBack).toHaveBeenCalledTimes(press);
+      expect(browser.position()).toBe(1);
+    }
+  });
+
+  it('a holder goes before the default action, and the default stays when it lets go', () => {
+    const browser = fakeHistory();
+    const key = loadWebBackKey();
+    const goBack = jest.fn();
+    const shell = jest.fn();
+    key.setDefault(goBack);
+    const release = key.capture(shell);
+
+    browser.history.back();
+    jest.advanceTimersByTime(200);
+    expect(shell).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+
+    release();
+    jest.advanceTimersByTime(200);
+    expect(browser.position()).toBe(1);
+    browser.history.back();
+    jest.advanceTimersByTime(200);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Keyboard,
   PanResponder,
   Platform,
@@ -23,6 +22,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { backKey } from '../../platform/back_key';
 import { focusControl, type ModalFocus } from '../../platform/focus_control';
 import { useProvider } from '../provider/use_provider';
 import {
@@ -48,14 +48,11 @@ export function OverlayHost(): ReactElement {
   const store = useProvider(overlayStore);
   const { dialogs, sheets, loaders, snackBar, hasModal, version } = store;
 
-  // Registered anew on every change so that it stays the newest listener and runs before the
-  // navigator's own back handling.
+  // Taken anew on every change so that it stays the newest holder and runs before the screens'
+  // and the navigator's own back handling.
   useEffect(() => {
     if (!hasModal) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      overlayStore.handleBack(),
-    );
-    return () => subscription.remove();
+    return backKey.capture(() => void overlayStore.handleBack());
   }, [hasModal, version]);
 
   const loader = loaders[loaders.length - 1];
