@@ -23,6 +23,7 @@ export interface PlatformWebViewProps {
   /** Answers whether the web view follows the navigation itself. */
   onShouldStartLoad(request: WebViewRequest): boolean;
   onPageStarted?(): void;
+  /** Nothing is left to load; may come more than once for one page. */
   onPageFinished?(): void;
   /** The web view exists; its history can be asked from now on. */
   onCreated?(controller: WebViewController): void;

@@ -62,6 +62,11 @@ export function PlatformWebView({
         canGoBack.current = event.nativeEvent.canGoBack;
         onPageFinished?.();
       }}
+      // Android does not always end a load it started (a redirect, a stopped load): a full
+      // progress means nothing is left to load.
+      onLoadProgress={(event) => {
+        if (event.nativeEvent.progress >= 1) onPageFinished?.();
+      }}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}

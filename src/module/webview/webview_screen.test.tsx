@@ -106,6 +106,24 @@ describe('WebviewScreen', () => {
     expect(screen.queryByTestId('webview-progress')).toBeNull();
   });
 
+  it('opens without the bar that a web view closed while loading left running', async () => {
+    WebViewProvider.instance.isLoad();
+    await render(<WebviewScreen title="Terms" url="https://tavelo.test/terms" />);
+    expect(WebViewProvider.instance.isLoading).toBe(false);
+    expect(screen.queryByTestId('webview-progress')).toBeNull();
+  });
+
+  it('lets the start address through once; later plain-http navigations are handed over', async () => {
+    await render(<WebviewScreen title="Terms" url=" http://tavelo.test/terms " />);
+    const { url, onShouldStartLoad } = webViewProps();
+    expect(url).toBe('http://tavelo.test/terms');
+    expect(onShouldStartLoad({ url, isTopFrame: true })).toBe(true);
+    expect(openApp).not.toHaveBeenCalled();
+
+    expect(onShouldStartLoad({ url, isTopFrame: true })).toBe(false);
+    expect(openApp).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }), url);
+  });
+
   it('walks the history back with the back key before it closes', async () => {
     await render(<WebviewScreen title="Terms" url="https://tavelo.test/terms" />);
     const controller = await withHistory(3);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
@@ -99,10 +99,26 @@ export function WebviewScreen({ title, url }: WebviewScreenProps) {
   const controller = useRef<WebViewController | undefined>(undefined);
   // Only web addresses are loaded; anything else never reaches the web view.
   const [startUrl] = useState(() => (/^https?:\/\//i.test(url.trim()) ? url.trim() : ''));
+  // Some web views ask about their first load too; the start address itself is let through.
+  const startAsked = useRef(false);
+
+  // The flag is shared by every web view screen: one closed while loading must not leave the
+  // bar running over this one. Before the web view's own effects, which report its first start.
+  useLayoutEffect(() => {
+    WebViewProvider.instance.isNotLoad();
+  }, []);
 
   useEffect(() => {
     if (startUrl === '') handleNavigation(screen, { url, isTopFrame: true });
   }, [screen, startUrl, url]);
+
+  const onShouldStartLoad = (request: WebViewRequest): boolean => {
+    if (!startAsked.current && request.isTopFrame && request.url === startUrl) {
+      startAsked.current = true;
+      return true;
+    }
+    return handleNavigation(screen, request);
+  };
 
   /** Answers whether the screen may close. */
   const _goBack = async (): Promise<boolean> => {
@@ -129,7 +145,7 @@ export function WebviewScreen({ title, url }: WebviewScreenProps) {
         {startUrl !== '' && (
           <PlatformWebView
             url={startUrl}
-            onShouldStartLoad={(request) => handleNavigation(screen, request)}
+            onShouldStartLoad={onShouldStartLoad}
             onPageStarted={() => WebViewProvider.instance.isLoad()}
             onPageFinished={() => WebViewProvider.instance.isNotLoad()}
             onCreated={(created) => {
