@@ -90,19 +90,21 @@ export function BaseWidget({
           role={nested ? undefined : 'main'}
         >
           {gradient && <GradientFill stops={backgroundStops} testID="base-gradient" />}
-          {offline && (
-            <View style={styles.strip} testID="offline-strip">
-              <Text style={customTextTheme(TextType.offlineModeText)} numberOfLines={1}>
-                {t('offline_mode')}
-              </Text>
-            </View>
-          )}
           <View
             style={[styles.fill, { marginTop: offline ? offlineBodyInset : 0 }]}
             testID="base-body"
           >
             <InsideBaseWidget.Provider value={true}>{children}</InsideBaseWidget.Provider>
           </View>
+          {/* Over the body's top edge, so a body with a background of its own (the sign-in
+              page, the home header) leaves the whole strip in view. */}
+          {offline && (
+            <View style={styles.strip} pointerEvents="none" testID="offline-strip">
+              <Text style={customTextTheme(TextType.offlineModeText)} numberOfLines={1}>
+                {t('offline_mode')}
+              </Text>
+            </View>
+          )}
         </View>
       </KeyboardAvoidingView>
       {/* Stays at the bottom under the keyboard; only the body makes room for it. */}

@@ -1,2 +1,4 @@
 /** A browser cannot open the system's network settings. */
-export async function openDataRoamingSettings(): Promise<void> {}
+export async function openDataRoamingSettings(): Promise<boolean> {
+  return false;
+}

@@ -31,7 +31,7 @@ jest.mock('./session_restore', () => ({
   restoreOffline: jest.fn(async () => true),
 }));
 jest.mock('../../platform/system_settings', () => ({
-  openDataRoamingSettings: jest.fn(async () => undefined),
+  openDataRoamingSettings: jest.fn(async () => true),
 }));
 jest.mock('../../platform/connectivity', () => {
   const listeners: ((kind: string) => void)[] = [];
@@ -166,6 +166,18 @@ describe('the offline dialog', () => {
     await fireEvent.press(screen.getByText(tr('go_offline')));
     expect(goOffline).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(tr('check_net'))).toBeNull();
+  });
+
+  it('signed in where there is no settings page (the browser): "go_to_settings" closes it', async () => {
+    jest.mocked(openDataRoamingSettings).mockResolvedValueOnce(false);
+    await signIn(true);
+    await render(<OverlayHost />);
+    await feed(['none']);
+
+    await fireEvent.press(screen.getByText(tr('go_to_settings')));
+    expect(openDataRoamingSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(tr('check_net'))).toBeNull();
+    expect(goOffline).not.toHaveBeenCalled();
   });
 
   it('is shown once however often the network is reported lost', async () => {

@@ -108,6 +108,10 @@ export class ConnectivityWatch {
     return this.offlineDialog?.isOpen === true;
   }
 
+  private async openSettingsOrClose(): Promise<void> {
+    if (!(await openDataRoamingSettings())) this.closeOfflineDialog();
+  }
+
   private closeOfflineDialog(): void {
     this.offlineDialog?.close();
     this.offlineDialog = undefined;
@@ -130,9 +134,10 @@ export class ConnectivityWatch {
       ? CommonFunctions.showPopup(screen, message, {
           okBtnName: tr('go_to_settings'),
           otherBtnName: tr('go_offline'),
-          // "go_to_settings" leaves the dialog open; "go_offline" closes it.
+          // "go_to_settings" leaves the dialog open over the settings page, and closes it where
+          // there is no such page (the browser); "go_offline" closes it.
           isNavigate: false,
-          okClicked: () => void openDataRoamingSettings(),
+          okClicked: () => void this.openSettingsOrClose(),
           cancelClicked: () => void goOffline(),
         })
       : CommonFunctions.showPopupSingleButton(screen, message, {
