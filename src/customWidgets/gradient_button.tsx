@@ -1,4 +1,4 @@
-import type { DimensionValue } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TextType } from '../enum/text_type';
@@ -17,6 +17,8 @@ export interface GradientButtonProps {
   width?: DimensionValue;
   marginLeft?: number;
   marginRight?: number;
+  /** Its place in the parent, such as a least width from which it grows with its label. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function GradientButton({
   width = '100%',
   marginLeft = 0,
   marginRight = 0,
+  style,
   testID,
 }: GradientButtonProps) {
   // The button colour to itself is a flat fill, so a plain background draws the same gradient.
@@ -50,14 +53,11 @@ export function GradientButton({
         styles.box,
         { width, marginLeft, marginRight, backgroundColor: background },
         hasIcon ? styles.withIcon : styles.centred,
+        style,
       ]}
     >
-      <Text
-        style={[labelStyle, hasIcon ? styles.labelStart : styles.labelCentred]}
-        numberOfLines={1}
-      >
-        {label}
-      </Text>
+      {/* A long label wraps and the box grows; it is never cut. */}
+      <Text style={[labelStyle, hasIcon ? styles.labelStart : styles.labelCentred]}>{label}</Text>
       {hasIcon && (
         <AppIcon
           icon={icon}
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   withIcon: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   labelStart: { flexShrink: 1, textAlign: 'left' },
-  labelCentred: { textAlign: 'center' },
+  labelCentred: { flexShrink: 1, textAlign: 'center' },
   icon: { width: 21, height: 24, marginLeft: 10 },
 });

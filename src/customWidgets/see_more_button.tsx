@@ -29,9 +29,7 @@ export function SeeMoreButton({ onPress, testID = 'see-more-button' }: SeeMoreBu
           { width: width * 0.4, backgroundColor: buttonColor, borderColor: buttonColor },
         ]}
       >
-        <Text style={[customTextTheme(TextType.albumDateText), styles.label]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[customTextTheme(TextType.albumDateText), styles.label]}>{label}</Text>
         <AppIcon icon="assets/icons/ic_long_arrow.png" tintColor="white" style={styles.icon} />
       </Pressable>
     </View>

@@ -36,14 +36,16 @@ function LogoutSheet({ close, onLogout }: { close: () => void; onLogout: () => v
           label={t('cancel')}
           filled={false}
           icon="assets/icons/ic_cross.png"
-          width={width * 0.37}
+          width="auto"
+          style={[styles.button, { minWidth: width * 0.37 }]}
           onPress={close}
           testID="logout-cancel"
         />
         <GradientButton
           label={t('logout')}
           icon="assets/icons/ic_power_off.png"
-          width={width * 0.37}
+          width="auto"
+          style={[styles.button, { minWidth: width * 0.37 }]}
           onPress={onLogout}
           testID="logout-confirm"
         />
@@ -74,5 +76,14 @@ const styles = StyleSheet.create({
   closeIcon: { height: 35, width: 35 },
   image: { width: 80, height: 80, marginBottom: 16 },
   message: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'stretch',
+    alignSelf: 'stretch',
+    gap: 12,
+  },
+  // 37 % of the screen at least; a longer label widens its button, and wraps once both
+  // buttons fill the row.
+  button: { flexShrink: 1 },
 });

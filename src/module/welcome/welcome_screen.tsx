@@ -125,9 +125,7 @@ function BottomNavItem({
           style={styles.navIcon}
         />
       </View>
-      <Text style={styles.navCaption} numberOfLines={1}>
-        {item.caption}
-      </Text>
+      <Text style={styles.navCaption}>{item.caption}</Text>
     </Pressable>
   );
 }
@@ -255,5 +253,6 @@ const styles = StyleSheet.create({
     color: '#000000',
     fontFamily: 'Roboto-Medium',
     fontSize: 13,
+    textAlign: 'center',
   },
 });

@@ -191,7 +191,7 @@ function DialogButton({
         { backgroundColor: CommonFunctions.getButtonColor().css },
       ]}
     >
-      <Text style={customTextTheme(TextType.okBtnText)}>{label}</Text>
+      <Text style={[customTextTheme(TextType.okBtnText), styles.buttonLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -205,13 +205,16 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row' },
   buttonGap: { width: 10 },
   rowButton: { flex: 1 },
+  // At least 46 high; a label of two lines makes it taller.
   button: {
-    height: 46,
+    minHeight: 46,
+    paddingVertical: 6,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  buttonLabel: { textAlign: 'center' },
   closeIcon: { alignSelf: 'flex-end', marginBottom: 8 },
   closeIconImage: { height: 35, width: 35 },
   imageContent: { borderRadius: 10, overflow: 'hidden' },

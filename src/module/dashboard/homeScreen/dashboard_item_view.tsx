@@ -66,9 +66,7 @@ export function DashboardItemView({ data, changeIndexFromOption, style }: Dashbo
       style={[styles.tile, { borderColor: appColor }, style]}
     >
       <AppIcon icon={data.icon} tintColor={appColor} style={styles.icon} />
-      <Text style={[customTextTheme(TextType.gridIconText), styles.caption]} numberOfLines={2}>
-        {data.caption}
-      </Text>
+      <Text style={[customTextTheme(TextType.gridIconText), styles.caption]}>{data.caption}</Text>
     </Pressable>
   );
 }

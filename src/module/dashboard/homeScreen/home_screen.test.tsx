@@ -163,9 +163,10 @@ describe('HomeScreen tiles', () => {
       'FAQ',
       'More',
     ]);
-    // Four square cells and three 8 px gaps fill the width between the 15 px sides.
+    // Four square cells and three 8 px gaps fill the width between the 15 px sides; a cell
+    // grows taller only for a caption that needs it.
     const cell = (Dimensions.get('window').width - 2 * 15 - 3 * 8) / 4;
-    expect(tiles[0]).toHaveStyle({ width: cell, height: cell });
+    expect(tiles[0]).toHaveStyle({ width: cell, minHeight: cell });
   });
 
   it.each([

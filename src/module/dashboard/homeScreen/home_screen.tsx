@@ -159,7 +159,8 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
             key={tile.kind}
             data={tile}
             changeIndexFromOption={changeIndexFromOption}
-            style={{ width: cell, height: cell }}
+            // Square, unless a long caption needs more lines: then its row grows.
+            style={{ width: cell, minHeight: cell }}
           />
         ))}
       </View>
