@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer } from 'expo-video';
 import { useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +21,8 @@ export interface CustomVideoViewProps {
   url: string;
   /** True: a playable picture with controls and a progress bar; false: a still thumbnail. */
   isPlayable?: boolean;
+  /** How the picture fills the view: whole with bars ('contain'), or all of the view ('cover'). */
+  contentFit?: VideoContentFit;
 }
 
 const playIcon = 'assets/icons/ic_play.png';
@@ -35,7 +37,11 @@ export function CustomVideoView(props: CustomVideoViewProps): ReactElement {
   return <VideoBody key={props.url} {...props} />;
 }
 
-function VideoBody({ url, isPlayable = false }: CustomVideoViewProps): ReactElement {
+function VideoBody({
+  url,
+  isPlayable = false,
+  contentFit = 'contain',
+}: CustomVideoViewProps): ReactElement {
   const player = useVideoPlayer({ uri: url }, (created) => {
     created.loop = true;
     created.timeUpdateEventInterval = 0.25;
@@ -57,7 +63,12 @@ function VideoBody({ url, isPlayable = false }: CustomVideoViewProps): ReactElem
   if (!isPlayable) {
     return (
       <View style={styles.fill} pointerEvents="none" testID="video-thumbnail">
-        <VideoView player={player} nativeControls={false} style={StyleSheet.absoluteFill} />
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit={contentFit}
+          style={styles.picture}
+        />
         {spinner ?? (
           <View style={styles.centre}>
             <Image source={iconSource(playIcon)} style={styles.playIcon} testID="video-play-sign" />
@@ -66,7 +77,7 @@ function VideoBody({ url, isPlayable = false }: CustomVideoViewProps): ReactElem
       </View>
     );
   }
-  return <PlayableVideo player={player} overlay={spinner} />;
+  return <PlayableVideo player={player} overlay={spinner} contentFit={contentFit} />;
 }
 
 /**
@@ -88,10 +99,12 @@ function isSettled(status: VideoPlayer['status']): boolean {
 function PlayableVideo({
   player,
   overlay,
+  contentFit,
 }: {
   player: VideoPlayer;
   /** Shown in place of the controls while the player initialises. */
   overlay: ReactElement | null;
+  contentFit: VideoContentFit;
 }): ReactElement {
   const t = useTr();
   const [paused, setPaused] = useState(true);
@@ -135,7 +148,12 @@ function PlayableVideo({
         tabIndex={-1}
         testID="video-box"
       >
-        <VideoView player={player} nativeControls={false} style={StyleSheet.absoluteFill} />
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit={contentFit}
+          style={styles.picture}
+        />
       </Pressable>
       {overlay ?? (
         <>
@@ -200,6 +218,8 @@ function VideoProgressBar({ player }: { player: VideoPlayer }): ReactElement {
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
+      // A drag along the bar stays a seek: a swiping parent (the banner carousel) cannot take it.
+      onResponderTerminationRequest={() => false}
       onResponderGrant={seek}
       onResponderMove={seek}
       testID="video-progress"
@@ -225,6 +245,9 @@ function VideoProgressBar({ player }: { player: VideoPlayer }): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Sized, not only placed: in the browser the picture is a <video>, which an absolute fill
+  // alone leaves at the video's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: {
     position: 'absolute',
     top: 0,
@@ -236,7 +259,8 @@ const styles = StyleSheet.create({
   },
   playIcon: { width: 48, height: 48, resizeMode: 'contain' },
   playable: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black' },
-  progressArea: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 10 },
+  // 44 px high to touch and drag, the visible bar along its bottom.
+  progressArea: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 39 },
   progressTrack: { height: 5, backgroundColor: 'rgba(200, 200, 200, 0.5)' },
   progressBuffered: {
     position: 'absolute',

@@ -77,7 +77,11 @@ export function _getBanner(banner: Banners) {
           testID="banner-image"
         />
       ) : (
-        <CustomVideoView url={video !== '' ? video : settings.fallbackBannerVideoUrl} isPlayable />
+        <CustomVideoView
+          url={video !== '' ? video : settings.fallbackBannerVideoUrl}
+          isPlayable
+          contentFit="cover"
+        />
       )}
     </View>
   );

@@ -1,0 +1,73 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+/** A one-finger drag from `from` to `to` along a line, in small steps, as a touch screen sends it. */
+async function drag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The left edge of the video slide: the card's own left edge while it is the one shown. */
+async function videoSlideLeft(page: Page): Promise<number> {
+  return (await page.getByTestId('banner-carousel-slide-1').boundingBox())!.x;
+}
+
+test.describe('the video banner', () => {
+  test('fills its card, and a drag along its bar seeks without swiping the carousel', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    const cdp = await page.context().newCDPSession(page);
+    const carousel = (await page.getByTestId('banner-carousel').boundingBox())!;
+    const middle = carousel.y + carousel.height / 2;
+
+    // A swipe to the second banner, the video.
+    await drag(
+      cdp,
+      { x: carousel.x + carousel.width - 20, y: middle },
+      { x: carousel.x + 20, y: middle },
+    );
+    await expect.poll(() => videoSlideLeft(page)).toBeCloseTo(carousel.x, 0);
+
+    const video = page.locator('video');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.duration || 0))
+      .toBeGreaterThan(0);
+    const card = (await page.getByTestId('banner-carousel-slide-1').boundingBox())!;
+    const picture = (await video.boundingBox())!;
+    expect(picture).toEqual(card);
+    expect(await video.evaluate((element) => getComputedStyle(element).objectFit)).toBe('cover');
+
+    const bar = (await page.getByTestId('video-progress').boundingBox())!;
+    const barY = bar.y + bar.height - 3;
+    await drag(
+      cdp,
+      { x: bar.x + bar.width * 0.1, y: barY },
+      { x: bar.x + bar.width * 0.6, y: barY },
+    );
+
+    const { currentTime, duration } = await video.evaluate((element: HTMLVideoElement) => ({
+      currentTime: element.currentTime,
+      duration: element.duration,
+    }));
+    expect(currentTime / duration).toBeCloseTo(0.6, 1);
+    // The carousel stayed on the video.
+    await page.waitForTimeout(500);
+    expect(await videoSlideLeft(page)).toBeCloseTo(carousel.x, 0);
+  });
+});
