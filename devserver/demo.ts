@@ -1,6 +1,6 @@
 /**
- * `npm run demo`: brings the web build up to date, starts the local event server on 127.0.0.1
- * (PORT, default 8787) and prints where to open the app and how to sign in.
+ * `npm run demo`: starts the local event server on 127.0.0.1 (PORT, default 8787), brings the web
+ * build up to date and ends its output with where to open the app and how to sign in.
  */
 import { DEMO_ACCOUNT } from './seed';
 import { optionsFromEnv, REPO_ROOT, startDevServer } from './server';
@@ -9,13 +9,15 @@ import { ensureWebBuild } from './web_build';
 async function demo(): Promise<void> {
   const options = optionsFromEnv();
   const appToken = options.appToken ?? '';
-  await ensureWebBuild(REPO_ROOT, appToken);
+  // Listening first: a port that is taken is reported before the build, not after it.
   const server = await startDevServer({ ...options, logLine: (line) => console.log(line) });
+  await ensureWebBuild(REPO_ROOT, appToken);
   console.log('');
-  console.log(`Tavelo Events demo: open ${server.url} in a browser.`);
-  console.log(`Sign in as ${DEMO_ACCOUNT.email} with the password ${DEMO_ACCOUNT.password}`);
-  console.log('(a phone-sized window works best). Press Ctrl+C to stop.');
-  console.log('');
+  console.log(
+    'The Tavelo Events demo is running (Ctrl+C stops it); a phone-sized window suits it.',
+  );
+  console.log(`Open ${server.url} in a browser`);
+  console.log(`and sign in as ${DEMO_ACCOUNT.email} with the password ${DEMO_ACCOUNT.password}`);
   const stop = (): void => {
     server.close().then(
       () => process.exit(0),

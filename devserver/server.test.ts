@@ -93,6 +93,22 @@ describe('the settings of the command line', () => {
     assert.equal(optionsFromEnv({ DEVSERVER_HOST: '0.0.0.0' }).host, '0.0.0.0');
     assert.equal(optionsFromEnv({}).control, false);
   });
+
+  it('answers a port that is taken with a sentence naming PORT', async () => {
+    const taken = new URL(server.url).port;
+    await assert.rejects(
+      startDevServer({ port: Number(taken), distDir }),
+      (error: NodeJS.ErrnoException) => {
+        assert.equal(error.code, 'EADDRINUSE');
+        assert.match(
+          error.message,
+          new RegExp(`^Port ${taken} on 127\\.0\\.0\\.1 is already in use`),
+        );
+        assert.match(error.message, /another port with PORT, for example PORT=\d+ npm run demo\.$/);
+        return true;
+      },
+    );
+  });
 });
 
 describe('the reply envelope', () => {

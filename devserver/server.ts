@@ -90,6 +90,17 @@ function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
   return true;
 }
 
+/** A listening error as a sentence for the person who started the server. */
+export function listenFailure(error: NodeJS.ErrnoException, host: string, port: number): Error {
+  if (error.code !== 'EADDRINUSE') return error;
+  const failure: NodeJS.ErrnoException = new Error(
+    `Port ${port} on ${host} is already in use, perhaps by another demo or server: stop that ` +
+      `one, or choose another port with PORT, for example PORT=${port + 1} npm run demo.`,
+  );
+  failure.code = error.code;
+  return failure;
+}
+
 function originOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
@@ -280,10 +291,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   server.on('upgrade', handleUpgrade);
 
+  const wantedPort = options.port ?? DEFAULT_PORT;
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, host, () => {
-      server.off('error', reject);
+    const fail = (error: NodeJS.ErrnoException): void => {
+      cable.close();
+      reject(listenFailure(error, host, wantedPort));
+    };
+    server.once('error', fail);
+    server.listen(wantedPort, host, () => {
+      server.off('error', fail);
       resolve();
     });
   });

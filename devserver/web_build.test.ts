@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { BUILD_STAMP, stampSettings, webBuildState } from './web_build';
+import { BUILD_STAMP, runQuietly, stampSettings, webBuildState } from './web_build';
+
+const execFileAsync = promisify(execFile);
 
 describe('whether the web build is stale', () => {
   let root: string;
@@ -77,5 +81,33 @@ describe('whether the web build is stale', () => {
     await touch('src/main.test.ts', builtAt + 1000);
     await touch('src/test_support/jest_setup.ts', builtAt + 1000);
     assert.equal((await webBuildState(root, 'token-a')).stale, false);
+  });
+});
+
+describe('the export command', () => {
+  const node = process.execPath;
+
+  it('keeps the output of a command that succeeds to itself', async () => {
+    // In a process of its own, whose whole output is read here.
+    const script = [
+      "import { runQuietly } from './devserver/web_build';",
+      `runQuietly(${JSON.stringify(node)}, ['-e', 'for (let i = 0; i < 300; i++) console.log("asset " + i)'], '.', process.env)`,
+      "  .then(() => console.log('done'));",
+    ].join('\n');
+    const { stdout, stderr } = await execFileAsync('npx', ['tsx', '-e', script], {
+      cwd: path.resolve(__dirname, '..'),
+    });
+    assert.equal(stdout, 'done\n');
+    assert.equal(stderr, '');
+  });
+
+  it('fails with the end of the output of a command that fails', async () => {
+    const script =
+      'for (let i = 0; i < 100; i++) console.log("line " + i); console.error("the reason"); process.exit(3)';
+    await assert.rejects(runQuietly(node, ['-e', script], '.', process.env), (error: Error) => {
+      assert.match(error.message, /line 99\nthe reason\n.* ended with code 3$/);
+      assert.doesNotMatch(error.message, /line 0\n/);
+      return true;
+    });
   });
 });

@@ -97,13 +97,38 @@ export async function webBuildState(root: string, appToken: string): Promise<Bui
   return { stale: false, reason: 'the web build is up to date' };
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** How much of a failed command's output its error carries. */
+const FAILURE_TAIL_LINES = 60;
+
+/**
+ * Runs a command and keeps its output to itself (the export lists every asset it writes); a
+ * failure's error carries the end of that output.
+ */
+export function runQuietly(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    child.on('close', (code, signal) => {
+      if (code === 0) {
+        resolve();
+        return;
+      }
+      const tail = Buffer.concat(output)
+        .toString('utf8')
+        .trimEnd()
+        .split('\n')
+        .slice(-FAILURE_TAIL_LINES)
+        .join('\n');
+      const ended = `${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`;
+      reject(new Error(tail === '' ? ended : `${tail}\n${ended}`));
     });
   });
 }
@@ -153,13 +178,18 @@ export async function ensureWebBuild(
   log: (line: string) => void = console.log,
 ): Promise<boolean> {
   if (!(await webBuildState(root, appToken)).stale) return false;
+  const dist = path.join(root, 'dist');
   return withBuildLock(root, async () => {
     // Another run may have built it while this one waited for the lock.
     const state = await webBuildState(root, appToken);
     if (!state.stale) return false;
+    const first = !(await fs.stat(path.join(dist, 'index.html')).then(
+      () => true,
+      () => false,
+    ));
     log(`Exporting the web build (${state.reason})...`);
+    if (first) log('The first build takes a minute or two; later starts reuse it.');
     const startedAtMs = Date.now();
-    const dist = path.join(root, 'dist');
     // Under .expo/, which git and the linters ignore, should a run die half-way.
     const fresh = path.join(root, '.expo', `devserver-web-build-${process.pid}`);
     const old = path.join(root, '.expo', `devserver-old-build-${process.pid}`);
@@ -167,7 +197,7 @@ export async function ensureWebBuild(
     try {
       // --clear: the bundler's cache keeps the EXPO_PUBLIC_ values it inlined before.
       const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', fresh];
-      await run('npx', args, root, {
+      await runQuietly('npx', args, root, {
         ...process.env,
         ...webBuildEnv(appToken),
       });
