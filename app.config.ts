@@ -28,6 +28,15 @@ const firebasePlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
     : [];
 
+// What the app hands to other apps after asking whether one can open it: phone numbers, e-mail
+// addresses and web links; a place opens in the maps app ("geo:" on Android, "maps:" on iOS).
+const handOverSchemes = ['tel', 'mailto', 'http', 'https'];
+
+// The Android notification small icon (a drawable the build gets from plugins/) and the one
+// channel; the app's local notifications use the same (src/utils/notifications/).
+const notificationIcon = 'ic_notification';
+const notificationChannelId = 'high_importance_channel';
+
 export default (): ExpoConfig => ({
   name: 'Tavelo Events',
   slug: 'tavelo-events',
@@ -45,12 +54,30 @@ export default (): ExpoConfig => ({
     bundleIdentifier: 'events.tavelo.app',
     buildNumber: '1',
     googleServicesFile: googleServiceInfoPlist,
+    infoPlist: {
+      LSApplicationQueriesSchemes: [...handOverSchemes, 'maps'],
+      NSPhotoLibraryUsageDescription:
+        'Tavelo Events uses your photos to share them in the event gallery and for your profile.',
+      // Push messages reach the app in the background too.
+      UIBackgroundModes: ['remote-notification'],
+    },
+    // Push messages: the messaging library presents them in the foreground itself.
+    entitlements: { 'aps-environment': 'development' },
   },
   plugins: [
     ['expo-camera', { cameraPermission: 'Tavelo Events uses the camera to scan QR codes.' }],
     'expo-secure-store',
     'expo-video',
     'expo-font',
+    ['./plugins/android_hand_over_queries', { schemes: [...handOverSchemes, 'geo'] }],
+    [
+      './plugins/android_notification_settings',
+      {
+        icon: notificationIcon,
+        iconFile: 'plugins/ic_notification.xml',
+        channelId: notificationChannelId,
+      },
+    ],
     ...firebasePlugins,
   ],
   web: { bundler: 'metro', output: 'single' },

@@ -54,6 +54,7 @@ run_suite 'type check' npx tsc --noEmit
 run_suite 'lint' npm run --silent lint
 run_suite 'unit and component tests (jest)' npx jest --ci
 run_suite 'local event server tests' npx tsx --test --test-reporter=spec devserver/*.test.ts
+run_suite 'native build settings (expo prebuild)' npm run --silent check:native
 
 if has_action_cable; then
   run_suite 'realtime tests against Action Cable' \

@@ -10,7 +10,10 @@ import { preferences } from './platform/preferences';
 import { setStatusBarColor } from './platform/status_bar';
 import { globals } from './utils/globals';
 import { initLocalization } from './utils/localization';
-import { setupNotifications } from './utils/notifications/setup_notifications';
+import {
+  registerBackgroundMessageHandler,
+  setupNotifications,
+} from './utils/notifications/setup_notifications';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./navigation/app_root', () => ({ AppRoot: () => null, startUserInterface: jest.fn() }));
@@ -22,7 +25,10 @@ jest.mock('./platform/firebase', () => ({
     recordError: jest.fn(),
   },
 }));
-jest.mock('./utils/notifications/setup_notifications', () => ({ setupNotifications: jest.fn() }));
+jest.mock('./utils/notifications/setup_notifications', () => ({
+  registerBackgroundMessageHandler: jest.fn(),
+  setupNotifications: jest.fn(),
+}));
 jest.mock('./utils/localization', () => ({ initLocalization: jest.fn() }));
 jest.mock('./platform/device_locale', () => ({ deviceTimeZone: jest.fn() }));
 jest.mock('./platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
@@ -53,6 +59,9 @@ beforeEach(async () => {
     .mocked(setupNotifications)
     .mockImplementation(logged('notifications', () => new Promise<void>(() => {})));
   jest.mocked(initLocalization).mockImplementation(logged('localisation', async () => {}));
+  jest
+    .mocked(registerBackgroundMessageHandler)
+    .mockImplementation(logged('background push handler', () => {}));
   jest.mocked(deviceTimeZone).mockImplementation(logged('time zone', () => 'Asia/Tokyo'));
   jest
     .mocked(lockPortraitUp)
@@ -78,11 +87,15 @@ describe('main', () => {
   it('runs the start-up steps in order and starts the user interface once portrait is set', async () => {
     await AsyncStorage.setItem('appColor', '#ff0000');
 
-    await main();
+    const started = main();
+    // Registered in the same turn as the bundle loads, before the first wait.
+    expect(steps).toEqual(['background push handler', 'firebase']);
+    await started;
     await settle();
 
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
     expect(steps).toEqual([
+      'background push handler',
       'firebase',
       'crash reports',
       'errors to crash reporter',

@@ -9,7 +9,10 @@ import { installRouteTestHook } from './navigation/route_test_hook';
 import { CommonFunctions } from './utils/common_functions';
 import { globals } from './utils/globals';
 import { initLocalization } from './utils/localization';
-import { setupNotifications } from './utils/notifications/setup_notifications';
+import {
+  registerBackgroundMessageHandler,
+  setupNotifications,
+} from './utils/notifications/setup_notifications';
 import { PrefKeys } from './utils/session_storage';
 
 interface GlobalErrorUtils {
@@ -36,6 +39,9 @@ async function colourStatusBarFromStoredEvent(): Promise<void> {
 
 /** The start-up sequence; returns once its steps have been issued. */
 export async function main(): Promise<void> {
+  // Before anything is awaited: a message that woke the app in the background is handed to the
+  // handler as soon as the bundle has loaded.
+  registerBackgroundMessageHandler();
   // The root component is registered at once (the platform asks for it on launch); it draws
   // nothing until the user interface is started below.
   registerRootComponent(AppRoot);

@@ -3,7 +3,10 @@ import validateAndroidChannel from '@notifee/react-native/dist/validators/valida
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
 import { Platform } from 'react-native';
 
-import { highImportanceChannel } from '../utils/notifications/notification_channel';
+import {
+  highImportanceChannel,
+  notificationSmallIcon,
+} from '../utils/notifications/notification_channel';
 import { localNotificationsPlugin } from './local_notifications';
 
 jest.mock('@notifee/react-native', () => ({
@@ -43,9 +46,9 @@ describe('local notifications on Android', () => {
     });
   });
 
-  it('shows a notification the library accepts, under the given id', async () => {
+  it("shows a notification the library accepts, under the given id, with the app's icon", async () => {
     await localNotificationsPlugin.initialize({
-      androidIcon: '@mipmap/launcher_icon',
+      androidIcon: notificationSmallIcon,
       onSelect: jest.fn(),
       onDidReceiveLocalNotification: jest.fn(),
     });
@@ -60,7 +63,8 @@ describe('local notifications on Android', () => {
     expect(() => validateAndroidNotification(shown.android)).not.toThrow();
     expect(shown.android).toMatchObject({
       channelId: 'high_importance_channel',
-      smallIcon: 'launcher_icon',
+      // The drawable the build adds (plugins/ic_notification.xml), by its bare name.
+      smallIcon: 'ic_notification',
     });
   });
 

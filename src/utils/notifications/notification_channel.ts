@@ -12,5 +12,11 @@ export const highImportanceChannel: NotificationChannel = {
   enableLights: false,
 };
 
+/**
+ * The small icon of the Android notifications: a drawable that the build itself adds (see
+ * app.config.ts), since an Expo build has no "launcher_icon" resource.
+ */
+export const notificationSmallIcon = '@drawable/ic_notification';
+
 /** Every foreground message replaces the previous local notification. */
 export const foregroundNotificationId = 5;

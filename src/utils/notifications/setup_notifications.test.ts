@@ -5,6 +5,7 @@ import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../common_functions';
 import {
   firebaseMessagingBackgroundHandler,
+  registerBackgroundMessageHandler,
   resetNotificationsForTest,
   setupNotifications,
 } from './setup_notifications';
@@ -65,10 +66,10 @@ beforeEach(() => {
 });
 
 describe('setupNotifications', () => {
-  it('on Android creates the high-importance channel and registers the handlers', async () => {
+  it('on Android creates the high-importance channel and starts the local notifications', async () => {
     await setUp('android');
-    expect(pushMessaging.setBackgroundMessageHandler).toHaveBeenCalledWith(
-      firebaseMessagingBackgroundHandler,
+    expect(localNotificationsPlugin.initialize).toHaveBeenCalledWith(
+      expect.objectContaining({ androidIcon: '@drawable/ic_notification' }),
     );
     expect(localNotificationsPlugin.createChannel).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'high_importance_channel', importance: 5 }),
@@ -96,6 +97,19 @@ describe('setupNotifications', () => {
     await Promise.all([setupNotifications(), setupNotifications()]);
     await setupNotifications();
     expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the background handler on its own, and survives a build without messaging', () => {
+    registerBackgroundMessageHandler();
+    expect(pushMessaging.setBackgroundMessageHandler).toHaveBeenCalledWith(
+      firebaseMessagingBackgroundHandler,
+    );
+    (pushMessaging.setBackgroundMessageHandler as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    expect(() => registerBackgroundMessageHandler()).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('only initialises Firebase for a background message', async () => {

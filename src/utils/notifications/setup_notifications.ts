@@ -4,7 +4,11 @@ import { localNotificationsPlugin } from '../../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../common_functions';
-import { foregroundNotificationId, highImportanceChannel } from './notification_channel';
+import {
+  foregroundNotificationId,
+  highImportanceChannel,
+  notificationSmallIcon,
+} from './notification_channel';
 
 export { foregroundNotificationId, highImportanceChannel };
 
@@ -13,6 +17,19 @@ let unsubscribeForeground: (() => void) | undefined;
 /** Runs for a message that arrives while the app is not in the foreground: Firebase only. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   await firebase.initializeApp();
+}
+
+/**
+ * Registers the background handler. The messaging library runs it for a message that arrives
+ * while the app is not in the foreground, as soon as the bundle has loaded (on Android without
+ * any screen), so start-up calls this first, before anything it waits for.
+ */
+export function registerBackgroundMessageHandler(): void {
+  try {
+    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    console.warn(`Notification set-up: background handler failed: ${String(error)}`);
+  }
 }
 
 /** A tap on a local notification only brings the app forward. */
@@ -35,23 +52,21 @@ async function step(what: string, run: () => Promise<void> | void): Promise<void
 }
 
 /**
- * Sets up push handling for the run: the background handler, the Android channel, the local
- * notifications, the iOS foreground presentation and the foreground message stream. A failing
- * step does not keep the later ones from running. Later calls do nothing.
+ * Sets up push handling for the run: the Android channel, the local notifications, the iOS
+ * foreground presentation and the foreground message stream (the background handler is
+ * registered before, see above). A failing step does not keep the later ones from running.
+ * Later calls do nothing.
  */
 export async function setupNotifications(): Promise<void> {
   if (unsubscribeForeground) return;
   // Taken at once so that a second call made while this one runs does not subscribe twice.
   unsubscribeForeground = () => {};
-  await step('background handler', () =>
-    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
-  );
   if (deviceInfo.platform === 'android') {
     await step('channel', () => localNotificationsPlugin.createChannel(highImportanceChannel));
   }
   await step('local notifications', () =>
     localNotificationsPlugin.initialize({
-      androidIcon: '@mipmap/launcher_icon',
+      androidIcon: notificationSmallIcon,
       onSelect: onSelectNotification,
       onDidReceiveLocalNotification,
     }),
