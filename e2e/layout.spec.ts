@@ -3,30 +3,18 @@
  * is clipped, cut with an ellipsis or spills out of its control, and in languages written with
  * spaces no word is split), and the red offline strip shows whole.
  */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
 
-/** The sixteen languages as the app stores them under "locale". */
-const LANGUAGES = [
-  'en',
-  'fr',
-  'zh',
-  'de',
-  'es',
-  'it',
-  'ms',
-  'pt',
-  'cs',
-  'id',
-  'ja',
-  'nl',
-  'pl',
-  'th',
-  'hu',
-  'zh_TW',
-];
+/** The app's languages, one translation file each, as the app stores them under "locale". */
+const LANGUAGES = readdirSync(path.join(__dirname, '..', 'assets', 'translations'))
+  .filter((file) => file.endsWith('.json'))
+  .map((file) => file.replace(/\.json$/, '').replace('-', '_'));
 /** Written without spaces between words: lines break between characters. */
 const UNSPACED = new Set(['zh', 'ja', 'th', 'zh_TW']);
 
@@ -129,6 +117,7 @@ test.describe('texts in every language', () => {
     server,
   }) => {
     test.setTimeout(180_000);
+    expect(LANGUAGES).toHaveLength(16);
     await signIn(page, server);
     const problems: string[] = [];
     for (const language of LANGUAGES) {

@@ -72,6 +72,16 @@ async function press(): Promise<void> {
   await fireEvent.press(screen.getByTestId('login-button'));
 }
 
+/** The details remember-me kept at an earlier sign-in of ada@tavelo.test. */
+async function rememberAda(): Promise<void> {
+  await AsyncStorage.multiSet([
+    ['rememberDetail', 'true'],
+    ['rememberEventId', '168'],
+    ['rememberEmailId', 'ada@tavelo.test'],
+  ]);
+  secureStore.set('rememberPass', 'remembered');
+}
+
 /** The error line a screen reader reads after the field (phones have no reference to it). */
 function hintOf(field: 'email' | 'password'): string | undefined {
   return screen.getByTestId(`login-${field}-input`).props.accessibilityHint;
@@ -286,12 +296,7 @@ describe('LoginScreen', () => {
   });
 
   it('fills the remembered details, staying in the e-mail step', async () => {
-    await AsyncStorage.multiSet([
-      ['rememberDetail', 'true'],
-      ['rememberEventId', '168'],
-      ['rememberEmailId', 'ada@tavelo.test'],
-    ]);
-    secureStore.set('rememberPass', 'remembered');
+    await rememberAda();
     server.on('GET', eventListPath, events(168));
     await open();
 
@@ -304,12 +309,7 @@ describe('LoginScreen', () => {
   });
 
   it('offers the remembered password for the remembered e-mail only', async () => {
-    await AsyncStorage.multiSet([
-      ['rememberDetail', 'true'],
-      ['rememberEventId', '168'],
-      ['rememberEmailId', 'ada@tavelo.test'],
-    ]);
-    secureStore.set('rememberPass', 'remembered');
+    await rememberAda();
     server.on('GET', eventListPath, events(168));
     server.on('POST', signInPath, envelope(false, 'Incorrect email or password'));
     await open();
