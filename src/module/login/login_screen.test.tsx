@@ -232,6 +232,11 @@ describe('LoginScreen', () => {
     const refused = `${tr('error_msg')}${tr('recover_password')}`;
     expect([hintOf('email'), hintOf('password')]).toEqual([refused, refused]);
 
+    // The link opens the password reset for the e-mail as typed and the selected event.
+    await fireEvent.press(screen.getByTestId('error-view-link'));
+    const opened = jest.mocked(NavigationService.push).mock.calls.at(-1)?.[0]();
+    expect(opened?.props).toEqual({ email: 'ada@tavelo.test', eventId: 168 });
+
     // A later validation error: its message without the link, the red sign stays.
     await type('password', '');
     await press();

@@ -314,8 +314,11 @@ export function LoginScreen() {
           <ErrorView
             message={errorText}
             linkText={recoverText}
-            email={email}
-            eventId={selectedEventId}
+            onLinkTap={() =>
+              void NavigationService.push(() => (
+                <PasswordResetScreen email={email} eventId={selectedEventId} />
+              ))
+            }
             nativeID={errorLineId}
           />
         </View>
