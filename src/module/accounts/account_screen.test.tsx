@@ -12,13 +12,10 @@ import { tr } from '../../utils/localization';
 import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import { logout } from '../../utils/session/logout';
-import { userRecordJson } from '../../utils/session/session_test_fixtures';
 import { AccountDetailScreen } from './account_detail_screen';
 import { AccountScreen, accountEntries, _redirectTo } from './account_screen';
+import { userRecordJson } from '../../test_support/session_fixtures';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
 jest.mock('expo-image', () =>
   jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
 );

@@ -11,17 +11,11 @@ import { OverlayService } from '../../utils/overlay/overlay_service';
 import { LoginProvider } from '../../utils/provider/login_provider';
 import { AppSocket } from '../../utils/realtime/app_socket';
 import { SessionPages } from '../../utils/session/session_pages';
-import {
-  envelope,
-  FakeServer,
-  userRecordJson,
-  type FakeReply,
-} from '../../utils/session/session_test_fixtures';
 import { LoginScreen, loginValidationError, type LoginValidationInput } from './login_screen';
+import { envelope, FakeServer, type FakeReply } from '../../test_support/fake_server';
+import { userRecordJson } from '../../test_support/session_fixtures';
+import { secureStore } from '../../test_support/secure_store_mock';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
 jest.mock('expo-image', () =>
   jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
 );
@@ -35,7 +29,6 @@ jest.mock('../../utils/session/session_pages', () => ({
   SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
 }));
 
-const secureStore = (jest.requireMock('expo-secure-store') as { store: Map<string, string> }).store;
 const eventListPath = '/api/v2/tavelo/event_list';
 const signInPath = '/api/v2/tavelo/authenticate_user';
 const metrics = {

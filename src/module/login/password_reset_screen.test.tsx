@@ -6,14 +6,11 @@ import { NavigationService } from '../../navigation/navigation_service';
 import { tr } from '../../utils/localization';
 import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { OverlayService } from '../../utils/overlay/overlay_service';
-import { envelope, FakeServer } from '../../utils/session/session_test_fixtures';
 import { settings } from '../../utils/settings';
 import { _sendMail, ConfirmResetScreen } from './confirm_reset_screen';
 import { PasswordResetScreen } from './password_reset_screen';
+import { envelope, FakeServer } from '../../test_support/fake_server';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
 jest.mock('expo-image', () =>
   jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
 );

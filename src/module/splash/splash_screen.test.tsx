@@ -7,9 +7,6 @@ import { currentLanguage, setLanguage } from '../../utils/localization';
 import { ConnectivityWatch } from '../../utils/session/connectivity_watch';
 import { SplashScreen, spinnerDelayMs } from './splash_screen';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
 jest.mock('expo-image', () =>
   jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
 );

@@ -9,18 +9,10 @@ import { AppSocket } from '../realtime/app_socket';
 import { readBearerToken, writeSessionTokens } from '../session_storage';
 import { SessionPages } from './session_pages';
 import { getUserDetailApi, goOffline, restoreOffline } from './session_restore';
-import {
-  envelope,
-  eventColours,
-  FakeServer,
-  NO_REPLY,
-  userRecordJson,
-  type FakeReply,
-} from './session_test_fixtures';
+import { envelope, FakeServer, type FakeReply } from '../../test_support/fake_server';
+import { eventColours, userRecordJson } from '../../test_support/session_fixtures';
+import { secureStore } from '../../test_support/secure_store_mock';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./session_test_fixtures').secureStoreMock(),
-);
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('./session_pages', () => ({
@@ -28,7 +20,6 @@ jest.mock('./session_pages', () => ({
 }));
 
 const userPath = '/api/v2/events/168/users/7';
-const secureStore = (jest.requireMock('expo-secure-store') as { store: Map<string, string> }).store;
 let server: FakeServer;
 const order: string[] = [];
 
@@ -104,8 +95,8 @@ describe('getUserDetailApi', () => {
     expect(SessionPages.showLogin).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeReply | typeof NO_REPLY]>([
-    ['no reply at all', NO_REPLY],
+  // The replies that are no answer of the server's own are a table in session_check.test.tsx.
+  it.each<[string, FakeReply]>([
     ['a success whose data is not a user record', envelope(true, 'ok', ['not', 'a', 'user'])],
     ['a success whose record has no event', envelope(true, 'ok', userRecordJson({ event: null }))],
     [
