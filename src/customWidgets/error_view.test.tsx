@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorView } from './error_view';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
 
 describe('ErrorView', () => {
