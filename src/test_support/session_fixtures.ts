@@ -30,3 +30,18 @@ export function userRecordJson(overrides: Record<string, unknown> = {}): Record<
     ...overrides,
   };
 }
+
+/** The preferences a sign-in leaves, as key and text, with remember-me on or off. */
+export function storedSessionEntries(remember = false): [string, string][] {
+  return [
+    ['isLoggedIn', 'true'],
+    ['userDataStore', JSON.stringify({ ...userRecordJson(), authentication_token: null })],
+    ['appColor', '#FF000000'],
+    ['selectedEventId', '168'],
+    ['userId', '7'],
+    ['rememberDetail', String(remember)],
+    ['rememberEventId', '168'],
+    ['rememberEmailId', 'ada@tavelo.test'],
+    ['deviceToken', 'device-1'],
+  ];
+}

@@ -28,32 +28,12 @@ jest.mock('./session_restore', () => ({
 jest.mock('../../platform/system_settings', () => ({
   openDataRoamingSettings: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/connectivity', () => {
-  const listeners: ((kind: string) => void)[] = [];
-  return {
-    listeners,
-    countsAsOnline: jest.requireActual('../../platform/connectivity_kind').countsAsOnline,
-    connectivity: {
-      currentKind: jest.fn(async () => 'wifi'),
-      onChange: jest.fn((listener: (kind: string) => void) => {
-        listeners.push(listener);
-        return () => undefined;
-      }),
-    },
-  };
-});
-jest.mock('../../platform/app_lifecycle', () => {
-  const listeners: ((state: string) => void)[] = [];
-  return {
-    listeners,
-    appLifecycle: {
-      onChange: jest.fn((listener: (state: string) => void) => {
-        listeners.push(listener);
-        return () => undefined;
-      }),
-    },
-  };
-});
+jest.mock('../../platform/connectivity', () =>
+  jest.requireActual('../../test_support/fake_connectivity').fakeConnectivity(),
+);
+jest.mock('../../platform/app_lifecycle', () =>
+  jest.requireActual('../../test_support/fake_connectivity').fakeAppLifecycle(),
+);
 
 const platform = jest.requireMock('../../platform/connectivity') as {
   listeners: ((kind: ConnectionKind) => void)[];

@@ -8,7 +8,7 @@ import {
   noAnswerReplies,
   type FakeAnswer,
 } from '../../test_support/fake_server';
-import { userRecordJson } from '../../test_support/session_fixtures';
+import { storedSessionEntries, userRecordJson } from '../../test_support/session_fixtures';
 import { globals } from '../globals';
 import { tr } from '../localization';
 import { OverlayService, overlayStore } from '../overlay/overlay_service';
@@ -27,23 +27,12 @@ jest.mock('../../navigation/navigation_service', () => ({
 jest.mock('./session_pages', () => ({
   SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
 }));
-jest.mock('../../platform/connectivity', () => {
-  const listeners: ((kind: string) => void)[] = [];
-  return {
-    listeners,
-    countsAsOnline: jest.requireActual('../../platform/connectivity_kind').countsAsOnline,
-    connectivity: {
-      currentKind: jest.fn(async () => 'wifi'),
-      onChange: (listener: (kind: string) => void) => {
-        listeners.push(listener);
-        return () => undefined;
-      },
-    },
-  };
-});
-jest.mock('../../platform/app_lifecycle', () => ({
-  appLifecycle: { onChange: () => () => undefined },
-}));
+jest.mock('../../platform/connectivity', () =>
+  jest.requireActual('../../test_support/fake_connectivity').fakeConnectivity(),
+);
+jest.mock('../../platform/app_lifecycle', () =>
+  jest.requireActual('../../test_support/fake_connectivity').fakeAppLifecycle(),
+);
 
 const platform = jest.requireMock('../../platform/connectivity') as {
   listeners: ((kind: ConnectionKind) => void)[];
@@ -55,13 +44,7 @@ let socket: { connect: jest.SpyInstance; close: jest.SpyInstance };
 
 /** The session as sign-in stores it. */
 async function storeSession(): Promise<void> {
-  await AsyncStorage.multiSet([
-    ['isLoggedIn', 'true'],
-    ['userDataStore', JSON.stringify({ ...userRecordJson(), authentication_token: null })],
-    ['selectedEventId', '168'],
-    ['userId', '7'],
-    ['rememberDetail', 'false'],
-  ]);
+  await AsyncStorage.multiSet(storedSessionEntries());
   await writeSessionTokens('token-of-ada', 'app-token');
 }
 

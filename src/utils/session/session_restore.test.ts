@@ -10,7 +10,11 @@ import { readBearerToken, writeSessionTokens } from '../session_storage';
 import { SessionPages } from './session_pages';
 import { getUserDetailApi, goOffline, restoreOffline } from './session_restore';
 import { envelope, FakeServer, type FakeReply } from '../../test_support/fake_server';
-import { eventColours, userRecordJson } from '../../test_support/session_fixtures';
+import {
+  eventColours,
+  userRecordJson,
+  storedSessionEntries,
+} from '../../test_support/session_fixtures';
 import { secureStore } from '../../test_support/secure_store_mock';
 
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
@@ -25,17 +29,7 @@ const order: string[] = [];
 
 /** A stored session as sign-in leaves it, with remember-me on or off. */
 async function storeSession(remember: boolean): Promise<void> {
-  await AsyncStorage.multiSet([
-    ['isLoggedIn', 'true'],
-    ['userDataStore', JSON.stringify({ ...userRecordJson(), authentication_token: null })],
-    ['appColor', '#FF000000'],
-    ['selectedEventId', '168'],
-    ['userId', '7'],
-    ['rememberDetail', String(remember)],
-    ['rememberEventId', '168'],
-    ['rememberEmailId', 'ada@tavelo.test'],
-    ['deviceToken', 'device-1'],
-  ]);
+  await AsyncStorage.multiSet(storedSessionEntries(remember));
   await writeSessionTokens('token-of-ada', 'app-token');
 }
 
