@@ -9,7 +9,7 @@ import { TabView } from './tab_view';
 jest.mock('../utils/common_functions', () =>
   jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
-jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+jest.mock('expo-image', () => jest.requireActual('../test_support/mocks').expoImageMock());
 jest.mock('../utils/localization', () =>
   jest.requireActual('../test_support/mocks').localizationMock(),
 );
