@@ -20,4 +20,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Imports point down (screens -> holders and services -> models and platform); a cycle
+    // means a module reaches back up, and then neither can be loaded or tested alone.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);

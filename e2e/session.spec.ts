@@ -158,4 +158,65 @@ test.describe('the session in the browser', () => {
       ]),
     ).toEqual([null, null]);
   });
+
+  test('offline and back on the sign-in screen keeps what was typed', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('login-email-input').fill('typed@tavelo.test');
+    await context.setOffline(true);
+    await expect(
+      page.getByText('No internet connection. Please check your network settings.'),
+    ).toBeVisible();
+    await context.setOffline(false);
+    await expect(
+      page.getByText('No internet connection. Please check your network settings.'),
+    ).toHaveCount(0);
+    // Longer than the session check waits before it would show the sign-in screen.
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('login-screen')).toHaveCount(1);
+    await expect(page.getByTestId('login-email-input')).toHaveValue('typed@tavelo.test');
+    expect(await server.requests({ path: /\/users\// })).toEqual([]);
+  });
+
+  test('offline and back in the shell keeps the shell when the check gets no answer', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await signIn(page, server);
+    await page.getByTestId('bottom-nav-3').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+    await server.failNext(userRecordPath, { status: 502, body: '<html>Bad Gateway</html>' });
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-strip').first()).toBeVisible();
+    await context.setOffline(false);
+
+    await expect.poll(async () => (await server.requests({ path: userRecordPath })).length).toBe(1);
+    await expect(page.getByTestId('offline-strip')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    // Still signed in, on the page the user was on, with the one realtime connection.
+    await expect(page.getByTestId('welcome-screen')).toHaveCount(1);
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    expect(await server.requests({ path: userRecordPath })).toHaveLength(1);
+    await expect.poll(async () => (await liveCableConnections(server)).length).toBe(1);
+
+    // The next return checks again, and the server's answer brings the shell anew.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await server.requests({ path: userRecordPath })).length).toBe(2);
+    await expect(page.getByTestId('welcome-screen')).toHaveCount(1);
+  });
+
+  test('a new tab starts signed out and sends no restore', async ({ page, context, server }) => {
+    await signIn(page, server);
+    const tab = await context.newPage();
+    await tab.goto('/');
+    await expect(tab.getByTestId('login-screen')).toBeVisible();
+    expect(await server.requests({ path: userRecordPath })).toEqual([]);
+  });
 });

@@ -4,9 +4,9 @@ import { Platform, Text } from 'react-native';
 import { AppList, isNearEnd, WebPullTracker } from './app_list';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
-jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+jest.mock('expo-image', () => jest.requireActual('../test_support/mocks').expoImageMock());
 
 function scrollAt(offset: number, content = 2000, viewport = 800) {
   return {

@@ -6,10 +6,10 @@ import { globals } from '../utils/globals';
 import { BaseWidget } from './base_widget';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
 jest.mock('../utils/localization', () =>
-  jest.requireActual('./widget_test_mocks').localizationMock(),
+  jest.requireActual('../test_support/mocks').localizationMock(),
 );
 
 const metrics = {

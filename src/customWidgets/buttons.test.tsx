@@ -7,12 +7,12 @@ import { GradientButton } from './gradient_button';
 import { SubmitButton } from './submit_button';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
 jest.mock('../utils/localization', () =>
-  jest.requireActual('./widget_test_mocks').localizationMock(),
+  jest.requireActual('../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+jest.mock('expo-image', () => jest.requireActual('../test_support/mocks').expoImageMock());
 
 afterEach(() => {
   globals.currentEvent = undefined;

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CustomNetworkImage, progressOf } from './custom_network_image';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
 jest.mock('../utils/localization', () =>
-  jest.requireActual('./widget_test_mocks').localizationMock(),
+  jest.requireActual('../test_support/mocks').localizationMock(),
 );
 
 type Recorded = {

@@ -2,16 +2,14 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { PasswordResetScreen } from '../module/login/password_reset_screen';
-import { NavigationService } from '../navigation/navigation_service';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
 
 export interface ErrorViewProps {
   message: string;
   /** Empty for none: then only the message shows and nothing can be tapped. */
   linkText?: string;
-  email?: string;
-  eventId?: number;
+  /** The tap on the link; the form opens the password recovery with its own e-mail and event. */
+  onLinkTap?: () => void;
   /** The line's id, by which the fields it is about refer to it. */
   nativeID?: string;
 }
@@ -20,20 +18,11 @@ export interface ErrorViewProps {
  * The pale red error line of the sign-in forms, with an optional link to password recovery.
  * A screen reader announces it when it appears and whenever its message changes.
  */
-export function ErrorView({
-  message,
-  linkText = '',
-  email = '',
-  eventId = 0,
-  nativeID,
-}: ErrorViewProps) {
+export function ErrorView({ message, linkText = '', onLinkTap, nativeID }: ErrorViewProps) {
   useEffect(() => {
     // Android and the browser announce the alert by its role; iOS is told.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
   }, [message]);
-  const openReset = () => {
-    void NavigationService.push(() => <PasswordResetScreen email={email} eventId={eventId} />);
-  };
   return (
     <View
       style={styles.box}
@@ -47,7 +36,7 @@ export function ErrorView({
         {linkText !== '' && (
           <Text
             style={customTextTheme(TextType.recoverPasswordText)}
-            onPress={openReset}
+            onPress={onLinkTap}
             accessibilityRole="link"
             testID="error-view-link"
           >

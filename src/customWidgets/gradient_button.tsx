@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TextType } from '../enum/text_type';
 import { CommonFunctions } from '../utils/common_functions';
-import { globals } from '../utils/globals';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { useSession } from '../utils/session/use_session';
 import { AppIcon } from './app_icon';
 
 export interface GradientButtonProps {
@@ -37,11 +37,8 @@ export function GradientButton({
   // The button colour to itself is a flat fill, so a plain background draws the same gradient.
   const background = filled ? CommonFunctions.getButtonColor().css : 'white';
   const labelStyle = customTextTheme(filled ? TextType.buttonText : TextType.cardViewTitleText);
-  const iconTint = filled
-    ? globals.currentUser
-      ? CommonFunctions.getTextColor().css
-      : 'white'
-    : 'black';
+  const { user } = useSession();
+  const iconTint = filled ? (user ? CommonFunctions.getTextColor().css : 'white') : 'black';
   const hasIcon = icon !== '';
   return (
     <Pressable

@@ -4,9 +4,9 @@ import { tr } from '../utils/localization';
 import { HeadingBar } from './heading_bar';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
-jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+jest.mock('expo-image', () => jest.requireActual('../test_support/mocks').expoImageMock());
 
 describe('HeadingBar', () => {
   it('without the back flag shows no arrow and nothing to tap', async () => {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
+import { EventColors } from '../utils/theme/event_colors';
 
 export interface ImagePlaceholderWidgetProps {
   /** Between 0 and 1; none while the total is unknown, which makes the indicator turn. */
@@ -17,7 +17,7 @@ const circumference = 2 * Math.PI * radius;
 /** The small progress indicator shown while an image loads. */
 export function ImagePlaceholderWidget({ progress }: ImagePlaceholderWidgetProps) {
   const t = useTr();
-  const color = CommonFunctions.getAppColor().css;
+  const color = EventColors.app().css;
   const known = progress != null && Number.isFinite(progress);
   const value = known ? Math.min(Math.max(progress, 0), 1) : 0;
   return (

@@ -4,12 +4,12 @@ import { Keyboard } from 'react-native';
 import { SearchBar } from './search_bar';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
 jest.mock('../utils/localization', () =>
-  jest.requireActual('./widget_test_mocks').localizationMock(),
+  jest.requireActual('../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+jest.mock('expo-image', () => jest.requireActual('../test_support/mocks').expoImageMock());
 
 describe('SearchBar', () => {
   it('icon with an empty field closes the keyboard first, then reports ""', async () => {

@@ -7,11 +7,11 @@ import { offlineColor, onlineColor, OnlineOfflineIndicator } from './online_offl
 import { TabView } from './tab_view';
 
 jest.mock('../utils/common_functions', () =>
-  jest.requireActual('./widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../test_support/mocks').commonFunctionsMock(),
 );
-jest.mock('expo-image', () => jest.requireActual('./widget_test_mocks').expoImageMock());
+jest.mock('expo-image', () => jest.requireActual('../test_support/mocks').expoImageMock());
 jest.mock('../utils/localization', () =>
-  jest.requireActual('./widget_test_mocks').localizationMock(),
+  jest.requireActual('../test_support/mocks').localizationMock(),
 );
 
 afterEach(() => {

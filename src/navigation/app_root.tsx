@@ -1,9 +1,13 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { SessionPages } from '../utils/session/session_pages';
 import { useAppFonts } from '../utils/theme/fonts';
 import { CrashReportBoundary } from './crash_report_boundary';
 import { MyApp } from './my_app';
+import { sessionRoutes } from './session_routes';
+
+SessionPages.register(sessionRoutes);
 
 /**
  * The component registered with the platform at once. It draws nothing until the start-up

@@ -1,5 +1,6 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
+import { countsAsOnline, type ConnectionKind } from './connectivity';
 import { connectivity, kindOf } from './connectivity_impl.native';
 import { browserKind } from './connectivity_impl.web';
 
@@ -8,16 +9,20 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 describe('the phone layer', () => {
-  it.each([
-    [NetInfoStateType.wifi, 'wifi'],
-    [NetInfoStateType.cellular, 'mobile'],
-    [NetInfoStateType.none, 'none'],
-    [NetInfoStateType.ethernet, 'other'],
-    [NetInfoStateType.vpn, 'other'],
-    [NetInfoStateType.bluetooth, 'other'],
-    [NetInfoStateType.unknown, 'other'],
-  ])('%s counts as %s', (type, kind) => {
-    expect(kindOf({ type })).toBe(kind);
+  it.each<[NetInfoStateType, boolean | null, ConnectionKind, boolean]>([
+    [NetInfoStateType.wifi, true, 'wifi', true],
+    [NetInfoStateType.cellular, true, 'mobile', true],
+    [NetInfoStateType.none, false, 'none', false],
+    [NetInfoStateType.ethernet, true, 'ethernet', true],
+    [NetInfoStateType.ethernet, false, 'none', false],
+    [NetInfoStateType.unknown, true, 'unnamed', true],
+    [NetInfoStateType.other, true, 'unnamed', true],
+    [NetInfoStateType.unknown, null, 'other', false],
+    [NetInfoStateType.vpn, true, 'other', false],
+    [NetInfoStateType.bluetooth, true, 'other', false],
+  ])('%s, connected %s: %s, online %s', (type, isConnected, kind, online) => {
+    expect(kindOf({ type, isConnected })).toBe(kind);
+    expect(countsAsOnline(kindOf({ type, isConnected }))).toBe(online);
   });
 
   it('counts a platform error as no connection', async () => {

@@ -1,8 +1,6 @@
-/**
- * The kind of network the device is on. Only wifi and mobile data count as being online; other
- * links (ethernet, VPN, Bluetooth, a kind the platform cannot name) change nothing.
- */
-export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
+import type { ConnectionKind } from './connectivity_kind';
+
+export { countsAsOnline, type ConnectionKind } from './connectivity_kind';
 
 export interface Connectivity {
   /** The current kind; a platform error counts as no connection, so this never rejects. */

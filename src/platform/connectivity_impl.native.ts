@@ -2,7 +2,12 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 
 import type { ConnectionKind, Connectivity } from './connectivity';
 
-export function kindOf(state: Pick<NetInfoState, 'type'>): ConnectionKind {
+/**
+ * The platform's link as our kind. Ethernet and a link the platform cannot name count only once
+ * the platform says they are connected (a device on a docking station or an emulator reports
+ * those, and would otherwise never leave the splash screen).
+ */
+export function kindOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind {
   switch (state.type) {
     case NetInfoStateType.wifi:
       return 'wifi';
@@ -10,9 +15,20 @@ export function kindOf(state: Pick<NetInfoState, 'type'>): ConnectionKind {
       return 'mobile';
     case NetInfoStateType.none:
       return 'none';
+    case NetInfoStateType.ethernet:
+      return connectedKind(state.isConnected, 'ethernet');
+    case NetInfoStateType.unknown:
+    case NetInfoStateType.other:
+      return connectedKind(state.isConnected, 'unnamed');
     default:
       return 'other';
   }
+}
+
+function connectedKind(isConnected: boolean | null, kind: ConnectionKind): ConnectionKind {
+  if (isConnected === true) return kind;
+  // Not yet known: nothing changes until the platform says more.
+  return isConnected === false ? 'none' : 'other';
 }
 
 export const connectivity: Connectivity = {

@@ -1,7 +1,6 @@
 import { setStatusBarColor } from '../platform/status_bar';
-import { Color, Colors, parseColorText } from './color';
+import type { Color } from './color';
 import * as dates from './date_functions';
-import { globals } from './globals';
 import {
   showImagePopup,
   showPopup,
@@ -13,6 +12,7 @@ import {
 import { type OverlayHandle, OverlayService } from './overlay/overlay_service';
 import type { ScreenContext } from './overlay/screen_context';
 import { clearProviderData } from './provider/clear_provider_data';
+import { EventColors } from './theme/event_colors';
 import {
   clearPreferences as clearStoredPreferences,
   saveDeviceTokenToPreferences as saveDeviceToken,
@@ -30,16 +30,16 @@ const EMAIL_PATTERN =
 export class CommonFunctions {
   /** The app colour: of `customColor` when given, else of the current event. */
   static getAppColor(customColor?: string | null): Color {
-    return parseColorText(customColor ?? globals.currentEvent?.appColor, Colors.defaultAppColor);
+    return EventColors.app(customColor);
   }
 
   static getButtonColor(): Color {
-    return parseColorText(globals.currentEvent?.buttonColor, Colors.defaultAppColor);
+    return EventColors.button();
   }
 
   /** The colour of text on coloured surfaces. */
   static getTextColor(): Color {
-    return parseColorText(globals.currentEvent?.textColor, Colors.white);
+    return EventColors.text();
   }
 
   /** Colours the system status bar with the app colour of `colorText` (or of the event). */

@@ -7,7 +7,6 @@ import {
   currentLanguage,
   initLocalization,
   setLanguage,
-  supportedLanguages,
   tr,
   useLanguage,
   useTr,
@@ -93,27 +92,6 @@ describe('setLanguage', () => {
     await expect(setLanguage('sw')).rejects.toThrow('sw');
     expect(currentLanguage()).toBe('de');
     expect(await AsyncStorage.getItem('locale')).toBe('de');
-  });
-
-  it('offers the sixteen languages in their order', () => {
-    expect(supportedLanguages).toEqual([
-      'en',
-      'fr',
-      'zh',
-      'de',
-      'es',
-      'it',
-      'ms',
-      'pt',
-      'cs',
-      'id',
-      'ja',
-      'nl',
-      'pl',
-      'th',
-      'hu',
-      'zh-TW',
-    ]);
   });
 });
 

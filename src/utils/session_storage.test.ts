@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { Event } from '../models/event';
 import { UserModel } from '../models/user_model';
@@ -7,19 +8,14 @@ import {
   PrefKeys,
   clearPreferences,
   readBearerToken,
+  readLoggedIn,
   readStoredUserRecord,
   saveDeviceTokenToPreferences,
   storeUserRecord,
+  writeLoggedIn,
   writeSessionTokens,
 } from './session_storage';
-
-const mockSecrets = new Map<string, string>();
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecrets.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecrets.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecrets.delete(key),
-}));
+import { secureStore } from '../test_support/secure_store_mock';
 
 async function storedKeys(): Promise<string[]> {
   return [...(await AsyncStorage.getAllKeys())].sort();
@@ -50,7 +46,7 @@ async function signedInSession(rememberDetail: boolean | undefined): Promise<voi
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockSecrets.clear();
+  secureStore.clear();
 });
 
 describe('clearPreferences', () => {
@@ -58,7 +54,7 @@ describe('clearPreferences', () => {
     await signedInSession(true);
     await clearPreferences();
     expect(await storedKeys()).toEqual(['rememberDetail', 'rememberEmailId', 'rememberEventId']);
-    expect([...mockSecrets.keys()]).toEqual(['rememberPass']);
+    expect([...secureStore.keys()]).toEqual(['rememberPass']);
   });
 
   it.each([
@@ -68,7 +64,7 @@ describe('clearPreferences', () => {
     await signedInSession(remember);
     await clearPreferences();
     expect(await storedKeys()).toEqual([]);
-    expect(mockSecrets.size).toBe(0);
+    expect(secureStore.size).toBe(0);
   });
 
   it('treats a remember flag that is not a stored boolean as off', async () => {
@@ -124,10 +120,40 @@ it('keeps the session tokens in the secure storage only', async () => {
   await writeSessionTokens('bearer-2', 'app-2');
   expect(await readBearerToken()).toBe('bearer-2');
   expect(await storedKeys()).toEqual([]);
-  expect(Object.fromEntries(mockSecrets)).toEqual({ bearerToken: 'bearer-2', appToken: 'app-2' });
+  expect(Object.fromEntries(secureStore)).toEqual({ bearerToken: 'bearer-2', appToken: 'app-2' });
 });
 
 it('stores the device token under "deviceToken"', async () => {
   await saveDeviceTokenToPreferences('fcm-9');
   expect(await AsyncStorage.getItem('deviceToken')).toBe('fcm-9');
+});
+
+describe('the signed-in flag', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('on a phone is the "isLoggedIn" preference', async () => {
+    await writeLoggedIn();
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBe('true');
+    expect(await readLoggedIn()).toBe(true);
+  });
+
+  it('in the browser lives with the tokens, so a new tab starts signed out', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await writeLoggedIn();
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
+    expect(secureStore.get('isLoggedIn')).toBe('true');
+    expect(await readLoggedIn()).toBe(true);
+
+    // A new tab shares the local storage, not the tab's session storage.
+    secureStore.clear();
+    await AsyncStorage.setItem('isLoggedIn', 'true');
+    expect(await readLoggedIn()).toBe(false);
+  });
+
+  it('goes with the clearing of the session', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await writeLoggedIn();
+    await clearPreferences();
+    expect(await readLoggedIn()).toBe(false);
+  });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { UserModel } from '../models/user_model';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
@@ -34,6 +36,25 @@ const rememberedKeys: ReadonlySet<string> = new Set([
   PrefKeys.rememberEventId,
   PrefKeys.rememberEmailId,
 ]);
+
+/**
+ * Whether a session is stored. On a phone the flag is a preference. In the browser it lives with
+ * the tokens in the tab's session storage: a new tab has no tokens, so it must not believe it is
+ * signed in and ask for a session restore without one.
+ */
+export async function readLoggedIn(): Promise<boolean> {
+  try {
+    if (Platform.OS === 'web') return (await secureStorage.read(PrefKeys.isLoggedIn)) === 'true';
+    return (await preferences.getBool(PrefKeys.isLoggedIn)) === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function writeLoggedIn(): Promise<void> {
+  if (Platform.OS === 'web') await secureStorage.write(PrefKeys.isLoggedIn, 'true');
+  else await preferences.setBool(PrefKeys.isLoggedIn, true);
+}
 
 /** The stored bearer token, "" when none is stored. */
 export async function readBearerToken(): Promise<string> {
@@ -93,6 +114,7 @@ export async function clearPreferences(): Promise<void> {
   removals.push(
     secureStorage.remove(PrefKeys.bearerToken),
     secureStorage.remove(PrefKeys.appToken),
+    secureStorage.remove(PrefKeys.isLoggedIn),
   );
   if (!rememberOn) removals.push(secureStorage.remove(PrefKeys.rememberPass));
   await Promise.all(removals);

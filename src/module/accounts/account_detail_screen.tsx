@@ -6,9 +6,9 @@ import { HeadingBar } from '../../customWidgets/heading_bar';
 import { TextType } from '../../enum/text_type';
 import { NavigationService } from '../../navigation/navigation_service';
 import { webProps } from '../../platform/web_props';
-import { globals } from '../../utils/globals';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useSession } from '../../utils/session/use_session';
 import { shownOrNA } from './account_texts';
 import { HeroUserIcon } from './hero_user_icon';
 
@@ -39,7 +39,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
  */
 export function AccountDetailScreen() {
   const t = useTr();
-  const user = globals.currentUser;
+  const { user } = useSession();
   const token = user?.authenticationToken ?? '';
   return (
     <BaseWidget statusOpacity={0.7}>

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProfileListType } from '../../enum/profile_list_type';
 import { Event } from '../../models/event';
@@ -9,19 +8,14 @@ import { UserModel } from '../../models/user_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { globals } from '../../utils/globals';
 import { tr } from '../../utils/localization';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import { logout } from '../../utils/session/logout';
-import { userRecordJson } from '../../utils/session/session_test_fixtures';
 import { AccountDetailScreen } from './account_detail_screen';
 import { AccountScreen, accountEntries, _redirectTo } from './account_screen';
+import { userRecordJson } from '../../test_support/session_fixtures';
+import { renderScreen } from '../../test_support/render_screen';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('../../utils/session/logout', () => ({ logout: jest.fn(async () => undefined) }));
@@ -36,10 +30,6 @@ jest.mock('react-native-qrcode-svg', () => {
   };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const shown = { mounted: true };
 
 function event(terms?: string, privacy?: string): Event {
@@ -47,12 +37,7 @@ function event(terms?: string, privacy?: string): Event {
 }
 
 async function show(ui: ReactElement): Promise<void> {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      {ui}
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  await renderScreen(ui, { withOverlays: true });
 }
 
 function pushedElement(): ReactElement {

@@ -14,6 +14,7 @@ import { globals } from '../../utils/globals';
 import { tr, useTr } from '../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useSession } from '../../utils/session/use_session';
 import { EventContactScreen } from '../event_contact/event_contact_screen';
 import { WebviewScreen } from '../webview/webview_screen';
 import { AccountDetailScreen } from './account_detail_screen';
@@ -85,8 +86,8 @@ export function AccountScreen() {
   const screen = useScreenContext();
   const { width } = useWindowDimensions();
   // Made once when the page opens; a later change of connectivity leaves them as they are.
-  const [entries] = useState(() => accountEntries(globals.isOnline, globals.currentEvent));
-  const user = globals.currentUser;
+  const { user, event } = useSession();
+  const [entries] = useState(() => accountEntries(globals.isOnline, event));
   const lineWidth = width * 0.55;
 
   return (

@@ -1,30 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventModel } from '../../models/event_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { globals } from '../../utils/globals';
 import { tr } from '../../utils/localization';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import { LoginProvider } from '../../utils/provider/login_provider';
 import { AppSocket } from '../../utils/realtime/app_socket';
 import { SessionPages } from '../../utils/session/session_pages';
+import { LoginScreen, loginValidationError, type LoginValidationInput } from './login_screen';
 import {
   envelope,
   FakeServer,
-  userRecordJson,
+  htmlPage,
+  NO_REPLY,
+  type FakeAnswer,
   type FakeReply,
-} from '../../utils/session/session_test_fixtures';
-import { LoginScreen, loginValidationError, type LoginValidationInput } from './login_screen';
+} from '../../test_support/fake_server';
+import { userRecordJson } from '../../test_support/session_fixtures';
+import { secureStore } from '../../test_support/secure_store_mock';
+import { renderScreen } from '../../test_support/render_screen';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('../../platform/status_bar', () => ({ setStatusBarColor: jest.fn() }));
@@ -35,13 +33,8 @@ jest.mock('../../utils/session/session_pages', () => ({
   SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
 }));
 
-const secureStore = (jest.requireMock('expo-secure-store') as { store: Map<string, string> }).store;
 const eventListPath = '/api/v2/tavelo/event_list';
 const signInPath = '/api/v2/tavelo/authenticate_user';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 let server: FakeServer;
 const order: string[] = [];
 
@@ -54,12 +47,7 @@ function events(...ids: number[]): FakeReply {
 }
 
 async function open(): Promise<void> {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LoginScreen />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  await renderScreen(<LoginScreen />, { withOverlays: true });
   // Past the remember-me restore.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
 }
@@ -223,6 +211,42 @@ describe('LoginScreen', () => {
     expect(errorLine()).toBe(tr('pls_select_event'));
   });
 
+  it.each<[string, boolean, FakeAnswer, string]>([
+    ['offline, the exchange fails', false, NO_REPLY, tr('check_net')],
+    ['online, an HTML page comes back', true, htmlPage(502), tr('something_went_wrong')],
+  ])(
+    'a sign-in without an answer (%s) says so and nothing about the password',
+    async (_, online, reply, text) => {
+      server.on('GET', eventListPath, events(168)).on('POST', signInPath, reply);
+      await open();
+      await type('email', 'ada@tavelo.test');
+      await press();
+      globals.isOnline = online;
+      await type('password', 'secret');
+      await press();
+
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(text, { exact: true });
+      expect(screen.queryByTestId('error-view-text')).toBeNull();
+      expect(screen.queryByTestId('login-email-error-sign')).toBeNull();
+      expect(SessionPages.showWelcome).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an e-mail check that gets a page instead of an answer shows a sentence, not the page', async () => {
+    server.on(
+      'GET',
+      eventListPath,
+      htmlPage(200, '<html><body>Sign in to the Wi-Fi</body></html>'),
+    );
+    globals.isOnline = true;
+    await open();
+    await type('email', 'ada@tavelo.test');
+    await press();
+    expect(screen.getByText(tr('something_went_wrong'))).toBeTruthy();
+    expect(screen.queryByText(/Wi-Fi/)).toBeNull();
+    expect(screen.queryByTestId('login-password-input')).toBeNull();
+  });
+
   it('a refused sign-in: the error line with its link, the red sign, the server message', async () => {
     server
       .on('GET', eventListPath, events(168))
@@ -241,6 +265,11 @@ describe('LoginScreen', () => {
     expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
     const refused = `${tr('error_msg')}${tr('recover_password')}`;
     expect([hintOf('email'), hintOf('password')]).toEqual([refused, refused]);
+
+    // The link opens the password reset for the e-mail as typed and the selected event.
+    await fireEvent.press(screen.getByTestId('error-view-link'));
+    const opened = jest.mocked(NavigationService.push).mock.calls.at(-1)?.[0]();
+    expect(opened?.props).toEqual({ email: 'ada@tavelo.test', eventId: 168 });
 
     // A later validation error: its message without the link, the red sign stays.
     await type('password', '');

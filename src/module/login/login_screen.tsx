@@ -30,6 +30,7 @@ import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage } from '../../utils/services/request_outcome';
 import { SessionPages } from '../../utils/session/session_pages';
+import { sessionStore } from '../../utils/session/session_store';
 import {
   readRememberedSignIn,
   signedInRecordOf,
@@ -244,15 +245,15 @@ export function LoginScreen() {
       CommonFunctions.showSnackBar(screen, t('something_went_wrong'));
       return;
     }
-    globals.currentUser = record.user;
+    sessionStore.begin(record.user);
     EditProfileProvider.instance.add(record.user);
-    globals.currentEvent = record.user.event;
     await writeSignInSession(record, {
       remember: rememberOn,
       email: trimmedEmail,
       password: trimmedPassword,
     });
-    await AppSocket.instance._connectSocket();
+    // The shell does not wait for the realtime server; a failing socket retries on its own.
+    void AppSocket.instance._connectSocket();
     CommonFunctions.updateTheme(record.appColor);
     SessionPages.showWelcome();
   }
@@ -337,8 +338,11 @@ export function LoginScreen() {
           <ErrorView
             message={errorText}
             linkText={recoverText}
-            email={email}
-            eventId={selectedEventId}
+            onLinkTap={() =>
+              void NavigationService.push(() => (
+                <PasswordResetScreen email={email} eventId={selectedEventId} />
+              ))
+            }
             nativeID={errorLineId}
           />
         </View>

@@ -1,22 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../navigation/navigation_service';
 import { tr } from '../../utils/localization';
-import { OverlayHost } from '../../utils/overlay/overlay_host';
 import { OverlayService } from '../../utils/overlay/overlay_service';
-import { envelope, FakeServer } from '../../utils/session/session_test_fixtures';
 import { settings } from '../../utils/settings';
 import { _sendMail, ConfirmResetScreen } from './confirm_reset_screen';
 import { PasswordResetScreen } from './password_reset_screen';
+import { envelope, FakeServer } from '../../test_support/fake_server';
+import { renderScreen } from '../../test_support/render_screen';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('../../navigation/navigation_service', () => ({
@@ -24,19 +18,12 @@ jest.mock('../../navigation/navigation_service', () => ({
 }));
 
 const resetPath = '/api/v2/tavelo/request_password_reset';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 let server: FakeServer;
 
 async function open(email: string, eventId: number): Promise<void> {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PasswordResetScreen email={email} eventId={eventId} />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  await renderScreen(<PasswordResetScreen email={email} eventId={eventId} />, {
+    withOverlays: true,
+  });
 }
 
 beforeEach(() => {
@@ -91,11 +78,7 @@ describe('PasswordResetScreen', () => {
 
 describe('ConfirmResetScreen', () => {
   it('shows the address between the two texts', async () => {
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ConfirmResetScreen email="ada@tavelo.test" />
-      </SafeAreaProvider>,
-    );
+    await renderScreen(<ConfirmResetScreen email="ada@tavelo.test" />);
     expect(screen.getByTestId('confirm-reset-text')).toHaveTextContent(
       `${tr('password_url')}ada@tavelo.test${tr('change_password_msg')}`,
     );

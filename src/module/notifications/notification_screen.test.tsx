@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Event } from '../../models/event';
 import { NotificationModel } from '../../models/notification_model';
@@ -12,17 +11,16 @@ import { NetworkUtil } from '../../utils/services/network_util';
 import { NotificationScreen } from './notification_screen';
 import * as textTheme from '../../utils/theme/custom_text_theme';
 import { TextType } from '../../enum/text_type';
+import { renderScreen } from '../../test_support/render_screen';
 
 jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { pop: jest.fn() } }));
 jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
@@ -90,17 +88,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('NotificationScreen', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 47, left: 0, right: 0, bottom: 34 },
-  };
-
   async function open() {
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NotificationScreen />
-      </SafeAreaProvider>,
-    );
+    await renderScreen(<NotificationScreen />);
     await wait(500);
   }
 
@@ -135,11 +124,7 @@ describe('NotificationScreen', () => {
   });
 
   it('asks for page 1 of the event 500 ms after opening, and not at all when closed before', async () => {
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NotificationScreen />
-      </SafeAreaProvider>,
-    );
+    await renderScreen(<NotificationScreen />);
     await wait(499);
     await screen.unmount();
     await wait(1000);

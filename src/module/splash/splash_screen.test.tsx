@@ -7,12 +7,7 @@ import { currentLanguage, setLanguage } from '../../utils/localization';
 import { ConnectivityWatch } from '../../utils/session/connectivity_watch';
 import { SplashScreen, spinnerDelayMs } from './splash_screen';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../utils/session/session_test_fixtures').secureStoreMock(),
-);
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../platform/status_bar', () => ({
   hideSystemBars: jest.fn(),
   showSystemBars: jest.fn(),

@@ -12,7 +12,6 @@ import {
 import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
 import { firebase } from '../../platform/firebase';
-import { preferences } from '../../platform/preferences';
 import { hideSystemBars, showSystemBars } from '../../platform/status_bar';
 import { webProps } from '../../platform/web_props';
 import { appTitle } from '../../utils/app_title';
@@ -20,7 +19,7 @@ import { currentLanguage, setLanguage, useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { NetProvider } from '../../utils/provider/net_provider';
 import { ConnectivityWatch } from '../../utils/session/connectivity_watch';
-import { PrefKeys } from '../../utils/session_storage';
+import { readLoggedIn } from '../../utils/session_storage';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
 /** The slides of the logo and of the welcome text. */
@@ -33,7 +32,7 @@ const spinnerColour = '#1E5781';
 
 /** Nobody signed in: the app speaks English. */
 async function setLanguageForSession(): Promise<void> {
-  const loggedIn = (await preferences.getBool(PrefKeys.isLoggedIn)) === true;
+  const loggedIn = await readLoggedIn();
   if (!loggedIn && currentLanguage() !== 'en') await setLanguage('en');
 }
 

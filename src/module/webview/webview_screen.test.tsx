@@ -1,12 +1,12 @@
-import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../navigation/navigation_service';
 import type { PlatformWebViewProps, WebViewController } from '../../platform/web_view';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { WebViewProvider } from '../../utils/provider/web_view_provider';
 import { decideNavigation, handleNavigation, WebviewScreen } from './webview_screen';
+import { renderScreen } from '../../test_support/render_screen';
 
 jest.mock('../../utils/open_external_url', () => ({ OpenExternalUrl: { openApp: jest.fn() } }));
 jest.mock('../../navigation/navigation_service', () => ({
@@ -22,13 +22,9 @@ const { holders } = jest.requireMock('../../platform/back_key') as { holders: ((
 const openApp = jest.mocked(OpenExternalUrl.openApp);
 const pop = jest.mocked(NavigationService.pop);
 const shown = { mounted: true };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 function render(ui: ReactElement) {
-  return renderBare(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+  return renderScreen(ui);
 }
 
 function webViewProps(): PlatformWebViewProps {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Banners } from '../../models/banners';
 import { DashboardKey } from '../../models/dashboard_key';
@@ -16,17 +15,16 @@ import { EventContactProvider } from '../../utils/provider/event_contact_provide
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { _getEventContactApi, WelcomeScreen } from './welcome_screen';
+import { renderScreen } from '../../test_support/render_screen';
 
 jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../navigation/navigation_service', () => ({
   NavigationService: { push: jest.fn(), pop: jest.fn() },
 }));
@@ -58,11 +56,6 @@ let contactReply: ApiResponse;
 const get = jest.fn((_url: string) => Promise.resolve(contactReply));
 jest.mocked(NetworkUtil).mockImplementation(() => ({ get }) as unknown as NetworkUtil);
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 function signIn(dashboard: Record<string, unknown>, banners: Banners[] = []) {
   const event = new Event({
     id: 168,
@@ -91,11 +84,7 @@ const allTiles = {
 };
 
 async function openShell() {
-  const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WelcomeScreen />
-    </SafeAreaProvider>,
-  );
+  const view = await renderScreen(<WelcomeScreen />);
   await act(async () => {});
   return view;
 }

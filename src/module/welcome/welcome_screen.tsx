@@ -25,6 +25,7 @@ import { EventContactProvider } from '../../utils/provider/event_contact_provide
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { PrefKeys } from '../../utils/session_storage';
+import { useSession } from '../../utils/session/use_session';
 import { AccountScreen } from '../accounts/account_screen';
 import { EventAgenda } from '../dashboard/event_agenda/event_agenda';
 import { HomeScreen } from '../dashboard/homeScreen/home_screen';
@@ -162,6 +163,7 @@ function _getBottomNavBar(
  * bar. Only the shown page exists; selecting another closes it and opens the new one afresh.
  */
 export function WelcomeScreen() {
+  const { event } = useSession();
   const t = useTr();
   const screen = useScreenContext();
   const focused = useScreenFocused();
@@ -190,7 +192,7 @@ export function WelcomeScreen() {
     return () => clearTimeout(registration);
   }, [screen]);
 
-  const dashboardKey = globals.currentEvent?.dashboardKey;
+  const dashboardKey = event?.dashboardKey;
   const captions = [
     t('home'),
     dashboardKey?.agendaText ?? '',

@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import { PdfView } from '../../platform/pdf_view';
-import { CommonFunctions } from '../common_functions';
 import { iconSource } from '../icons';
 import { tr } from '../localization';
 import { customTextTheme } from '../theme/custom_text_theme';
+import { EventColors } from '../theme/event_colors';
 import { type OverlayHandle, OverlayService } from './overlay_service';
 import type { ScreenContext } from './screen_context';
 
@@ -188,7 +188,7 @@ function DialogButton({
       style={[
         styles.button,
         inRow && styles.rowButton,
-        { backgroundColor: CommonFunctions.getButtonColor().css },
+        { backgroundColor: EventColors.button().css },
       ]}
     >
       <Text style={[customTextTheme(TextType.okBtnText), styles.buttonLabel]}>{label}</Text>

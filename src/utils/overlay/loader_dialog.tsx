@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../../enum/text_type';
-import { CommonFunctions } from '../common_functions';
 import type { RequestLoader } from '../services/network_util';
 import { customTextTheme } from '../theme/custom_text_theme';
+import { EventColors } from '../theme/event_colors';
 import { OverlayService, type OverlayHandle } from './overlay_service';
 import type { ScreenContext } from './screen_context';
 
@@ -41,7 +41,7 @@ function LoaderDialog({ msg }: { msg: string }): ReactElement {
     >
       <View style={styles.spinner}>
         <ActivityIndicator
-          color={CommonFunctions.getAppColor().css}
+          color={EventColors.app().css}
           // iOS knows only its two named sizes.
           size={Platform.OS === 'ios' ? 'small' : 30}
           // The box is the one progress bar a screen reader meets.

@@ -198,5 +198,3 @@ export const OverlayService = {
     overlayStore.reset();
   },
 };
-
-export { OverlayHost } from './overlay_host';

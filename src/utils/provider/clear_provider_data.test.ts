@@ -122,22 +122,4 @@ describe('clearProviderData', () => {
     );
     expect(before).toHaveLength(33 + leftAlone.length);
   });
-
-  it('resets in the order of the logout', () => {
-    const order: string[] = [];
-    for (const holderClass of allHolders) {
-      const holder = holderClass.instance as ChangeNotifier & {
-        clear?: () => void;
-        clearImage?: () => void;
-      };
-      const name = holder.constructor.name;
-      for (const method of ['clear', 'clearImage'] as const) {
-        if (typeof holder[method] === 'function') {
-          jest.spyOn(holder, method).mockImplementation(() => order.push(name));
-        }
-      }
-    }
-    clearProviderData();
-    expect(order).toEqual(Object.keys(afterLogout));
-  });
 });

@@ -365,6 +365,22 @@ describe('data messages', () => {
     expect(mockOf('chat', 'updateMessageView')).toHaveBeenCalledWith('7', 'See you at 10');
   });
 
+  it.each([
+    ['without an online status', { id: 42 }],
+    ['with a null online status', { id: 42, online_status: null }],
+  ])('applies the last message of a conversation whose user comes %s', (_case, user) => {
+    appSocket._handleDataMessage({
+      message: { user, message: { id: 3, body: 'On my way', conversation: { id: 7 } } },
+    });
+    expect(calls()).toEqual(['chat.updateMessageView']);
+    expect(mockOf('chat', 'updateMessageView')).toHaveBeenCalledWith('7', 'On my way');
+  });
+
+  it('changes nothing for a presence message without a status', () => {
+    appSocket._handleDataMessage({ message: { message_type: 'Presence', user: { id: 42 } } });
+    expect(calls()).toEqual([]);
+  });
+
   it.each<[string, () => void, Record<string, unknown>]>([
     [
       'its inner message is a text',

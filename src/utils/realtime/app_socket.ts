@@ -32,17 +32,6 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-function objectOf(value: unknown, what: string): CableFrame {
-  if (!isCableFrame(value)) throw new Error(`${what} is not an object`);
-  return value;
-}
-
-function requiredText(value: unknown, what: string): string {
-  const text = textOf(value);
-  if (text === undefined) throw new Error(`${what} is missing`);
-  return text;
-}
-
 /**
  * The app-wide realtime connection of the signed-in session: "AppearanceChannel" of the user's
  * domain, whose messages keep the meeting slots, the online status of attendees and the last
@@ -108,88 +97,127 @@ export class AppSocket {
     this._send({ identifier: this.socketChannel.identifierText, command: 'subscribe' });
   }
 
-  /** One data message of "AppearanceChannel". */
+  /**
+   * One data message of "AppearanceChannel": read first into what it carries, then routed. A
+   * slot message changes the slot holders; a presence message the online status in the chat and
+   * directory lists; a conversation message that carries a user updates that user's status (when
+   * it has one) and then the conversation's last message.
+   */
   _handleDataMessage(frame: CableFrame): void {
-    const message = frame.message;
-    if (message === undefined || message === null) return;
-    try {
-      const content = objectOf(message, 'message');
-      const messageType = textOf(content.message_type);
-      const slot = SlotModel.fromJson(objectOf(content.message, 'inner message'));
-      if (messageType === 'Slot') {
-        this.applySlot(slot);
-      } else {
-        this.updatePresence(content);
-      }
-    } catch {
-      try {
-        this.updatePresence(message);
-      } catch {
-        return;
+    const message = readAppearanceMessage(frame.message);
+    if (!message) return;
+    const slotApplied = message.slot !== undefined && this.tryApplySlot(message.slot);
+    if (!slotApplied) {
+      // Not a slot message after all (or one that cannot be placed): a presence message.
+      if (!message.user) return;
+      if (message.user.status !== undefined) {
+        ChatPastConversationProvider.instance.checkOnlineOffline(
+          message.user.id,
+          message.user.status,
+        );
+        UserNetworkListProvider.instance.checkOnlineOffline(message.user.id, message.user.status);
       }
     }
-    this.updateLastMessage(message);
+    if (message.lastMessage) {
+      const { conversationId, body } = message.lastMessage;
+      ChatPastConversationProvider.instance.updateMessageView(conversationId, body);
+    }
   }
 
-  private applySlot(slot: SlotModel): void {
+  /** A holder that fails on a slot leaves the message to be handled as a presence message. */
+  private tryApplySlot(slot: SlotModel): boolean {
+    try {
+      return this.applySlot(slot);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Applies a slot message; false when it cannot be placed, which makes it a presence message. */
+  private applySlot(slot: SlotModel): boolean {
+    const open = this.openConnectionTest(slot);
+    if (open === 'cannotTest') return false;
+    const schedule = ScheduleProvider.instance;
     switch (slot.actionType) {
       case 'Create':
-        if (this.isOpenConnectionSlot(slot)) ScheduleProvider.instance.addSlot(slot);
-        break;
+        if (open === 'pass') schedule.addSlot(slot);
+        return true;
       case 'Delete':
-        if (this.isOpenConnectionSlot(slot)) ScheduleProvider.instance.deleteSlot(slot);
+        if (open === 'pass') schedule.deleteSlot(slot);
         if (!BookedScheduleProvider.instance.isLoading) {
           BookedScheduleProvider.instance.deleteSlot(slot);
         }
-        break;
+        return true;
       case 'Update': {
-        if (this.isOpenConnectionSlot(slot)) ScheduleProvider.instance.updateSlot(slot);
+        if (open === 'pass') schedule.updateSlot(slot);
         const requests = RequestScheduleProvider.instance;
-        if (!requests.isLoading) {
-          if (slot.slotType === undefined || slot.slotType === null) {
-            throw new Error('slot_type is missing');
-          }
-          if (slot.slotType.toLowerCase() === 'confirmed') requests.deleteSlot(slot);
-          else requests.updateSlot(slot);
-        }
-        break;
+        if (requests.isLoading) return true;
+        if (slot.slotType === undefined || slot.slotType === null) return false;
+        if (slot.slotType.toLowerCase() === 'confirmed') requests.deleteSlot(slot);
+        else requests.updateSlot(slot);
+        return true;
       }
       case 'Accept':
-        if (this.isOpenConnectionSlot(slot)) ScheduleProvider.instance.updateSlot(slot);
-        break;
+        if (open === 'pass') schedule.updateSlot(slot);
+        return true;
       default:
-        break;
+        return true;
     }
   }
 
   /**
    * The connection test: the open attendee's slots have loaded and the slot is theirs. A loaded
-   * holder without a connection, or a slot without a user, makes the message a presence message.
+   * holder without a connection, or a slot without a user, cannot be tested.
    */
-  private isOpenConnectionSlot(slot: SlotModel): boolean {
+  private openConnectionTest(slot: SlotModel): 'pass' | 'fail' | 'cannotTest' {
     const schedule = ScheduleProvider.instance;
-    if (schedule.isLoading) return false;
+    if (schedule.isLoading) return 'fail';
     const connection = schedule.connection;
-    if (!connection) throw new Error('no open connection');
-    if (!slot.user) throw new Error('slot has no user');
-    return connection.id != null && connection.id === slot.user.id;
+    if (!connection || !slot.user) return 'cannotTest';
+    return connection.id != null && connection.id === slot.user.id ? 'pass' : 'fail';
   }
+}
 
-  private updatePresence(message: unknown): void {
-    const user = objectOf(objectOf(message, 'message').user, 'user');
-    const id = requiredText(user.id, 'user id');
-    const status = requiredText(user.online_status, 'online status');
-    ChatPastConversationProvider.instance.checkOnlineOffline(id, status);
-    UserNetworkListProvider.instance.checkOnlineOffline(id, status);
-  }
+/** What one "AppearanceChannel" message carries, read before anything is changed. */
+interface AppearanceMessage {
+  /** Set for a message marked "Slot" whose inner message reads as a slot record. */
+  slot?: SlotModel;
+  /** The attendee of a presence or conversation message; `status` unset when it carries none. */
+  user?: { id: string; status?: string };
+  lastMessage?: { conversationId: string; body: string };
+}
 
-  private updateLastMessage(message: unknown): void {
-    if (!isCableFrame(message)) return;
-    const inner = message.message;
-    if (!isCableFrame(inner) || !isCableFrame(inner.conversation)) return;
-    const conversationId = textOf(inner.conversation.id);
-    const body = textOf(inner.body);
-    if (conversationId === undefined || body === undefined) return;
-    ChatPastConversationProvider.instance.updateMessageView(conversationId, body);
+function readAppearanceMessage(message: unknown): AppearanceMessage | undefined {
+  if (!isCableFrame(message)) return undefined;
+  const inner = message.message;
+  return {
+    slot: textOf(message.message_type) === 'Slot' ? readSlot(inner) : undefined,
+    user: readUser(message.user),
+    lastMessage: readLastMessage(inner),
+  };
+}
+
+function readSlot(inner: unknown): SlotModel | undefined {
+  if (!isCableFrame(inner)) return undefined;
+  try {
+    return SlotModel.fromJson(inner);
+  } catch {
+    return undefined;
   }
+}
+
+function readUser(user: unknown): AppearanceMessage['user'] {
+  if (!isCableFrame(user)) return undefined;
+  const id = textOf(user.id);
+  if (id === undefined) return undefined;
+  const status = textOf(user.online_status);
+  return status === undefined ? { id } : { id, status };
+}
+
+function readLastMessage(inner: unknown): AppearanceMessage['lastMessage'] {
+  if (!isCableFrame(inner) || !isCableFrame(inner.conversation)) return undefined;
+  const conversationId = textOf(inner.conversation.id);
+  const body = textOf(inner.body);
+  if (conversationId === undefined || body === undefined) return undefined;
+  return { conversationId, body };
 }

@@ -23,15 +23,6 @@ const loader: RequestLoader = {
   },
 };
 
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => store.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void store.set(key, value),
-    deleteItemAsync: async (key: string) => void store.delete(key),
-  };
-});
-
 // The browser reads a picked file into a Blob; Jest's FormData takes only Blobs, so it does too.
 jest.mock('../../platform/form_file_impl', () => ({
   appendFilePart: jest.fn(

@@ -9,14 +9,9 @@ import { tr } from '../localization';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayService, overlayStore } from '../overlay/overlay_service';
 import { NetProvider } from '../provider/net_provider';
-import { UserModel } from '../../models/user_model';
-import { ConnectivityWatch, loginDelayMs } from './connectivity_watch';
-import { SessionPages } from './session_pages';
-import { getUserDetailApi, goOffline, restoreOffline } from './session_restore';
+import { ConnectivityWatch } from './connectivity_watch';
+import { goOffline } from './session_restore';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./session_test_fixtures').secureStoreMock(),
-);
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('../../navigation/navigation_service', () => ({
@@ -33,31 +28,12 @@ jest.mock('./session_restore', () => ({
 jest.mock('../../platform/system_settings', () => ({
   openDataRoamingSettings: jest.fn(async () => true),
 }));
-jest.mock('../../platform/connectivity', () => {
-  const listeners: ((kind: string) => void)[] = [];
-  return {
-    listeners,
-    connectivity: {
-      currentKind: jest.fn(async () => 'wifi'),
-      onChange: jest.fn((listener: (kind: string) => void) => {
-        listeners.push(listener);
-        return () => undefined;
-      }),
-    },
-  };
-});
-jest.mock('../../platform/app_lifecycle', () => {
-  const listeners: ((state: string) => void)[] = [];
-  return {
-    listeners,
-    appLifecycle: {
-      onChange: jest.fn((listener: (state: string) => void) => {
-        listeners.push(listener);
-        return () => undefined;
-      }),
-    },
-  };
-});
+jest.mock('../../platform/connectivity', () =>
+  jest.requireActual('../../test_support/fake_connectivity').fakeConnectivity(),
+);
+jest.mock('../../platform/app_lifecycle', () =>
+  jest.requireActual('../../test_support/fake_connectivity').fakeAppLifecycle(),
+);
 
 const platform = jest.requireMock('../../platform/connectivity') as {
   listeners: ((kind: ConnectionKind) => void)[];
@@ -110,7 +86,9 @@ describe('the connectivity rule', () => {
     ['mobile data checks once', ['mobile'], 1, true],
     ['wifi then mobile data checks no second time', ['wifi', 'mobile'], 1, true],
     ['a repeated wifi checks no second time', ['wifi', 'wifi'], 1, true],
-    ['ethernet, VPN or Bluetooth alone changes nothing', ['other'], 0, false],
+    ['a connected ethernet link checks once', ['ethernet'], 1, true],
+    ['a connected link the platform cannot name checks once', ['unnamed'], 1, true],
+    ['a VPN or Bluetooth link alone changes nothing', ['other'], 0, false],
     ['another kind after wifi leaves it online', ['wifi', 'other'], 1, true],
     ['another kind after a loss leaves it offline', ['none', 'other'], 0, false],
     ['every return after a loss checks again', ['wifi', 'none', 'mobile', 'none', 'wifi'], 3, true],
@@ -220,41 +198,6 @@ describe('the offline dialog', () => {
     await feed(['none']);
     expect(screen.getAllByText(tr('check_net'))).toHaveLength(1);
   });
-});
-
-describe('checkLogin', () => {
-  it('signed out: the sign-in screen 2 seconds later, not before', async () => {
-    jest.useFakeTimers();
-    void watch.checkLogin();
-    await act(async () => jest.advanceTimersByTimeAsync(loginDelayMs - 1));
-    expect(SessionPages.showLogin).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTimeAsync(1));
-    expect(SessionPages.showLogin).toHaveBeenCalledTimes(1);
-    expect(getUserDetailApi).not.toHaveBeenCalled();
-  });
-
-  it('signed out, but signed in while it waited: the new shell stays', async () => {
-    jest.useFakeTimers();
-    void watch.checkLogin();
-    globals.currentUser = new UserModel({ id: 1 });
-    await act(async () => jest.advanceTimersByTimeAsync(loginDelayMs));
-    expect(SessionPages.showLogin).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [true, getUserDetailApi, restoreOffline],
-    [false, restoreOffline, getUserDetailApi],
-  ])(
-    'signed in with isOnline %s: restores from the server or the stored copy',
-    async (online, used, unused) => {
-      await signIn(true);
-      globals.isOnline = online;
-      await watch.checkLogin();
-      expect(used).toHaveBeenCalledTimes(1);
-      expect(unused).not.toHaveBeenCalled();
-      expect(SessionPages.showLogin).not.toHaveBeenCalled();
-    },
-  );
 });
 
 describe('start', () => {

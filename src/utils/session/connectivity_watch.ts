@@ -1,7 +1,6 @@
 import { NavigationService } from '../../navigation/navigation_service';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle';
-import { connectivity, type ConnectionKind } from '../../platform/connectivity';
-import { preferences } from '../../platform/preferences';
+import { connectivity, countsAsOnline, type ConnectionKind } from '../../platform/connectivity';
 import { openDataRoamingSettings } from '../../platform/system_settings';
 import { CommonFunctions } from '../common_functions';
 import { globals } from '../globals';
@@ -9,20 +8,13 @@ import { tr } from '../localization';
 import type { OverlayHandle } from '../overlay/overlay_service';
 import type { ScreenContext } from '../overlay/screen_context';
 import { NetProvider } from '../provider/net_provider';
-import { PrefKeys } from '../session_storage';
+import { readLoggedIn } from '../session_storage';
 import { SessionPages } from './session_pages';
 import { getUserDetailApi, goOffline, restoreOffline } from './session_restore';
+import { sessionStore } from './session_store';
 
 /** How long the session check waits before it shows the sign-in screen to nobody signed in. */
 export const loginDelayMs = 2000;
-
-async function isLoggedIn(): Promise<boolean> {
-  try {
-    return (await preferences.getBool(PrefKeys.isLoggedIn)) === true;
-  } catch {
-    return false;
-  }
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -42,6 +34,8 @@ export class ConnectivityWatch {
   }
 
   private started = false;
+  /** The splash screen the watch was started from; while it is shown, the check is the first. */
+  private splash: ScreenContext | undefined;
   private offlineDialog: OverlayHandle | undefined;
   private offlineDialogPending = false;
 
@@ -49,6 +43,7 @@ export class ConnectivityWatch {
   start(screen: ScreenContext): void {
     if (this.started) return;
     this.started = true;
+    this.splash = screen;
     void this.initConnectivity(screen);
     connectivity.onChange((kind) => this._updateConnectionStatus(kind));
     appLifecycle.onChange((state) => this.handleLifecycle(state));
@@ -66,12 +61,13 @@ export class ConnectivityWatch {
   }
 
   /**
-   * The connectivity rule. Only a change from offline to wifi or mobile data runs the session
-   * check; other kinds of link change nothing.
+   * The connectivity rule. Only a change from offline to a link that counts as online (wifi,
+   * mobile data, a connected ethernet or unnamed link) runs the session check; a VPN or Bluetooth
+   * link alone changes nothing.
    */
   _updateConnectionStatus(kind: ConnectionKind): void {
     const net = NetProvider.instance;
-    if (kind === 'wifi' || kind === 'mobile') {
+    if (countsAsOnline(kind)) {
       net.notifyListeners();
       if (globals.isOnline) return;
       globals.isOnline = true;
@@ -86,17 +82,23 @@ export class ConnectivityWatch {
     }
   }
 
-  /** The session check: restore a stored session, else show the sign-in screen. */
+  /**
+   * The session check: restore a stored session, else show the sign-in screen. Only the check
+   * made while the splash screen is shown leaves it; on a later return of the network a signed-in
+   * user stays where they are unless the server refuses the session, and an open sign-in or
+   * password-reset screen keeps what the user typed.
+   */
   async checkLogin(): Promise<void> {
-    if (await isLoggedIn()) {
-      if (globals.isOnline) await getUserDetailApi();
+    const atStart = this.splash?.mounted === true;
+    if (await readLoggedIn()) {
+      if (globals.isOnline) await getUserDetailApi({ atStart });
       else await restoreOffline();
       return;
     }
     await delay(loginDelayMs);
     // Signed in while this check waited: the new session's shell stays.
-    if (globals.currentUser) return;
-    SessionPages.showLogin();
+    if (sessionStore.isSignedIn) return;
+    if (this.splash?.mounted === true) SessionPages.showLogin();
   }
 
   /** Only a return to the foreground matters, and only while online. */
@@ -123,7 +125,7 @@ export class ConnectivityWatch {
     this.offlineDialogPending = true;
     let signedIn: boolean;
     try {
-      signedIn = await isLoggedIn();
+      signedIn = await readLoggedIn();
     } finally {
       this.offlineDialogPending = false;
     }

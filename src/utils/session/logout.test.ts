@@ -10,11 +10,10 @@ import { AppSocket } from '../realtime/app_socket';
 import { writeSessionTokens } from '../session_storage';
 import { logout } from './logout';
 import { SessionPages } from './session_pages';
-import { envelope, FakeServer, userRecordJson } from './session_test_fixtures';
+import { envelope, FakeServer } from '../../test_support/fake_server';
+import { userRecordJson } from '../../test_support/session_fixtures';
+import { secureStore } from '../../test_support/secure_store_mock';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./session_test_fixtures').secureStoreMock(),
-);
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('../../platform/status_bar', () => ({ setStatusBarColor: jest.fn() }));
@@ -22,7 +21,6 @@ jest.mock('./session_pages', () => ({
   SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
 }));
 
-const secureStore = (jest.requireMock('expo-secure-store') as { store: Map<string, string> }).store;
 const logoutPath = '/api/v2/tavelo/logout_custom';
 const shown = { mounted: true };
 let server: FakeServer;

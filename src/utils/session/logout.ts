@@ -1,6 +1,5 @@
 import { preferences } from '../../platform/preferences';
 import { CommonFunctions } from '../common_functions';
-import { globals } from '../globals';
 import { currentLanguage, setLanguage } from '../localization';
 import type { ScreenContext } from '../overlay/screen_context';
 import { AppSocket } from '../realtime/app_socket';
@@ -8,6 +7,7 @@ import { Apis } from '../services/apis';
 import { NetworkUtil, type FormFields } from '../services/network_util';
 import { PrefKeys } from '../session_storage';
 import { SessionPages } from './session_pages';
+import { sessionStore } from './session_store';
 
 /** A client that sends the headers it was given instead of reading the stored session. */
 class FixedHeadersNetworkUtil extends NetworkUtil {
@@ -35,8 +35,7 @@ export async function logout(screen: ScreenContext): Promise<void> {
   AppSocket.instance.close();
   void new FixedHeadersNetworkUtil(headers).post(Apis.logoutApi, form);
 
-  globals.currentUser = undefined;
-  globals.currentEvent = undefined;
+  sessionStore.end();
   void CommonFunctions.clearPreferences();
   if (currentLanguage() !== 'en') void setLanguage('en').catch(() => undefined);
   CommonFunctions.clearProviderData(screen);

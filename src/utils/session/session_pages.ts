@@ -1,23 +1,30 @@
-import { createElement } from 'react';
+/** The pages a session begins or ends on; the navigation layer knows how to open them. */
+export interface SessionPageOpeners {
+  /** The welcome shell, as the only page. */
+  showWelcome(): void;
+  /** The sign-in screen, as the only page. */
+  showLogin(): void;
+  /** Going on offline: the account page takes the place of the top page. */
+  showOfflineAccount(): void;
+}
 
-import { AccountScreen } from '../../module/accounts/account_screen';
-import { LoginScreen } from '../../module/login/login_screen';
-import { WelcomeScreen } from '../../module/welcome/welcome_screen';
-import { NavigationService } from '../../navigation/navigation_service';
+let openers: SessionPageOpeners | undefined;
 
 /**
- * Where the session routines send the user. The shell and the sign-in screen always become the
- * only page, so a session that begins or ends leaves nothing of another session below it.
+ * Where the session routines send the user. They ask this seam instead of importing screens, so
+ * the session services stay below the screens; the app root registers the real openers.
  */
-export const SessionPages = {
-  showWelcome(): void {
-    NavigationService.pushAndRemoveAll(() => createElement(WelcomeScreen));
+export const SessionPages: SessionPageOpeners & { register(pages: SessionPageOpeners): void } = {
+  register(pages) {
+    openers = pages;
   },
-  showLogin(): void {
-    NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
+  showWelcome() {
+    openers?.showWelcome();
   },
-  /** Going on offline: the account page takes the place of the top page. */
-  showOfflineAccount(): void {
-    NavigationService.replace(() => createElement(AccountScreen));
+  showLogin() {
+    openers?.showLogin();
+  },
+  showOfflineAccount() {
+    openers?.showOfflineAccount();
   },
 };

@@ -9,18 +9,14 @@ import { AppSocket } from '../realtime/app_socket';
 import { readBearerToken, writeSessionTokens } from '../session_storage';
 import { SessionPages } from './session_pages';
 import { getUserDetailApi, goOffline, restoreOffline } from './session_restore';
+import { envelope, FakeServer, type FakeReply } from '../../test_support/fake_server';
 import {
-  envelope,
   eventColours,
-  FakeServer,
-  NO_REPLY,
   userRecordJson,
-  type FakeReply,
-} from './session_test_fixtures';
+  storedSessionEntries,
+} from '../../test_support/session_fixtures';
+import { secureStore } from '../../test_support/secure_store_mock';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./session_test_fixtures').secureStoreMock(),
-);
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('./session_pages', () => ({
@@ -28,23 +24,12 @@ jest.mock('./session_pages', () => ({
 }));
 
 const userPath = '/api/v2/events/168/users/7';
-const secureStore = (jest.requireMock('expo-secure-store') as { store: Map<string, string> }).store;
 let server: FakeServer;
 const order: string[] = [];
 
 /** A stored session as sign-in leaves it, with remember-me on or off. */
 async function storeSession(remember: boolean): Promise<void> {
-  await AsyncStorage.multiSet([
-    ['isLoggedIn', 'true'],
-    ['userDataStore', JSON.stringify({ ...userRecordJson(), authentication_token: null })],
-    ['appColor', '#FF000000'],
-    ['selectedEventId', '168'],
-    ['userId', '7'],
-    ['rememberDetail', String(remember)],
-    ['rememberEventId', '168'],
-    ['rememberEmailId', 'ada@tavelo.test'],
-    ['deviceToken', 'device-1'],
-  ]);
+  await AsyncStorage.multiSet(storedSessionEntries(remember));
   await writeSessionTokens('token-of-ada', 'app-token');
 }
 
@@ -104,8 +89,8 @@ describe('getUserDetailApi', () => {
     expect(SessionPages.showLogin).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeReply | typeof NO_REPLY]>([
-    ['no reply at all', NO_REPLY],
+  // The replies that are no answer of the server's own are a table in session_check.test.tsx.
+  it.each<[string, FakeReply]>([
     ['a success whose data is not a user record', envelope(true, 'ok', ['not', 'a', 'user'])],
     ['a success whose record has no event', envelope(true, 'ok', userRecordJson({ event: null }))],
     [

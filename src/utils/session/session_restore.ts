@@ -2,111 +2,129 @@ import type { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
 import { preferences } from '../../platform/preferences';
 import { CommonFunctions } from '../common_functions';
-import { globals } from '../globals';
 import { tr } from '../localization';
 import { NavigationService } from '../../navigation/navigation_service';
 import { EditProfileProvider } from '../provider/edit_profile_provider';
 import { AppSocket } from '../realtime/app_socket';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
+import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import { PrefKeys, readStoredUserRecord, storeUserRecord } from '../session_storage';
 import { SessionPages } from './session_pages';
+import { sessionStore } from './session_store';
 
 /** What became of a session restore; the pages have been shown by the time it is answered. */
 export type RestoreOutcome =
   /** The server confirmed the session: the shell is shown. */
   | 'restored'
-  /** No usable answer (no reply, or a reply that cannot be read): sign-in, the session kept. */
+  /** No usable answer (no reply, or a reply that cannot be read): the stored session is kept. */
   | 'kept'
-  /** The server refused the session: sign-in, the session cleared. */
+  /** The server refused the session: it is cleared and the sign-in screen is shown. */
   | 'cleared';
+
+export interface RestoreOptions {
+  /**
+   * The check made at start-up, while the splash screen is still the page: every outcome but
+   * success goes on to the sign-in screen. A check on a later return of the network leaves the
+   * user where they are unless the server refuses the session.
+   */
+  atStart: boolean;
+}
 
 /** An event that carries the three colours every screen is drawn with. */
 type ColouredEvent = Event & { appColor: string; buttonColor: string; textColor: string };
 
-function colouredEventOf(user: UserModel): ColouredEvent {
+interface RestoredUser {
+  user: UserModel;
+  event: ColouredEvent;
+}
+
+/** Reads the user record of a restore; throws when it has no event with its three colours. */
+function readRestoredUser(data: unknown): RestoredUser {
+  const user = UserModel.fromJson(data);
   const event = user.event;
   if (!event) throw new Error('the user record has no event');
   const { appColor, buttonColor, textColor } = event;
   if (!appColor || !buttonColor || !textColor) throw new Error('the event lacks a colour');
-  return event as ColouredEvent;
+  return { user, event: event as ColouredEvent };
 }
 
-function showSomethingWentWrong(): void {
-  CommonFunctions.showSnackBar(NavigationService.currentContext, tr('something_went_wrong'));
+function showMessage(text: string): void {
+  CommonFunctions.showSnackBar(NavigationService.currentContext, text);
 }
 
 /**
  * A session the server will not have any more: its stored copy goes, and so do its user and its
- * realtime connection, which would otherwise go on reconnecting with the refused token.
+ * realtime connection, which would otherwise go on reconnecting with the refused token. The
+ * sign-in screen follows, unless one is already open with what the user typed.
  */
-function endRefusedSession(): void {
+function endRefusedSession(atStart: boolean): void {
+  const wasSignedIn = sessionStore.isSignedIn;
   AppSocket.instance.close();
-  globals.currentUser = undefined;
-  globals.currentEvent = undefined;
+  sessionStore.end();
   void CommonFunctions.clearPreferences();
-  SessionPages.showLogin();
+  if (atStart || wasSignedIn) SessionPages.showLogin();
+}
+
+async function beginRestoredSession({ user, event }: RestoredUser): Promise<void> {
+  sessionStore.begin(user, event);
+  EditProfileProvider.instance.user = user;
+  await storeUserRecord(user);
+  await preferences.setString(PrefKeys.appColor, event.appColor);
+  await preferences.setString(PrefKeys.buttonColor, event.buttonColor);
+  await preferences.setString(PrefKeys.textColor, event.textColor);
+  // The shell does not wait for the realtime server: a socket that cannot connect keeps
+  // retrying on its own.
+  void AppSocket.instance._connectSocket();
+  SessionPages.showWelcome();
 }
 
 /**
  * The session restore from the server: fetches the stored user's record for the stored event,
  * stores it, opens the app-wide realtime connection and shows the shell. Only the server's own
- * refusal clears the stored session; without a reply it is kept for the next try.
+ * refusal ends the session; without a usable answer it is kept for the next try.
  */
-export async function getUserDetailApi(): Promise<RestoreOutcome> {
+export async function getUserDetailApi(
+  { atStart }: RestoreOptions = { atStart: true },
+): Promise<RestoreOutcome> {
   const [eventId, userId] = await Promise.all([
     preferences.getInt(PrefKeys.selectedEventId),
     preferences.getInt(PrefKeys.userId),
   ]);
   if (eventId === undefined || userId === undefined) {
     // Sign-in always writes both; a session without them can never be restored.
-    endRefusedSession();
+    endRefusedSession(atStart);
     return 'cleared';
   }
   const url = fillTemplate(Apis.userDetailApi, { EVENT_ID: eventId, USER_ID: userId });
-  const response = await new NetworkUtil().get(url);
-
-  if (!response.success) {
-    if (response.noReply) {
-      showSomethingWentWrong();
-      SessionPages.showLogin();
+  const outcome = readOutcome(await new NetworkUtil().get(url), readRestoredUser);
+  switch (outcome.kind) {
+    case 'success':
+      await beginRestoredSession(outcome.data);
+      return 'restored';
+    case 'refusal':
+      endRefusedSession(atStart);
+      return 'cleared';
+    case 'noReply':
+    case 'unreadable':
+      if (atStart) {
+        showMessage(outcomeMessage(outcome));
+        SessionPages.showLogin();
+      } else if (outcome.kind === 'unreadable') {
+        // The user stays where they are; the next return of the network tries again.
+        showMessage(outcomeMessage(outcome));
+      }
       return 'kept';
-    }
-    endRefusedSession();
-    return 'cleared';
   }
-
-  let user: UserModel;
-  let event: ColouredEvent;
-  try {
-    user = UserModel.fromJson(response.data);
-    event = colouredEventOf(user);
-  } catch {
-    showSomethingWentWrong();
-    SessionPages.showLogin();
-    return 'kept';
-  }
-
-  globals.currentUser = user;
-  EditProfileProvider.instance.user = user;
-  await storeUserRecord(user);
-  globals.currentEvent = event;
-  await preferences.setString(PrefKeys.appColor, event.appColor);
-  await preferences.setString(PrefKeys.buttonColor, event.buttonColor);
-  await preferences.setString(PrefKeys.textColor, event.textColor);
-  await AppSocket.instance._connectSocket();
-  SessionPages.showWelcome();
-  return 'restored';
 }
 
 /** The stored copy as the signed-in user, or undefined (with a message) when there is none. */
 async function storedCopy(): Promise<{ user: UserModel; event: Event } | undefined> {
   const user = await readStoredUserRecord();
   if (!user?.event) {
-    showSomethingWentWrong();
+    showMessage(tr('something_went_wrong'));
     return undefined;
   }
-  globals.currentUser = user;
   return { user, event: user.event };
 }
 
@@ -121,7 +139,7 @@ async function storeColour(key: string, colour: string | undefined): Promise<voi
 export async function goOffline(): Promise<boolean> {
   const copy = await storedCopy();
   if (!copy) return false;
-  globals.currentEvent = copy.event;
+  sessionStore.begin(copy.user, copy.event);
   await storeColour(PrefKeys.appColor, copy.event.appColor);
   await storeColour(PrefKeys.buttonColor, copy.event.buttonColor);
   await storeColour(PrefKeys.textColor, copy.event.textColor);
@@ -136,8 +154,8 @@ export async function goOffline(): Promise<boolean> {
 export async function restoreOffline(): Promise<boolean> {
   const copy = await storedCopy();
   if (!copy) return false;
+  sessionStore.begin(copy.user, copy.event);
   EditProfileProvider.instance.user = copy.user;
-  globals.currentEvent = copy.event;
   await storeColour(PrefKeys.appColor, copy.event.appColor);
   SessionPages.showOfflineAccount();
   return true;

@@ -4,13 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 import { UserModel } from '../../models/user_model';
 import { settings } from '../settings';
 import { readRememberedSignIn, signedInRecordOf, writeSignInSession } from './sign_in_session';
-import { userRecordJson } from './session_test_fixtures';
+import { userRecordJson } from '../../test_support/session_fixtures';
+import { secureStore } from '../../test_support/secure_store_mock';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./session_test_fixtures').secureStoreMock(),
-);
-
-const secureStore = (jest.requireMock('expo-secure-store') as { store: Map<string, string> }).store;
 const writes: string[] = [];
 
 // The official AsyncStorage mock is a set of jest.fn()s: wrap them, keeping what they do.

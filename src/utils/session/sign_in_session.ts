@@ -1,7 +1,7 @@
 import type { UserModel } from '../../models/user_model';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
-import { PrefKeys, storeUserRecord, writeSessionTokens } from '../session_storage';
+import { PrefKeys, storeUserRecord, writeLoggedIn, writeSessionTokens } from '../session_storage';
 import { settings } from '../settings';
 
 /** A user record that a session can be built on: its id, token and event with its app colour. */
@@ -38,7 +38,7 @@ export async function writeSignInSession(
 ): Promise<void> {
   await storeUserRecord(record.user);
   await preferences.setString(PrefKeys.appColor, record.appColor);
-  await preferences.setBool(PrefKeys.isLoggedIn, true);
+  await writeLoggedIn();
   await writeSessionTokens(record.token, settings.appToken);
   await preferences.setInt(PrefKeys.selectedEventId, settings.eventId);
   await preferences.setInt(PrefKeys.userId, record.userId);

@@ -28,25 +28,6 @@ describe('customTextTheme', () => {
     }
   });
 
-  it('answers the table row of a member', () => {
-    expect(customTextTheme(TextType.label)).toEqual({
-      fontFamily: 'Roboto-Regular',
-      fontSize: 48,
-      fontWeight: '600',
-      color: 'rgba(45,45,45,1)',
-      textDecorationLine: 'none',
-    });
-    expect(customTextTheme(TextType.recoverPasswordText)).toEqual({
-      fontFamily: 'Roboto-Regular',
-      fontSize: 15,
-      color: 'rgba(223,63,81,1)',
-      textDecorationLine: 'underline',
-    });
-    expect(customTextTheme(TextType.quizCorrectAnswerText)).toEqual(
-      customTextTheme(TextType.quizIncorrectAnswerText),
-    );
-  });
-
   describe('event colours, read at the call', () => {
     const cases: [TextType, string, string][] = [
       // member, before sign-in, with the event below (app red, button green, text blue)

@@ -2,8 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import { TextType } from '../../enum/text_type';
 import { Color, Colors } from '../color';
-import { CommonFunctions } from '../common_functions';
 import { globals } from '../globals';
+import { EventColors } from './event_colors';
 
 type Family = 'Regular' | 'Medium' | 'Bold' | 'Light';
 
@@ -149,13 +149,13 @@ const STYLES: Record<TextType, StyleRow> = {
 function resolveColour(source: ColourSource): Color {
   switch (source) {
     case 'app':
-      return CommonFunctions.getAppColor();
+      return EventColors.app();
     case 'button':
-      return CommonFunctions.getButtonColor();
+      return EventColors.button();
     case 'text':
-      return CommonFunctions.getTextColor();
+      return EventColors.text();
     case 'buttonText':
-      return globals.currentUser ? CommonFunctions.getTextColor() : Colors.white;
+      return globals.currentUser ? EventColors.text() : Colors.white;
     default:
       return Color.fromArgb(source);
   }

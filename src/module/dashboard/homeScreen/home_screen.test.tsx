@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DashboardKeyType } from '../../../enum/dashboard_key_type';
 import { Banners } from '../../../models/banners';
@@ -17,19 +16,16 @@ import { AccountDetailScreen } from '../../accounts/account_detail_screen';
 import { NotificationScreen } from '../../notifications/notification_screen';
 import { MorePageScreen } from '../more/more_page_screen';
 import { HomeScreen } from './home_screen';
+import { renderScreen } from '../../../test_support/render_screen';
 
 jest.mock('../../../utils/common_functions', () => {
-  const colours = jest
-    .requireActual('../../../customWidgets/widget_test_mocks')
-    .commonFunctionsMock();
+  const colours = jest.requireActual('../../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../../utils/localization', () =>
-  jest.requireActual('../../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../../test_support/mocks').expoImageMock());
 jest.mock('../../../navigation/navigation_service', () => ({
   NavigationService: { push: jest.fn(), pop: jest.fn() },
 }));
@@ -44,11 +40,6 @@ jest.mock('../more/more_page_screen', () => ({ MorePageScreen: () => null }));
 const push = jest.mocked(NavigationService.push);
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
 const changeIndexFromOption = jest.fn();
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const dashboard = {
   check_in: false,
@@ -77,11 +68,7 @@ function signIn({
 }
 
 async function open() {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <HomeScreen changeIndexFromOption={changeIndexFromOption} />
-    </SafeAreaProvider>,
-  );
+  await renderScreen(<HomeScreen changeIndexFromOption={changeIndexFromOption} />);
 }
 
 /** The element the last push would have shown. */

@@ -24,6 +24,7 @@ import { EditProfileProvider } from '../../../utils/provider/edit_profile_provid
 import { useProvider } from '../../../utils/provider/use_provider';
 import { settings } from '../../../utils/settings';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { useSession } from '../../../utils/session/use_session';
 import { AccountDetailScreen } from '../../accounts/account_detail_screen';
 import { HeroUserIcon } from '../../accounts/hero_user_icon';
 import { NotificationScreen } from '../../notifications/notification_screen';
@@ -91,6 +92,7 @@ function Avatar() {
   const t = useTr();
   // Rebuilt when the profile changes; the picture is always the signed-in user's.
   useProvider(EditProfileProvider.instance);
+  const { user } = useSession();
   return (
     <Pressable
       onPress={() => void NavigationService.push(() => <AccountDetailScreen />)}
@@ -98,7 +100,7 @@ function Avatar() {
       accessibilityLabel={t('account')}
       testID="home-avatar"
     >
-      <HeroUserIcon avatar={globals.currentUser?.avatar ?? ''} size={60} ringWidth={2} />
+      <HeroUserIcon avatar={user?.avatar ?? ''} size={60} ringWidth={2} />
     </Pressable>
   );
 }
@@ -111,6 +113,7 @@ export interface HomeScreenProps {
 /** The home page: the greeting, the event's banners and the grid of tiles. */
 export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
   const t = useTr();
+  const { user } = useSession();
   const focused = useScreenFocused();
   const { width } = useWindowDimensions();
   const [topSpace] = useState(() => {
@@ -118,10 +121,8 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
     return Math.min(window.width, window.height) >= tabletShortestSide ? 20 : 10;
   });
   // Built once per opening of the page.
-  const [dashboardList] = useState(() =>
-    HomeActionList.generate(globals.currentUser?.event?.dashboardKey),
-  );
-  const banners = globals.currentUser?.event?.banners ?? [];
+  const [dashboardList] = useState(() => HomeActionList.generate(user?.event?.dashboardKey));
+  const banners = user?.event?.banners ?? [];
   const cell = Math.max(0, (width - sidePadding * 2 - gridGap * (gridColumns - 1)) / gridColumns);
 
   return (
@@ -146,7 +147,7 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
           {...webProps({ 'aria-level': 1 })}
           testID="greeting"
         >
-          {`${t('welcome')}${globals.currentUser?.firstName ?? ''}`}
+          {`${t('welcome')}${user?.firstName ?? ''}`}
         </Text>
         {banners.length > 0 && (
           <BannerCarousel

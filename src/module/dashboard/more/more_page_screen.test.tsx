@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Event } from '../../../models/event';
 import { Pages } from '../../../models/pages';
@@ -10,6 +9,7 @@ import { NavigationService } from '../../../navigation/navigation_service';
 import { globals } from '../../../utils/globals';
 import { MorePageScreen } from './more_page_screen';
 import { PageDescriptionScreen } from './page_description_screen';
+import { renderScreen } from '../../../test_support/render_screen';
 
 interface ZoomProps {
   children: ReactNode;
@@ -26,24 +26,18 @@ jest.mock('@openspacelabs/react-native-zoomable-view', () => ({
 }));
 
 jest.mock('../../../utils/common_functions', () =>
-  jest.requireActual('../../../customWidgets/widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../../../test_support/mocks').commonFunctionsMock(),
 );
 jest.mock('../../../utils/localization', () =>
-  jest.requireActual('../../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../../test_support/mocks').expoImageMock());
 jest.mock('../../../navigation/navigation_service', () => ({
   NavigationService: { push: jest.fn(), pop: jest.fn() },
 }));
 jest.mock('../../../utils/open_external_url', () => ({ OpenExternalUrl: { openApp: jest.fn() } }));
 
 const push = jest.mocked(NavigationService.push);
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function withPages(pages: Pages[]) {
   const event = new Event({ id: 168, pages });
@@ -52,7 +46,7 @@ function withPages(pages: Pages[]) {
 }
 
 function show(ui: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+  return renderScreen(ui);
 }
 
 beforeEach(() => {

@@ -7,8 +7,8 @@ import { NoDataFound } from '../../../customWidgets/no_data_found';
 import { TextType } from '../../../enum/text_type';
 import type { Pages } from '../../../models/pages';
 import { NavigationService } from '../../../navigation/navigation_service';
-import { globals } from '../../../utils/globals';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { useSession } from '../../../utils/session/use_session';
 import { PageDescriptionScreen } from './page_description_screen';
 
 export interface MorePageScreenProps {
@@ -36,7 +36,7 @@ function PageCard({ page }: { page: Pages }) {
 
 /** The event's informational pages, in the event's order. */
 export function MorePageScreen({ title }: MorePageScreenProps) {
-  const pages = globals.currentUser?.event?.pages ?? [];
+  const pages = useSession().user?.event?.pages ?? [];
   return (
     <BaseWidget>
       <View style={styles.page} testID="more-page-screen">

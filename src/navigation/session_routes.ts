@@ -1,0 +1,23 @@
+import { createElement } from 'react';
+
+import { AccountScreen } from '../module/accounts/account_screen';
+import { LoginScreen } from '../module/login/login_screen';
+import { WelcomeScreen } from '../module/welcome/welcome_screen';
+import type { SessionPageOpeners } from '../utils/session/session_pages';
+import { NavigationService } from './navigation_service';
+
+/**
+ * The session's pages. The shell and the sign-in screen always become the only page, so a
+ * session that begins or ends leaves nothing of another session below it.
+ */
+export const sessionRoutes: SessionPageOpeners = {
+  showWelcome() {
+    NavigationService.pushAndRemoveAll(() => createElement(WelcomeScreen));
+  },
+  showLogin() {
+    NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
+  },
+  showOfflineAccount() {
+    NavigationService.replace(() => createElement(AccountScreen));
+  },
+};
