@@ -41,7 +41,14 @@ export function fingerprint(secret: string): string {
 }
 
 const SECRET_HEADERS = new Set(['authorization', 'appauthorization', 'cookie', 'set-cookie']);
-const SECRET_NAMES = new Set(['password', 'token', 'user_token', 'authentication_token']);
+// A scanned badge ("qr_token") is an attendee's authentication token.
+const SECRET_NAMES = new Set([
+  'password',
+  'token',
+  'user_token',
+  'authentication_token',
+  'qr_token',
+]);
 
 function maskText(value: string): string {
   return value === '' ? '' : MASK;

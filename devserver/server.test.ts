@@ -21,56 +21,12 @@ import { DEFAULT_APP_TOKEN } from './auth';
 import type { LoggedRequest } from './request_log';
 import { fingerprint } from './request_log';
 import { optionsFromEnv, startDevServer, type DevServer } from './server';
+import { testClient, type Form } from './test_client';
 
 let server: DevServer;
 let distDir: string;
 
-type Form = Record<string, string | string[]>;
-
-interface Answer {
-  status: number;
-  body: { success: boolean; message: string; data?: unknown };
-}
-
-async function call(
-  method: string,
-  route: string,
-  options: { token?: string; appToken?: string; form?: Form; file?: [string, Blob, string] } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (options.token !== undefined) {
-    headers.Authorization = `Bearer ${options.token}`;
-    headers.AppAuthorization = options.appToken ?? DEFAULT_APP_TOKEN;
-  }
-  let body: FormData | undefined;
-  if (options.form) {
-    body = new FormData();
-    for (const [name, value] of Object.entries(options.form)) {
-      for (const item of Array.isArray(value) ? value : [value]) body.append(name, item);
-    }
-    if (options.file) body.append(...options.file);
-  }
-  const response = await fetch(`${server.url}${route}`, { method, headers, body });
-  return { status: response.status, body: (await response.json()) as Answer['body'] };
-}
-
-async function signIn(email = 'ada@tavelo.test', password = 'tavelo-demo-1'): Promise<string> {
-  const answer = await call('POST', '/api/v2/tavelo/authenticate_user', {
-    form: { event_id: '168', email, password },
-  });
-  assert.equal(answer.status, 200, answer.body.message);
-  return (answer.body.data as { authentication_token: string }).authentication_token;
-}
-
-async function control<T>(method: string, name: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${server.url}/__control/${name}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()) as T;
-}
+const { call, signIn, control } = testClient(() => server.url);
 
 before(async () => {
   distDir = await mkdtemp(path.join(tmpdir(), 'devserver-dist-'));

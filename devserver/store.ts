@@ -1,5 +1,7 @@
 import { SessionStore, type Session } from './auth';
 import { createSeed, type SeedAccount, type SeedData } from './seed';
+import { createAccessPointSeed } from './seed_access_points';
+import { createDocumentSeed } from './seed_documents';
 
 export interface DeviceRegistration {
   token: string;
@@ -20,6 +22,8 @@ export interface PasswordResetRequest {
 /** Everything the server holds in memory; `reset()` returns it to the seed. */
 export class DevStore {
   data: SeedData = createSeed();
+  documents = createDocumentSeed();
+  accessPointData = createAccessPointSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -38,6 +42,8 @@ export class DevStore {
 
   reset(): void {
     this.data = createSeed();
+    this.documents = createDocumentSeed();
+    this.accessPointData = createAccessPointSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Makes the sample media of the local event server: banners, a logo, avatars and a short clip.
-# Everything is drawn here from scratch, so the files are ours to ship. The outputs are committed;
-# run this only to change them (needs rsvg-convert, ImageMagick's convert and ffmpeg:
+# Makes the sample media of the local event server: banners, a logo, avatars, a short clip and the
+# event's documents (PDF files, pictures and text files). Everything is drawn here from scratch, so
+# the files are ours to ship. The outputs are committed; run this only to change them (needs
+# rsvg-convert, ImageMagick's convert and ffmpeg:
 #   apt-get install -y librsvg2-bin imagemagick ffmpeg).
+# `generate.sh documents` makes the documents only (no ffmpeg needed).
 set -euo pipefail
 cd "$(dirname "$0")"
 work=$(mktemp -d)
@@ -40,6 +42,102 @@ SVG
   convert "$work/$1.png" -strip -colors 64 "$1.png"
 }
 
+documents() {
+  # A one-page A4 document: title, subtitle and lines of text, as a real PDF with its text.
+  pdf() { # name, title, subtitle, line...
+    local name=$1 title=$2 subtitle=$3
+    shift 3
+    local y=250 lines=""
+    for line in "$@"; do
+      lines+="<text x=\"56\" y=\"$y\" font-family=\"DejaVu Sans\" font-size=\"13\" fill=\"#1F2933\">$line</text>"
+      y=$((y + 24))
+    done
+    cat >"$work/$name.svg" <<SVG
+<svg xmlns="http://www.w3.org/2000/svg" width="595" height="842" viewBox="0 0 595 842">
+  <rect width="595" height="842" fill="#ffffff"/>
+  <rect width="595" height="150" fill="#0B6E4F"/>
+  <circle cx="520" cy="40" r="90" fill="#ffffff" fill-opacity="0.12"/>
+  <text x="56" y="82" font-family="DejaVu Sans" font-weight="bold" font-size="28" fill="#ffffff">$title</text>
+  <text x="56" y="116" font-family="DejaVu Sans" font-size="15" fill="#ffffff" fill-opacity="0.9">$subtitle</text>
+  <rect x="56" y="190" width="120" height="4" fill="#F29E4C"/>
+  $lines
+  <text x="56" y="800" font-family="DejaVu Sans" font-size="10" fill="#7B8794">Tavelo Summit 2025 · Harbour Conference Centre · 12–14 June</text>
+</svg>
+SVG
+    rsvg-convert -f pdf -w 595 -h 842 "$work/$name.svg" -o "$name.pdf"
+  }
+
+  picture() { # name.ext, title, subtitle, colour a, colour b
+    local base=${1%.*}
+    cat >"$work/$base.svg" <<SVG
+<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
+  <rect width="800" height="600" fill="#F5F7FA"/>
+  <rect x="40" y="120" width="330" height="200" rx="12" fill="$4" fill-opacity="0.85"/>
+  <rect x="400" y="120" width="360" height="200" rx="12" fill="$5" fill-opacity="0.85"/>
+  <rect x="40" y="350" width="230" height="200" rx="12" fill="$5" fill-opacity="0.55"/>
+  <rect x="290" y="350" width="230" height="200" rx="12" fill="$4" fill-opacity="0.55"/>
+  <rect x="540" y="350" width="220" height="200" rx="12" fill="$5" fill-opacity="0.35"/>
+  <text x="40" y="70" font-family="DejaVu Sans" font-weight="bold" font-size="36" fill="#1F2933">$2</text>
+  <text x="42" y="102" font-family="DejaVu Sans" font-size="18" fill="#52606D">$3</text>
+</svg>
+SVG
+    svg_to_png "$work/$base.svg" 800 600 "$work/$base.png"
+    convert "$work/$base.png" -strip -quality 80 "$1"
+  }
+
+  pdf doc_programme "Summit programme" "Three days of talks, workshops and meetings" \
+    "Thursday 12 June — Opening keynote, 09:30, Hall A" \
+    "Thursday 12 June — Design systems in practice, 11:00, Hall B" \
+    "Friday 13 June — Workshop: accessible mobile apps, 10:00, Room 2.10" \
+    "Friday 13 June — Panel: building for people, 14:00, Hall A" \
+    "Saturday 14 June — Lightning talks, 10:00, Hall B" \
+    "Saturday 14 June — Closing session and awards, 16:00, Hall A"
+  pdf doc_speaker_guide "Speaker guide" "Everything speakers need on the day" \
+    "Check in at the speaker lounge 30 minutes before your session." \
+    "Slides: 16:9, handed in by USB or link by 18:00 the day before." \
+    "Every room has a clicker, a confidence monitor and a lapel microphone." \
+    "Rehearsal slots in Hall A: Wednesday 11 June, 15:00–18:00." \
+    "Questions from the app appear on the moderator's tablet."
+  pdf doc_workshop_handout "Workshop handout" "Accessible design for mobile apps" \
+    "1. Every control has a role and a label a screen reader can say." \
+    "2. Touch targets are at least 44 by 44 points." \
+    "3. Text keeps a contrast of 4.5 to 1 against its background." \
+    "4. Nothing depends on colour alone." \
+    "5. Test with the screen reader and with large text switched on."
+  pdf doc_sponsor_brochure "Sponsor brochure" "Partners of the Tavelo Summit 2025" \
+    "Gold partners — Harbour Labs, Northwind Studio" \
+    "Silver partners — Blue Pier Cloud, Quayside Print" \
+    "Exhibition floor — level 1, open 09:00–17:00 every day." \
+    "Meet the partners at the networking drinks on Thursday at 18:00."
+  picture doc_venue_map.jpg "Venue map" "Harbour Conference Centre, level 0 and level 1" "#1E5781" "#0B6E4F"
+  picture doc_hall_a_seating.png "Hall A seating plan" "Rows A–R, accessible seats in row A" "#F29E4C" "#1E5781"
+  cat >doc_house_rules.txt <<'TEXT'
+Tavelo Summit 2025 - House rules
+
+Be kind, be curious and let everyone speak.
+
+1. Wear your badge at all times; it is scanned at every entrance.
+2. Keep the emergency exits free.
+3. Photos are welcome except in the quiet rooms.
+4. Report any problem at the help desk in the main hall.
+
+Thank you, and enjoy the summit.
+TEXT
+  cat >doc_wifi_and_streaming.txt <<'TEXT'
+Tavelo Summit 2025 - Wi-Fi and streaming
+
+Network: Tavelo-Guest (no password)
+Every session in Hall A is streamed live in the app.
+Technical help: +44 20 7946 0205, or the help desk in the main hall.
+TEXT
+  ls -l ./doc_*
+}
+
+if [ "${1:-all}" = documents ]; then
+  documents
+  exit 0
+fi
+
 banner banner_welcome "Tavelo Summit 2025" "Harbour Conference Centre · 12–14 June" "#0B6E4F" "#1E5781"
 banner banner_venue "Floor plan" "Hall A · Hall B · Rooms 2.10–2.16" "#1E5781" "#F29E4C"
 
@@ -61,4 +159,5 @@ avatar avatar_contact "TE" "#2D7DD2"
 ffmpeg -loglevel error -y -f lavfi -i "testsrc2=size=320x180:rate=15:duration=3" \
   -c:v libx264 -pix_fmt yuv420p -profile:v baseline -crf 32 -movflags +faststart -an banner_clip.mp4
 
+documents
 ls -l ./*.jpg ./*.png ./*.mp4

@@ -1,7 +1,9 @@
 import type { Route } from '../router';
+import { accessPointRoutes } from './access_points';
 import { accountRoutes } from './account';
 import { contactRoutes } from './contacts';
 import { deviceRoutes } from './devices';
+import { documentRoutes } from './documents';
 import { notificationRoutes } from './notifications';
 import { userRoutes } from './users';
 
@@ -12,4 +14,6 @@ export const routes: readonly Route[] = [
   ...deviceRoutes,
   ...notificationRoutes,
   ...contactRoutes,
+  ...documentRoutes,
+  ...accessPointRoutes,
 ];

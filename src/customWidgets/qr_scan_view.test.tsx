@@ -8,34 +8,9 @@ import { simulateScan } from '../platform/camera_scanner';
 import type { DevicePlatform } from '../platform/device_info';
 import { CommonFunctions } from '../utils/common_functions';
 import { QRScanView } from './qr_scan_view';
+import { cameraPermission, mockCamera, scanByCamera } from '../test_support/mocks';
 
-interface CameraProps {
-  onBarcodeScanned?: (result: { data: string; type: string }) => void;
-  onCameraReady?: () => void;
-  barcodeScannerSettings?: { barcodeTypes: string[] };
-}
-
-const mockCamera: { props?: CameraProps; pausePreview: jest.Mock; resumePreview: jest.Mock } = {
-  pausePreview: jest.fn(async () => {}),
-  resumePreview: jest.fn(async () => {}),
-};
-
-jest.mock('expo-camera', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const CameraView = React.forwardRef(function CameraView(props: CameraProps, ref) {
-    mockCamera.props = props;
-    React.useImperativeHandle(ref, () => ({
-      pausePreview: mockCamera.pausePreview,
-      resumePreview: mockCamera.resumePreview,
-    }));
-    return <View testID="camera" />;
-  });
-  return {
-    CameraView,
-    Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
-  };
-});
+jest.mock('expo-camera', () => jest.requireActual('../test_support/mocks').expoCameraMock());
 
 const mockDevice: { platform: DevicePlatform } = { platform: 'android' };
 jest.mock('../platform/device_info', () => ({
@@ -63,22 +38,14 @@ const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
 const currentPermission = Camera.getCameraPermissionsAsync as jest.Mock;
 const showPopup = CommonFunctions.showPopupSingleButton as jest.Mock;
 
-function permission(granted: boolean, canAskAgain = true) {
-  return { granted, status: granted ? 'granted' : 'denied', canAskAgain, expires: 'never' };
-}
-
-function scanByCamera(text: string) {
-  mockCamera.props?.onBarcodeScanned?.({ data: text, type: 'qr' });
-}
-
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockDevice.platform = 'android';
-  requestPermission.mockResolvedValue(permission(true));
-  currentPermission.mockResolvedValue(permission(true));
+  requestPermission.mockResolvedValue(cameraPermission(true));
+  currentPermission.mockResolvedValue(cameraPermission(true));
   mockCamera.props = undefined;
   pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
 });
@@ -155,7 +122,7 @@ describe('QRScanView', () => {
   });
 
   it('on Android points to the settings when the camera is permanently refused', async () => {
-    requestPermission.mockResolvedValue(permission(false, false));
+    requestPermission.mockResolvedValue(cameraPermission(false, false));
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await open();
     await act(async () => {});
@@ -171,7 +138,7 @@ describe('QRScanView', () => {
   });
 
   it('on Android shows nothing for a refusal the system may ask again', async () => {
-    requestPermission.mockResolvedValue(permission(false, true));
+    requestPermission.mockResolvedValue(cameraPermission(false, true));
     await open();
     await act(async () => {});
     expect(showPopup).not.toHaveBeenCalled();
@@ -181,7 +148,7 @@ describe('QRScanView', () => {
 describe('the camera of the scan view', () => {
   it('on iOS is asked for once by the camera itself, not by the view, and then shown', async () => {
     mockDevice.platform = 'ios';
-    currentPermission.mockResolvedValue(permission(false, true));
+    currentPermission.mockResolvedValue(cameraPermission(false, true));
     await open();
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('camera')).toBeTruthy();
@@ -192,13 +159,13 @@ describe('the camera of the scan view', () => {
   });
 
   it('is started only once the permission has been given', async () => {
-    requestPermission.mockResolvedValue(permission(false, true));
-    currentPermission.mockResolvedValue(permission(false, true));
+    requestPermission.mockResolvedValue(cameraPermission(false, true));
+    currentPermission.mockResolvedValue(cameraPermission(false, true));
     await open();
     expect(screen.queryByTestId('camera')).toBeNull();
 
     // Given in the system's dialog, or later in the settings.
-    currentPermission.mockResolvedValue(permission(true));
+    currentPermission.mockResolvedValue(cameraPermission(true));
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('camera')).toBeTruthy();
     await act(async () => mockCamera.props?.onBarcodeScanned?.({ data: 'ACCESS-1', type: 'qr' }));

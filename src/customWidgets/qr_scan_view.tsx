@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { NavigationService } from '../navigation/navigation_service';
 import { CameraScanner } from '../platform/camera_scanner';
 import { deviceInfo } from '../platform/device_info';
 import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
 import { useScreenContext } from '../utils/overlay/screen_context';
-import { requestCameraPermissionFlow } from '../utils/permissions';
+import { runPermissionFlow } from '../utils/permissions';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { BaseWidget } from './base_widget';
+import { useScanOnce } from './scan_once';
 
 /** Space between the cut-out and the screen's sides, in all. */
 const cutOutMargin = 100;
-/** The close after the first code waits for the camera to pause (a tenth of a millisecond). */
-const closeDelayMs = 0.1;
 
 /**
  * The full-screen view of the route "qrScanView": reads one QR code and closes with its text;
@@ -26,29 +24,15 @@ export function QRScanView(): ReactElement {
   const screen = useScreenContext();
   const { width } = useWindowDimensions();
   const [cameraReady, setCameraReady] = useState(false);
-  const [paused, setPaused] = useState(false);
-  const closed = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { paused, onCode, onClose } = useScanOnce();
 
-  // Asked when the view opens and again once the camera is ready; iOS asks by itself.
+  // Asked when the view opens and again once the camera is ready; iOS asks by itself. Only a
+  // permanent refusal is answered here: the camera shows by itself once it is allowed.
   useEffect(() => {
-    if (deviceInfo.platform === 'android') void requestCameraPermissionFlow(screen);
+    if (deviceInfo.platform === 'android') {
+      void runPermissionFlow(screen, 'camera', { explainRefusal: false });
+    }
   }, [screen, cameraReady]);
-
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
-
-  const onCode = useCallback((text: string) => {
-    if (closed.current) return;
-    closed.current = true;
-    setPaused(true);
-    closeTimer.current = setTimeout(() => NavigationService.pop(text), closeDelayMs);
-  }, []);
-
-  const onClose = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    NavigationService.pop('');
-  }, []);
 
   const side = Math.max(0, width - cutOutMargin);
 
@@ -74,7 +58,6 @@ export function QRScanView(): ReactElement {
           <Pressable
             onPress={onClose}
             style={styles.close}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
             testID="qr-close"
@@ -98,7 +81,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cutOut: { borderRadius: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingTop: 16 },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { alignSelf: 'flex-end', padding: 8 },
   closeIcon: { width: 28, height: 28, resizeMode: 'contain' },
   hint: { marginTop: 24, textAlign: 'center' },
 });

@@ -19,7 +19,7 @@ export interface FileStore {
   get(url: string): Promise<DownloadReply>;
   /** Writes `bytes` as the file `name` (a plain base name) in the download folder, replacing it. */
   save(name: string, bytes: Uint8Array, mimeType?: string): Promise<StoredFile>;
-  /** Opens the file with the system's handler for its type. */
+  /** Opens the file with the system's handler for its type (in the browser the download is all). */
   open(file: StoredFile): Promise<void>;
 }
 

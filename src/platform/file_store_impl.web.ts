@@ -24,7 +24,6 @@ export const fileStore: FileStore = {
     return { uri, name, mimeType };
   },
 
-  async open(file) {
-    window.open(file.uri, '_blank', 'noopener');
-  },
+  // The browser's own download has handed the file over: the page never navigates to it.
+  async open() {},
 };

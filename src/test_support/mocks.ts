@@ -34,3 +34,50 @@ export function expoImageMock() {
   }
   return { Image };
 }
+interface CameraProps {
+  onBarcodeScanned?: (result: { data: string; type: string }) => void;
+  onCameraReady?: () => void;
+  barcodeScannerSettings?: { barcodeTypes: string[] };
+}
+
+/** What the stand-in of expo-camera was last drawn with, and its preview controls. */
+export const mockCamera: {
+  props?: CameraProps;
+  pausePreview: jest.Mock;
+  resumePreview: jest.Mock;
+} = {
+  pausePreview: jest.fn(async () => {}),
+  resumePreview: jest.fn(async () => {}),
+};
+
+/** A code in front of the stand-in camera. */
+export function scanByCamera(text: string): void {
+  mockCamera.props?.onBarcodeScanned?.({ data: text, type: 'qr' });
+}
+
+/** A permission answer of expo-camera. */
+export function cameraPermission(granted: boolean, canAskAgain = true) {
+  return { granted, status: granted ? 'granted' : 'denied', canAskAgain, expires: 'never' };
+}
+
+/**
+ * expo-camera as a view that keeps its props in `mockCamera`, with jest functions for the
+ * permission calls:
+ *
+ *   jest.mock('expo-camera', () => jest.requireActual('../test_support/mocks').expoCameraMock());
+ */
+export function expoCameraMock() {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const CameraView = React.forwardRef(function CameraView(props: CameraProps, ref) {
+    mockCamera.props = props;
+    React.useImperativeHandle(ref, () => ({
+      pausePreview: mockCamera.pausePreview,
+      resumePreview: mockCamera.resumePreview,
+    }));
+    return createElement(View, { testID: 'camera' });
+  });
+  return {
+    CameraView,
+    Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
+  };
+}

@@ -6,6 +6,7 @@ import type { ScreenContext } from './overlay/screen_context';
 jest.mock('../platform/file_store', () => ({
   fileStore: { get: jest.fn(), save: jest.fn(), open: jest.fn() },
 }));
+jest.mock('./localization', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const store = jest.mocked(fileStore);
 const screen: ScreenContext = { mounted: true };
@@ -23,14 +24,16 @@ async function downloadWatchingLoader(
   downloader: FileDownloader,
   answer: () => Promise<DownloadReply>,
   isOpen?: boolean,
-): Promise<{ loaderDuringRequest: number }> {
+): Promise<{ loaderDuringRequest: number; saved: boolean }> {
   let loaderDuringRequest = -1;
   store.get.mockImplementation(() => {
     loaderDuringRequest = overlayStore.loaders.length;
     return answer();
   });
-  await downloader.download('https://files.test/agenda', 'Agenda', '.pdf', { isOpen });
-  return { loaderDuringRequest };
+  const saved = await downloader.download('https://files.test/agenda', 'Agenda', '.pdf', {
+    isOpen,
+  });
+  return { loaderDuringRequest, saved };
 }
 
 beforeEach(() => {
@@ -49,16 +52,18 @@ describe('FileDownloader.download', () => {
     ['a redirect', () => Promise.resolve(reply(302))],
     ['a redirect the browser did not follow', () => Promise.resolve(reply(0))],
     ['a transport error', () => Promise.reject(new Error('offline'))],
-  ])('on %s shows the loader, closes it and saves no file', async (_case, answer) => {
-    const { loaderDuringRequest } = await downloadWatchingLoader(
+  ])('on %s shows the loader, closes it, saves no file and says so', async (_case, answer) => {
+    const { loaderDuringRequest, saved } = await downloadWatchingLoader(
       new FileDownloader(screen),
       answer,
       true,
     );
+    expect(saved).toBe(false);
     expect(loaderDuringRequest).toBe(1);
     expect(overlayStore.loaders).toHaveLength(0);
     expect(store.save).not.toHaveBeenCalled();
     expect(store.open).not.toHaveBeenCalled();
+    expect(overlayStore.snackBar?.text).toBe('tr:download_failed');
   });
 
   it('closes the loader when the file cannot be written, and opens nothing', async () => {
@@ -87,6 +92,24 @@ describe('FileDownloader.download', () => {
     });
     // The loader is gone before the file is handed to the viewer.
     expect(overlayStore.loaders).toHaveLength(0);
+  });
+
+  it.each([
+    ['text/html', false],
+    ['application/vnd.android.package-archive', false],
+    ['image/svg+xml', false],
+    ['application/zip', false],
+    ['image/jpeg', true],
+    ['video/mp4', true],
+    ['text/plain; charset=utf-8', true],
+  ])('hands a saved %s file to the system: %s', async (contentType, opened) => {
+    const { saved } = await downloadWatchingLoader(
+      new FileDownloader(screen),
+      async () => reply(200, 'x', contentType),
+      true,
+    );
+    expect(saved).toBe(true);
+    expect(store.open).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
   it('does not open the file without isOpen, and shows no loader without a screen', async () => {

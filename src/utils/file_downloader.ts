@@ -1,4 +1,6 @@
 import { fileStore, type StoredFile } from '../platform/file_store';
+import { CommonFunctions } from './common_functions';
+import { bareMimeType, isOpenableMimeType, mimeTypeForExtension } from './file_types';
 import { tr } from './localization';
 import { showLoaderDialog } from './overlay/loader_dialog';
 import type { ScreenContext } from './overlay/screen_context';
@@ -31,33 +33,12 @@ function cleanSegment(text: string): string {
     .replace(/[.\s]+$/, '');
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  mp3: 'audio/mpeg',
-  txt: 'text/plain',
-  csv: 'text/csv',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  zip: 'application/zip',
-};
-
-/** The type the system opens the file as: the server's, unless it only says "bytes". */
+/** The type the file is saved and opened as: the server's, unless it only says "bytes". */
 function mimeTypeOf(name: string, contentType: string | null): string | undefined {
-  const served = contentType?.split(';')[0].trim().toLowerCase();
+  const served = bareMimeType(contentType);
   if (served && served !== 'application/octet-stream') return served;
-  const ext = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
-  return MIME_BY_EXTENSION[ext] ?? served;
+  const ext = name.includes('.') ? name.split('.').pop()! : '';
+  return mimeTypeForExtension(ext) ?? (served || undefined);
 }
 
 export interface DownloadOptions {
@@ -65,7 +46,11 @@ export interface DownloadOptions {
   isOpen?: boolean;
 }
 
-/** One download of a file into the download folder; a failure ends silently. */
+/**
+ * One download of a file into the download folder. A failure is reported in a snack bar when the
+ * downloader was given a screen. Only documents, images and videos are handed to the system to
+ * open; any other file stays saved.
+ */
 export class FileDownloader {
   private readonly screen: ScreenContext | undefined;
 
@@ -73,13 +58,13 @@ export class FileDownloader {
     this.screen = screen;
   }
 
-  /** Completes when the download has ended, successfully or not. */
+  /** Completes when the download has ended; answers whether the file was saved. */
   async download(
     fileUrl: string,
     fileName: string,
     extension: string,
     { isOpen = false }: DownloadOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const loader = this.screen ? showLoaderDialog(this.screen, { msg: tr('downloading') }) : null;
     let file: StoredFile | undefined;
     try {
@@ -87,13 +72,18 @@ export class FileDownloader {
     } finally {
       loader?.close();
     }
-    if (file && isOpen) {
+    if (!file) {
+      if (this.screen) CommonFunctions.showSnackBar(this.screen, tr('download_failed'));
+      return false;
+    }
+    if (isOpen && isOpenableMimeType(file.mimeType)) {
       try {
         await fileStore.open(file);
       } catch {
         // No app for the type, or the user backed out: the file stays saved.
       }
     }
+    return true;
   }
 
   private async fetchAndSave(url: string, name: string): Promise<StoredFile | undefined> {

@@ -1,21 +1,27 @@
 import { Linking } from 'react-native';
 
-import { requestCameraPermission } from '../platform/camera_scanner';
 import type { PermissionAnswer } from '../platform/permission_answer';
+import { requestRuntimePermission, type RuntimePermission } from '../platform/runtime_permission';
 import { CommonFunctions } from './common_functions';
 import { tr } from './localization';
 import type { ScreenContext } from './overlay/screen_context';
 
-export type { PermissionAnswer };
+export type { PermissionAnswer, RuntimePermission };
 
 export interface PermissionFlowOptions {
-  /** Runs at once when the permission is granted. */
+  /** The caller's action; runs once, as soon as any prompt of the run grants the permission. */
   onGranted?(): void;
   /**
-   * Whether a plain refusal (the system may still ask) shows the "ask again" popup. Callers that
-   * act only on a permanent refusal leave it off.
+   * How many times the system is asked while it answers a plain refusal, before the refusal is
+   * explained. Once for the documents and the scanners; the media, resource, quiz and profile
+   * photo callers ask three times (four for the photo from the camera).
    */
-  handleDenied?: boolean;
+  asks?: number;
+  /**
+   * Whether a plain refusal is explained in a popup whose button asks once more. Off for callers
+   * that act only on a permanent refusal.
+   */
+  explainRefusal?: boolean;
 }
 
 /** Opens the app's page in the system settings; a platform without one stays where it is. */
@@ -26,20 +32,25 @@ export function openAppSettings(): void {
 }
 
 /**
- * The one flow of the app's runtime permissions, for the camera and the storage alike: ask; on
- * a grant carry on; on a permanent refusal point the user to the settings; on a plain refusal
- * (when the caller wants it) explain and ask once more, whose answer starts nothing.
+ * The one flow of the app's runtime permissions, for the camera and the storage alike: ask (as
+ * often as the caller says while the answer is a plain refusal); on a grant run the action; on a
+ * permanent refusal point the user to the settings; on a plain refusal explain and ask once
+ * more, and run the action if that answer grants it. Answers the last answer the run acted on.
  */
 export async function runPermissionFlow(
   screen: ScreenContext,
-  request: () => Promise<PermissionAnswer>,
-  options: PermissionFlowOptions = {},
+  permission: RuntimePermission,
+  { onGranted, asks = 1, explainRefusal = true }: PermissionFlowOptions = {},
 ): Promise<PermissionAnswer> {
-  const answer = await request();
-  if (!screen.mounted) return answer;
+  let answer: PermissionAnswer = 'other';
+  for (let ask = 0; ask < Math.max(1, asks); ask += 1) {
+    answer = await requestRuntimePermission(permission);
+    if (!screen.mounted) return answer;
+    if (answer !== 'denied') break;
+  }
   switch (answer) {
     case 'granted':
-      options.onGranted?.();
+      onGranted?.();
       break;
     case 'permanentlyDenied':
       CommonFunctions.showPopupSingleButton(screen, tr('forced_storage_permission'), {
@@ -48,10 +59,12 @@ export async function runPermissionFlow(
       });
       break;
     case 'denied':
-      if (options.handleDenied) {
+      if (explainRefusal) {
         CommonFunctions.showPopupSingleButton(screen, tr('request_storage_permission'), {
           okClicked: () => {
-            void request();
+            void requestRuntimePermission(permission).then((again) => {
+              if (again === 'granted' && screen.mounted) onGranted?.();
+            });
           },
         });
       }
@@ -60,12 +73,4 @@ export async function runPermissionFlow(
       break;
   }
   return answer;
-}
-
-/** The flow for the camera. */
-export function requestCameraPermissionFlow(
-  screen: ScreenContext,
-  options: PermissionFlowOptions = {},
-): Promise<PermissionAnswer> {
-  return runPermissionFlow(screen, requestCameraPermission, options);
 }

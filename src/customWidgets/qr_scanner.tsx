@@ -1,0 +1,98 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextType } from '../enum/text_type';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { CameraScanner } from '../platform/camera_scanner';
+import { permissionPromptOpen } from '../platform/runtime_permission';
+import { iconSource } from '../utils/icons';
+import { useTr } from '../utils/localization';
+import { useScreenContext } from '../utils/overlay/screen_context';
+import { runPermissionFlow } from '../utils/permissions';
+import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { BaseWidget } from './base_widget';
+import { useScanOnce } from './scan_once';
+
+/** The touch area of the close icon, around its 30 px picture. */
+const closeTarget = 44;
+const closeIconSize = 30;
+
+/**
+ * The check-in scanner: a full-screen camera page that reads one QR code and closes with its
+ * text, or with "" from its close icon. The camera shows once the camera permission is granted;
+ * the permission is looked at when the page opens and again on every return from the
+ * background, so a permission given meanwhile in the settings shows the camera.
+ */
+export function QRScanner(): ReactElement {
+  const t = useTr();
+  const screen = useScreenContext();
+  const [cameraAllowed, setCameraAllowed] = useState(false);
+  const [foreground, setForeground] = useState(true);
+  const { paused, onCode, onClose } = useScanOnce();
+
+  useEffect(() => {
+    const getCameraPermission = async () => {
+      const answer = await runPermissionFlow(screen, 'camera', {
+        onGranted: () => setCameraAllowed(true),
+      });
+      if (answer === 'denied' || answer === 'permanentlyDenied') setCameraAllowed(false);
+    };
+    void getCameraPermission();
+    let wasPaused = false;
+    const unsubscribe = appLifecycle.onChange((state) => {
+      setForeground(state === 'resumed');
+      if (state === 'paused' && !permissionPromptOpen()) wasPaused = true;
+      if (state === 'resumed' && wasPaused) {
+        wasPaused = false;
+        void getCameraPermission();
+      }
+    });
+    return unsubscribe;
+  }, [screen]);
+
+  return (
+    <BaseWidget statusOpacity={0.7}>
+      <View style={styles.body} testID="qr-scanner">
+        {cameraAllowed && (
+          <CameraScanner
+            onCode={onCode}
+            paused={paused || !foreground}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="qr-scanner-close"
+        >
+          <Image source={iconSource('assets/icons/ic_close_qr.png')} style={styles.closeIcon} />
+        </Pressable>
+        <View style={styles.hint} pointerEvents="none">
+          <Text style={[customTextTheme(TextType.albumHeadingText), styles.hintText]}>
+            {t('align_qr_code_within_the_frame_to_scan')}
+          </Text>
+        </View>
+      </View>
+    </BaseWidget>
+  );
+}
+
+const closeInset = (closeTarget - closeIconSize) / 2;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    top: 30 - closeInset,
+    right: 13 - closeInset,
+    width: closeTarget,
+    height: closeTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: closeIconSize, height: closeIconSize, resizeMode: 'contain' },
+  hint: { position: 'absolute', top: 74, left: 32, right: 32, paddingTop: 25 },
+  hintText: { textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import { QRScanner } from '../../../customWidgets/qr_scanner';
+import { NavigationService } from '../../../navigation/navigation_service';
+import { CommonFunctions } from '../../../utils/common_functions';
+import { globals } from '../../../utils/globals';
+import { tr } from '../../../utils/localization';
+import type { ScreenContext } from '../../../utils/overlay/screen_context';
+import { Apis, fillTemplate } from '../../../utils/services/apis';
+import { NetworkUtil } from '../../../utils/services/network_util';
+
+function eventId(): number | undefined {
+  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
+}
+
+/**
+ * Checks attendees in at one access point: opens the scanner and sends the code it read. A
+ * successful check-in offers "re_scan", which scans the next badge for the same access point.
+ * Leaving the scanner by its close icon or the back key sends nothing.
+ */
+export async function scanAndCheckIn(screen: ScreenContext, accessPointId: number): Promise<void> {
+  const scanned = await NavigationService.push<string>(() => <QRScanner />);
+  if (typeof scanned !== 'string' || scanned === '' || !screen.mounted) return;
+  await _sendQRApi(scanned, accessPointId, screen);
+}
+
+/**
+ * Sends one check-in and shows the server's outcome. The scanned text is an attendee's
+ * credential: it goes into this one request and is never logged, kept or shown.
+ */
+export async function _sendQRApi(
+  qrToken: string,
+  accessPointId: number,
+  screen: ScreenContext,
+): Promise<void> {
+  const response = await new NetworkUtil(screen).post(
+    fillTemplate(Apis.sendAccessPointApi, { EVENT_ID: eventId() }),
+    { qr_token: qrToken, access_point_id: String(accessPointId) },
+  );
+  if (!screen.mounted) return;
+  if (response.success) {
+    CommonFunctions.showPopup(screen, response.message, {
+      otherBtnName: tr('re_scan'),
+      okBtnName: tr('cancelled'),
+      cancelClicked: () => void scanAndCheckIn(screen, accessPointId),
+    });
+  } else {
+    CommonFunctions.showPopupSingleButton(screen, response.message);
+  }
+}
