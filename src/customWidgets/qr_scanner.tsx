@@ -82,7 +82,8 @@ export function QRScanner(): ReactElement {
 const closeInset = (closeTarget - closeIconSize) / 2;
 
 const styles = StyleSheet.create({
-  body: { flex: 1, overflow: 'hidden' },
+  // Dark behind the camera, so the white icon and text also show while it is not allowed.
+  body: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
   close: {
     position: 'absolute',
     top: 30 - closeInset,

@@ -19,6 +19,11 @@ export class DocumentListProvider extends RowListProvider<RowRecord> {
     super();
   }
 
+  changeViewType(viewType: ViewType): void {
+    this.viewType = viewType;
+    this.notifyListeners();
+  }
+
   /** The layout keeps its value for the rest of the run. */
   clear(): void {
     this.items = [];

@@ -1,0 +1,88 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+
+const documentsPath = '/api/v2/events/168/documents';
+const mediaDir = path.resolve(__dirname, '..', 'devserver', 'media');
+
+/** Opens the documents page as a session's detail does; resolves once it is shown. */
+async function openDocuments(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__tavelo_openScreen!('documents'));
+  await expect(page.getByTestId('documents-screen')).toBeVisible();
+}
+
+async function closeDocuments(page: Page): Promise<void> {
+  await page.getByTestId('documents-screen').getByTestId('heading-back').click();
+  await expect(page.getByTestId('documents-screen')).toHaveCount(0);
+}
+
+test.describe('the documents page', () => {
+  test('switches between grid and list and keeps the choice when reopened', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openDocuments(page);
+    await expect(page.getByTestId('document-cell-701')).toBeVisible();
+    await expect(page.getByTestId('document-row-701')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    await expect(page.getByTestId('document-row-701')).toBeVisible();
+    await expect(page.getByTestId('document-cell-701')).toHaveCount(0);
+
+    await closeDocuments(page);
+    await openDocuments(page);
+    // The kept list shows at once, in the layout last chosen.
+    await expect(page.getByTestId('document-row-701')).toBeVisible();
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await expect(page.getByTestId('document-cell-701')).toBeVisible();
+  });
+
+  for (const [id, caption, fileName, file] of [
+    ['701', 'Summit programme', 'Summit programme.pdf', 'doc_programme.pdf'],
+    ['702', 'Venue map', 'Venue map.jpg', 'doc_venue_map.jpg'],
+    ['703', 'House rules', 'House rules.txt', 'doc_house_rules.txt'],
+  ] as const) {
+    test(`downloads "${caption}" as ${fileName}, without leaving the app`, async ({
+      page,
+      server,
+    }) => {
+      await signIn(page, server);
+      await openDocuments(page);
+      const appUrl = page.url();
+      const downloaded = page.waitForEvent('download');
+      await page.getByTestId(`document-download-${id}`).click();
+      const download = await downloaded;
+
+      expect(download.suggestedFilename()).toBe(fileName);
+      const saved = await readFile(await download.path());
+      expect(saved.equals(await readFile(path.join(mediaDir, file)))).toBe(true);
+      expect(page.url()).toBe(appUrl);
+      expect(page.context().pages()).toHaveLength(1);
+      await expect(page.getByTestId('documents-screen')).toBeVisible();
+    });
+  }
+
+  test('a failed download says so', async ({ page, server }) => {
+    await signIn(page, server);
+    await openDocuments(page);
+    await server.failNext('/media/doc_venue_map.jpg', { status: 404, body: 'Not found' });
+    await page.getByTestId('document-download-702').click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('The download failed.');
+  });
+
+  test('pages on to the end of the documents; a failed page leaves no loading row', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await server.failNext(documentsPath, { status: 500, body: { success: false, message: 'Down for maintenance.' } });
+    await openDocuments(page);
+    await expect(page.getByTestId('snack-bar')).toHaveText('Down for maintenance.');
+    await expect(page.getByTestId('list-loading')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextType } from '../../../../enum/text_type';
+import type { DocumentModel } from '../../../../models/document_model';
+import { iconSource } from '../../../../utils/icons';
+import { useTr } from '../../../../utils/localization';
+import { useScreenContext } from '../../../../utils/overlay/screen_context';
+import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
+import { documentIcon } from './document_type';
+import { canDownload, downloadDocument } from './download_document';
+
+export interface DocumentItemViewProps {
+  document: DocumentModel;
+}
+
+/** The download icon of a document, in a touch area of its own. */
+export function DocumentDownloadButton({ document, tint }: DocumentItemViewProps & { tint: string }) {
+  const t = useTr();
+  const screen = useScreenContext();
+  const enabled = canDownload(document);
+  return (
+    <Pressable
+      onPress={() => downloadDocument(screen, document)}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('download')} ${document.caption ?? ''}`.trim()}
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.download, !enabled && styles.disabled]}
+      testID={`document-download-${document.id ?? ''}`}
+    >
+      <Image
+        source={iconSource('assets/icons/ic_download_white.png')}
+        tintColor={tint}
+        contentFit="contain"
+        style={styles.downloadIcon}
+      />
+    </Pressable>
+  );
+}
+
+/** One document as a row: its type icon, its caption and the download icon. */
+export const DocumentItemViewList = memo(function DocumentItemViewList({
+  document,
+}: DocumentItemViewProps) {
+  return (
+    <View style={styles.row} testID={`document-row-${document.id ?? ''}`}>
+      <Image
+        source={iconSource(documentIcon(document.fileType))}
+        contentFit="contain"
+        style={styles.typeIcon}
+      />
+      <Text style={[customTextTheme(TextType.speakerNameText), styles.caption]} numberOfLines={1}>
+        {document.caption ?? ''}
+      </Text>
+      <DocumentDownloadButton document={document} tint="#000000" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 2,
+    borderRadius: 5,
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.067)',
+  },
+  typeIcon: { width: 24, height: 24 },
+  caption: { flex: 1, marginHorizontal: 12 },
+  download: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  downloadIcon: { width: 22, height: 22 },
+  disabled: { opacity: 0.3 },
+});
