@@ -8,9 +8,13 @@ test.use({ permissions: ['camera'] });
 
 const accessPointsPath = '/api/v2/events/168/access_points';
 
-/** Holds a code in front of the camera for a while: the scanner sees it in many frames. */
+/**
+ * Holds a code in front of the camera for a while, once the camera shows: the scanner sees it in
+ * many frames.
+ */
 async function holdInView(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await expect.poll(() => page.evaluate((code) => window.__tavelo_scan!(code), text)).toBe(true);
   await page.evaluate((code) => {
     for (let frame = 0; frame < 5; frame += 1) window.__tavelo_scan!(code);
   }, text);
@@ -32,7 +36,9 @@ test.describe('check-in at an access point', () => {
     await expect(page.getByText('Harbour gate exit')).toBeVisible();
     await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect
-      .poll(async () => (await server.requests({ path: accessPointsPath })).map((r) => r.query.page))
+      .poll(async () =>
+        (await server.requests({ path: accessPointsPath })).map((r) => r.query.page),
+      )
       .toEqual(['1', '2', '3']);
   });
 

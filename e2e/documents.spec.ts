@@ -80,7 +80,10 @@ test.describe('the documents page', () => {
     server,
   }) => {
     await signIn(page, server);
-    await server.failNext(documentsPath, { status: 500, body: { success: false, message: 'Down for maintenance.' } });
+    await server.failNext(documentsPath, {
+      status: 500,
+      body: { success: false, message: 'Down for maintenance.' },
+    });
     await openDocuments(page);
     await expect(page.getByTestId('snack-bar')).toHaveText('Down for maintenance.');
     await expect(page.getByTestId('list-loading')).toHaveCount(0);

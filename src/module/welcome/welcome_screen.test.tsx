@@ -145,7 +145,7 @@ describe('WelcomeScreen pages', () => {
     expect(shownPage()).toEqual([page]);
   });
 
-  it.each(['tile-chat', 'tile-checkIn'])('%s keeps the shell on the home page', async (tile) => {
+  it.each(['tile-chat'])('%s keeps the shell on the home page', async (tile) => {
     await openShell();
     await fireEvent.press(screen.getByTestId(tile));
     expect(shownPage()).toEqual(['home-screen']);

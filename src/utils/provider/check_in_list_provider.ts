@@ -1,7 +1,8 @@
-import { PagedListProvider, type RowRecord } from './row_list_provider';
+import type { CheckInModel } from '../../models/check_in_model';
+import { PagedListProvider } from './row_list_provider';
 
-/** The access points of the check-in list, paged. Logout leaves it alone. */
-export class CheckInListProvider extends PagedListProvider<RowRecord> {
+/** The access points of the check-in list, paged. Logout leaves it alone; its screen clears it. */
+export class CheckInListProvider extends PagedListProvider<CheckInModel> {
   private static _instance: CheckInListProvider | undefined;
 
   static get instance(): CheckInListProvider {

@@ -20,7 +20,7 @@ const afterLogout: Record<string, Record<string, unknown>> = {
     hasMore: true,
   },
   QuestionListProvider: { ...paged, isFetching: false, searchKey: '' },
-  DocumentListProvider: { items: [], page: 0, hasMore: true, isLoading: true },
+  DocumentListProvider: paged,
   EventAgendaProvider: { ...paged, searchKey: '', clearBeforeLoad: false },
   PollListProvider: { ...paged, searchKey: '' },
   AlbumProvider: { albumList: [], page: 0, isLoading: true, isFetching: true, hasMore: true },

@@ -1,8 +1,12 @@
 import { ViewType } from '../../enum/view_type';
-import { RowListProvider, type RowRecord } from './row_list_provider';
+import type { DocumentModel } from '../../models/document_model';
+import { PagedListProvider } from './row_list_provider';
 
-/** The event's documents, paged, and the layout last chosen for them. */
-export class DocumentListProvider extends RowListProvider<RowRecord> {
+/**
+ * The event's documents, paged, and the layout last chosen for them. It lives for the run:
+ * closing the page keeps the documents loaded, and `clear` leaves the layout as it is.
+ */
+export class DocumentListProvider extends PagedListProvider<DocumentModel> {
   private static _instance: DocumentListProvider | undefined;
 
   static get instance(): DocumentListProvider {
@@ -11,9 +15,6 @@ export class DocumentListProvider extends RowListProvider<RowRecord> {
   }
 
   viewType: ViewType = ViewType.grid;
-  isLoading = true;
-  hasMore = true;
-  page = 0;
 
   private constructor() {
     super();
@@ -22,13 +23,5 @@ export class DocumentListProvider extends RowListProvider<RowRecord> {
   changeViewType(viewType: ViewType): void {
     this.viewType = viewType;
     this.notifyListeners();
-  }
-
-  /** The layout keeps its value for the rest of the run. */
-  clear(): void {
-    this.items = [];
-    this.page = 0;
-    this.hasMore = true;
-    this.isLoading = true;
   }
 }

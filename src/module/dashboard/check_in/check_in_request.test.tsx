@@ -71,6 +71,19 @@ describe('checking attendees in at an access point', () => {
     expect(showPopup).toHaveBeenCalledTimes(1);
   });
 
+  it('says the network is missing when no reply came', async () => {
+    scannerReads('BADGE-1');
+    post.mockResolvedValueOnce(
+      new ApiResponse({
+        success: false,
+        message: 'ignored',
+        noReply: { cause: 'transport', offline: true },
+      }),
+    );
+    await scanAndCheckIn(screen, 61);
+    expect(showSinglePopup).toHaveBeenCalledWith(screen, 'tr:check_net');
+  });
+
   it('shows nothing when the list closed while the check-in was sent', async () => {
     const closing = { mounted: true };
     scannerReads('BADGE-1');

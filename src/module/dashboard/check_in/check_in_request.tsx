@@ -5,7 +5,9 @@ import { globals } from '../../../utils/globals';
 import { tr } from '../../../utils/localization';
 import type { ScreenContext } from '../../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../../utils/services/apis';
+import { loaderOver } from '../../../utils/overlay/loader_dialog';
 import { NetworkUtil } from '../../../utils/services/network_util';
+import { ignoreData, outcomeMessage, readOutcome } from '../../../utils/services/request_outcome';
 
 function eventId(): number | undefined {
   return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
@@ -31,18 +33,20 @@ export async function _sendQRApi(
   accessPointId: number,
   screen: ScreenContext,
 ): Promise<void> {
-  const response = await new NetworkUtil(screen).post(
+  const response = await new NetworkUtil(loaderOver(screen)).post(
     fillTemplate(Apis.sendAccessPointApi, { EVENT_ID: eventId() }),
     { qr_token: qrToken, access_point_id: String(accessPointId) },
   );
   if (!screen.mounted) return;
-  if (response.success) {
-    CommonFunctions.showPopup(screen, response.message, {
+  // The server decides and words the outcome; only its success flag is read.
+  const outcome = readOutcome(response, ignoreData);
+  if (outcome.kind === 'success') {
+    CommonFunctions.showPopup(screen, outcome.message, {
       otherBtnName: tr('re_scan'),
       okBtnName: tr('cancelled'),
       cancelClicked: () => void scanAndCheckIn(screen, accessPointId),
     });
   } else {
-    CommonFunctions.showPopupSingleButton(screen, response.message);
+    CommonFunctions.showPopupSingleButton(screen, outcomeMessage(outcome));
   }
 }

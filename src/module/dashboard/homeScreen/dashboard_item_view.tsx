@@ -8,6 +8,7 @@ import { CommonFunctions } from '../../../utils/common_functions';
 import { tr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { CheckInListScreen } from '../check_in/check_in_list_screen';
 import { MorePageScreen } from '../more/more_page_screen';
 import type { DashboardKeyData } from './home_action_list';
 
@@ -36,6 +37,8 @@ export function openTile(
       void NavigationService.push(() => <MorePageScreen title={data.caption} />);
       return;
     case DashboardKeyType.checkIn:
+      void NavigationService.push(() => <CheckInListScreen title={data.caption} />);
+      return;
     case DashboardKeyType.speakers:
     case DashboardKeyType.chat:
     case DashboardKeyType.sponsors:

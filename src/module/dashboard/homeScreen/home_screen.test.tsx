@@ -14,6 +14,7 @@ import { EditProfileProvider } from '../../../utils/provider/edit_profile_provid
 import { settings } from '../../../utils/settings';
 import { AccountDetailScreen } from '../../accounts/account_detail_screen';
 import { NotificationScreen } from '../../notifications/notification_screen';
+import { CheckInListScreen } from '../check_in/check_in_list_screen';
 import { MorePageScreen } from '../more/more_page_screen';
 import { HomeScreen } from './home_screen';
 import { renderScreen } from '../../../test_support/render_screen';
@@ -36,6 +37,7 @@ jest.mock('../../../customWidgets/custom_video_view', () => {
 jest.mock('../../accounts/account_detail_screen', () => ({ AccountDetailScreen: () => null }));
 jest.mock('../../notifications/notification_screen', () => ({ NotificationScreen: () => null }));
 jest.mock('../more/more_page_screen', () => ({ MorePageScreen: () => null }));
+jest.mock('../check_in/check_in_list_screen', () => ({ CheckInListScreen: () => null }));
 
 const push = jest.mocked(NavigationService.push);
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
@@ -177,19 +179,15 @@ describe('HomeScreen tiles', () => {
     },
   );
 
-  it('opens the more pages with the tile caption as title', async () => {
+  it.each([
+    ['tile-more', MorePageScreen, 'More'],
+    ['tile-checkIn', CheckInListScreen, 'Check-in'],
+  ])('%s opens its screen with the tile caption as title', async (tile, Screen, title) => {
     await open();
-    await fireEvent.press(screen.getByTestId('tile-more'));
+    await fireEvent.press(screen.getByTestId(tile));
     const page = pushedPage();
-    expect(page.type).toBe(MorePageScreen);
-    expect(page.props).toEqual({ title: 'More' });
-  });
-
-  it('leaves the check-in tile inert until its feature exists', async () => {
-    await open();
-    await fireEvent.press(screen.getByTestId('tile-checkIn'));
-    expect(push).not.toHaveBeenCalled();
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(page.type).toBe(Screen);
+    expect(page.props).toEqual({ title });
     expect(changeIndexFromOption).not.toHaveBeenCalled();
   });
 });

@@ -23,10 +23,7 @@ export const DocumentGridCell = memo(function DocumentGridCell({
           contentFit="contain"
           style={styles.typeIcon}
         />
-        <Text
-          style={[customTextTheme(TextType.speakerNameText), styles.caption]}
-          numberOfLines={2}
-        >
+        <Text style={[customTextTheme(TextType.speakerNameText), styles.caption]} numberOfLines={2}>
           {document.caption ?? ''}
         </Text>
         <View style={styles.download}>

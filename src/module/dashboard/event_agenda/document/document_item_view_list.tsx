@@ -16,7 +16,10 @@ export interface DocumentItemViewProps {
 }
 
 /** The download icon of a document, in a touch area of its own. */
-export function DocumentDownloadButton({ document, tint }: DocumentItemViewProps & { tint: string }) {
+export function DocumentDownloadButton({
+  document,
+  tint,
+}: DocumentItemViewProps & { tint: string }) {
   const t = useTr();
   const screen = useScreenContext();
   const enabled = canDownload(document);

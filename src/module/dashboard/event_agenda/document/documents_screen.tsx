@@ -1,0 +1,195 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppList } from '../../../../customWidgets/app_list';
+import { BaseWidget } from '../../../../customWidgets/base_widget';
+import { HeadingBar } from '../../../../customWidgets/heading_bar';
+import { ListLoading } from '../../../../customWidgets/list_loading';
+import { SearchBar } from '../../../../customWidgets/search_bar';
+import { ViewType } from '../../../../enum/view_type';
+import { DocumentListModel, type DocumentModel } from '../../../../models/document_model';
+import { NavigationService } from '../../../../navigation/navigation_service';
+import { globals } from '../../../../utils/globals';
+import { iconSource } from '../../../../utils/icons';
+import { EndRules } from '../../../../utils/loading/end_rules';
+import { usePagedList, type PagedLoaderOptions } from '../../../../utils/loading/paged_loader';
+import { rowKey } from '../../../../utils/loading/row_keys';
+import { useTr } from '../../../../utils/localization';
+import type { ScreenContext } from '../../../../utils/overlay/screen_context';
+import { DocumentListProvider } from '../../../../utils/provider/document_list_provider';
+import { useProvider } from '../../../../utils/provider/use_provider';
+import { Apis, fillTemplate } from '../../../../utils/services/apis';
+import { NetworkUtil } from '../../../../utils/services/network_util';
+import { DocumentGridCell } from './document_grid_cell';
+import { DocumentItemViewList } from './document_item_view_list';
+
+/** Delay of the first request after the page opens. */
+export const firstRequestDelayMs = 1000;
+/** Searches wait this long after the last keystroke. */
+export const searchDelayMs = 1000;
+
+function eventId(): number | undefined {
+  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
+}
+
+/**
+ * The paging of the documents: a second after opening, the page after the last one kept; only
+ * an empty page ends paging. The holder outlives the page, so a reopening shows what was loaded
+ * and asks for the next page; pull-to-refresh starts over from page 1.
+ */
+export function documentPaging(
+  screen: ScreenContext,
+  searchKey: () => string,
+): PagedLoaderOptions<DocumentModel> {
+  return {
+    holder: DocumentListProvider.instance,
+    screen,
+    request: (page) =>
+      new NetworkUtil().get(
+        fillTemplate(Apis.documentApi, {
+          EVENT_ID: eventId(),
+          PAGE_NO: page,
+          SEARCH_KEY: searchKey(),
+        }),
+      ),
+    read: (data) => DocumentListModel.fromJson(data).data,
+    endsPaging: EndRules.emptyPage,
+    firstRequestDelayMs,
+    refreshMode: 'clearFirst',
+    clearOnClose: false,
+  };
+}
+
+function renderRow({ item }: { item: DocumentModel | null }) {
+  return item === null ? <ListLoading /> : <DocumentItemViewList document={item} />;
+}
+
+function renderCell({ item }: { item: DocumentModel | null }) {
+  return item === null ? (
+    <View style={styles.loadingCell}>
+      <ListLoading />
+    </View>
+  ) : (
+    <DocumentGridCell document={item} />
+  );
+}
+
+/**
+ * The event's documents as a grid or a list, page by page, each with its download. The search
+ * field asks the server for the documents whose caption holds its text.
+ */
+export function DocumentsScreen() {
+  const t = useTr();
+  const search = useRef('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [searchText, setSearchText] = useState('');
+  const { loader, listRef, onEndReachedWithin200, onRefresh } = usePagedList((screen) =>
+    documentPaging(screen, () => search.current),
+  );
+  // The same holder as the loader's, with the layout.
+  const holder = useProvider(DocumentListProvider.instance);
+
+  useEffect(
+    () => () => {
+      clearTimeout(searchTimer.current);
+      // What is kept for the next opening is the event's documents, not a search's.
+      if (search.current !== '') DocumentListProvider.instance.clear();
+    },
+    [],
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => {
+        if (text.trim() === search.current) return;
+        search.current = text.trim();
+        loader.reload();
+      }, searchDelayMs);
+    },
+    [loader],
+  );
+
+  const grid = holder.viewType === ViewType.grid;
+  const nextLayout = grid ? ViewType.list : ViewType.grid;
+
+  return (
+    <BaseWidget gradient={false}>
+      <View style={styles.page} testID="documents-screen">
+        <View style={styles.top}>
+          <HeadingBar title={t('document')} onBack={() => NavigationService.pop()} />
+          <View style={styles.searchRow}>
+            <View style={styles.search}>
+              <SearchBar value={searchText} onChange={onSearch} flat testID="documents-search" />
+            </View>
+            <Pressable
+              onPress={() => holder.changeViewType(nextLayout)}
+              accessibilityRole="button"
+              accessibilityLabel={t(grid ? 'show_as_list' : 'show_as_grid')}
+              style={styles.layoutSwitch}
+              testID="documents-layout-switch"
+            >
+              <Image
+                source={iconSource(
+                  grid ? 'assets/icons/ic_list_view.png' : 'assets/icons/ic_grid_type.png',
+                )}
+                contentFit="contain"
+                style={styles.layoutIcon}
+              />
+            </Pressable>
+          </View>
+        </View>
+        {holder.isLoading ? (
+          <View style={styles.centre}>
+            <ListLoading />
+          </View>
+        ) : (
+          <AppList
+            // A grid and a list lay their cells out differently: each is a list of its own.
+            key={holder.viewType}
+            ref={listRef}
+            data={holder.items}
+            keyExtractor={rowKey}
+            renderItem={grid ? renderCell : renderRow}
+            numColumns={grid ? 2 : 1}
+            separatorGap={grid ? 0 : 10}
+            onEndReachedWithin200={onEndReachedWithin200}
+            onRefresh={onRefresh}
+            contentContainerStyle={grid ? styles.gridContent : styles.listContent}
+            testID="documents-list"
+          />
+        )}
+      </View>
+    </BaseWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  top: { paddingHorizontal: 15 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 6,
+    marginBottom: 10,
+  },
+  search: { flex: 1 },
+  layoutSwitch: {
+    width: 46,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: '#ffffff',
+  },
+  layoutIcon: { width: 22, height: 22 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gridContent: { paddingHorizontal: 9, paddingBottom: 20 },
+  listContent: { paddingHorizontal: 15, paddingTop: 4, paddingBottom: 20 },
+  loadingCell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+});
