@@ -75,17 +75,24 @@ test.describe('the documents page', () => {
     await expect(page.getByTestId('snack-bar')).toHaveText('The download failed.');
   });
 
-  test('pages on to the end of the documents; a failed page leaves no loading row', async ({
+  test('a failed first page ends its spinner, and pulling tries again', async ({
     page,
     server,
   }) => {
     await signIn(page, server);
     await server.failNext(documentsPath, {
-      status: 500,
+      status: 503,
       body: { success: false, message: 'Down for maintenance.' },
     });
     await openDocuments(page);
     await expect(page.getByTestId('snack-bar')).toHaveText('Down for maintenance.');
     await expect(page.getByTestId('list-loading')).toHaveCount(0);
+    await expect(page.getByTestId('document-cell-701')).toHaveCount(0);
+
+    await page.getByTestId('list-refresh').click();
+    await expect(page.getByTestId('document-cell-701')).toBeVisible();
+    expect(
+      (await server.requests({ path: documentsPath })).map((entry) => entry.query.page),
+    ).toEqual(['1', '1']);
   });
 });
