@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Session } from './auth';
-import { fail, type Reply } from './envelope';
+import { fail, ok, type Reply } from './envelope';
 import { fieldValue, type FormValues, type UploadedFile } from './multipart';
 import type { SeedAccount } from './seed';
 import type { DevStore } from './store';
@@ -136,4 +136,22 @@ export const PAGE_SIZE = 10;
 
 export function pageOf<T>(items: readonly T[], page: number, size = PAGE_SIZE): T[] {
   return items.slice((page - 1) * size, page * size);
+}
+
+/**
+ * The reply of a paged list of the event: the checks of an event endpoint, then the page the
+ * query asks for (ten rows), with one message when it holds rows and another when it is empty.
+ */
+export function eventListPage<T>(
+  ctx: RouteContext,
+  rows: (eventId: number) => readonly T[],
+  toJson: (row: T) => unknown,
+  messages: { found: string; none: string },
+): Reply {
+  const denied = checkEventAccess(ctx);
+  if (denied) return denied;
+  const page = pageNumber(ctx.query);
+  if (page === undefined) return fail(422, 'The page must be a number from 1.');
+  const items = pageOf(rows(Number(ctx.params.eventId)), page).map(toJson);
+  return ok(items.length > 0 ? messages.found : messages.none, items);
 }

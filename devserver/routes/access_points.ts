@@ -1,6 +1,6 @@
 import { fail, ok, type Reply } from '../envelope';
 import { fieldValue } from '../multipart';
-import { checkEventAccess, pageNumber, pageOf, positiveInt, type Route } from '../router';
+import { checkEventAccess, eventListPage, positiveInt, type Route } from '../router';
 import type { SeedAccount } from '../seed';
 import { accessPointJson } from '../seed_access_points';
 import type { DevStore } from '../store';
@@ -23,18 +23,14 @@ export const accessPointRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/v2/events/:eventId/access_points',
     signedIn: true,
-    handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
-      const eventId = Number(ctx.params.eventId);
-      const points = ctx.store.accessPointData.accessPoints.filter(
-        (point) => point.eventId === eventId,
-      );
-      const items = pageOf(points, page).map(accessPointJson);
-      return ok(items.length > 0 ? 'Access points.' : 'No access points found.', items);
-    },
+    handle: (ctx) =>
+      eventListPage(
+        ctx,
+        (eventId) =>
+          ctx.store.accessPointData.accessPoints.filter((point) => point.eventId === eventId),
+        accessPointJson,
+        { found: 'Access points.', none: 'No access points found.' },
+      ),
   },
   {
     method: 'POST',

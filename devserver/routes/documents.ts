@@ -1,5 +1,4 @@
-import { fail, ok } from '../envelope';
-import { checkEventAccess, pageNumber, pageOf, type Route } from '../router';
+import { eventListPage, type Route } from '../router';
 import { documentJson } from '../seed_documents';
 
 /** The event's documents, ten a page; a search key keeps those whose caption holds it. */
@@ -9,18 +8,17 @@ export const documentRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/documents',
     signedIn: true,
     handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
-      const eventId = Number(ctx.params.eventId);
       const search = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
-      const found = ctx.store.documents.filter(
-        (document) =>
-          document.eventId === eventId && document.caption.toLowerCase().includes(search),
+      return eventListPage(
+        ctx,
+        (eventId) =>
+          ctx.store.documents.filter(
+            (document) =>
+              document.eventId === eventId && document.caption.toLowerCase().includes(search),
+          ),
+        (document) => documentJson(document, ctx.origin),
+        { found: 'Documents.', none: 'No documents found.' },
       );
-      const items = pageOf(found, page).map((document) => documentJson(document, ctx.origin));
-      return ok(items.length > 0 ? 'Documents.' : 'No documents found.', items);
     },
   },
 ];

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
 import { CameraScanner } from '../platform/camera_scanner';
 import { deviceInfo } from '../platform/device_info';
-import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
 import { useScreenContext } from '../utils/overlay/screen_context';
 import { runPermissionFlow } from '../utils/permissions';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { BaseWidget } from './base_widget';
+import { ScannerCloseButton } from './scanner_close_button';
 import { useScanOnce } from './scan_once';
 
 /** Space between the cut-out and the screen's sides, in all. */
@@ -55,15 +55,12 @@ export function QRScanView(): ReactElement {
           <View style={styles.shade} />
         </View>
         <View style={styles.top}>
-          <Pressable
+          <ScannerCloseButton
             onPress={onClose}
             style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
+            iconSize={28}
             testID="qr-close"
-          >
-            <Image source={iconSource('assets/icons/ic_close_qr.png')} style={styles.closeIcon} />
-          </Pressable>
+          />
           <Text style={[customTextTheme(TextType.albumHeadingText), styles.hint]}>
             {t('align_qr_code_within_the_frame_to_scan')}
           </Text>
@@ -81,7 +78,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cutOut: { borderRadius: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingTop: 16 },
-  close: { alignSelf: 'flex-end', padding: 8 },
-  closeIcon: { width: 28, height: 28, resizeMode: 'contain' },
+  close: { alignSelf: 'flex-end' },
   hint: { marginTop: 24, textAlign: 'center' },
 });

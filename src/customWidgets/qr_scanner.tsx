@@ -1,20 +1,18 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { CameraScanner } from '../platform/camera_scanner';
 import { permissionPromptOpen } from '../platform/runtime_permission';
-import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
 import { useScreenContext } from '../utils/overlay/screen_context';
 import { runPermissionFlow } from '../utils/permissions';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { BaseWidget } from './base_widget';
+import { scannerCloseTarget, ScannerCloseButton } from './scanner_close_button';
 import { useScanOnce } from './scan_once';
 
-/** The touch area of the close icon, around its 30 px picture. */
-const closeTarget = 44;
 const closeIconSize = 30;
 
 /**
@@ -60,15 +58,12 @@ export function QRScanner(): ReactElement {
             style={StyleSheet.absoluteFill}
           />
         )}
-        <Pressable
+        <ScannerCloseButton
           onPress={onClose}
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
+          iconSize={closeIconSize}
           testID="qr-scanner-close"
-        >
-          <Image source={iconSource('assets/icons/ic_close_qr.png')} style={styles.closeIcon} />
-        </Pressable>
+        />
         <View style={styles.hint} pointerEvents="none">
           <Text style={[customTextTheme(TextType.albumHeadingText), styles.hintText]}>
             {t('align_qr_code_within_the_frame_to_scan')}
@@ -79,21 +74,13 @@ export function QRScanner(): ReactElement {
   );
 }
 
-const closeInset = (closeTarget - closeIconSize) / 2;
+// The icon sits 30 px from the top and 13 px from the right, centred in its touch area.
+const closeInset = (scannerCloseTarget - closeIconSize) / 2;
 
 const styles = StyleSheet.create({
   // Dark behind the camera, so the white icon and text also show while it is not allowed.
   body: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
-  close: {
-    position: 'absolute',
-    top: 30 - closeInset,
-    right: 13 - closeInset,
-    width: closeTarget,
-    height: closeTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: closeIconSize, height: closeIconSize, resizeMode: 'contain' },
+  close: { position: 'absolute', top: 30 - closeInset, right: 13 - closeInset },
   hint: { position: 'absolute', top: 74, left: 32, right: 32, paddingTop: 25 },
   hintText: { textAlign: 'center' },
 });

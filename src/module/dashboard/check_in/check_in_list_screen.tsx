@@ -22,10 +22,6 @@ import { scanAndCheckIn } from './check_in_request';
 /** Delay of the first request after the screen opens. */
 export const firstRequestDelayMs = 500;
 
-function eventId(): number | undefined {
-  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
-}
-
 /**
  * The paging of the access points: 500 ms after opening; a first page of fewer than 10 or an
  * empty page ends it. Closing the screen empties the holder, so every opening starts at page 1.
@@ -36,7 +32,7 @@ export function checkInPaging(screen: ScreenContext): PagedLoaderOptions<CheckIn
     screen,
     request: (page) =>
       new NetworkUtil().get(
-        fillTemplate(Apis.getAccessPointListApi, { EVENT_ID: eventId(), PAGE_NO: page }),
+        fillTemplate(Apis.getAccessPointListApi, { EVENT_ID: globals.eventId, PAGE_NO: page }),
       ),
     read: (data) => CheckInListModel.fromJson(data).data,
     endsPaging: EndRules.firstPageUnder(10),

@@ -9,10 +9,6 @@ import { loaderOver } from '../../../utils/overlay/loader_dialog';
 import { NetworkUtil } from '../../../utils/services/network_util';
 import { ignoreData, outcomeMessage, readOutcome } from '../../../utils/services/request_outcome';
 
-function eventId(): number | undefined {
-  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
-}
-
 /**
  * Checks attendees in at one access point: opens the scanner and sends the code it read. A
  * successful check-in offers "re_scan", which scans the next badge for the same access point.
@@ -34,7 +30,7 @@ export async function _sendQRApi(
   screen: ScreenContext,
 ): Promise<void> {
   const response = await new NetworkUtil(loaderOver(screen)).post(
-    fillTemplate(Apis.sendAccessPointApi, { EVENT_ID: eventId() }),
+    fillTemplate(Apis.sendAccessPointApi, { EVENT_ID: globals.eventId }),
     { qr_token: qrToken, access_point_id: String(accessPointId) },
   );
   if (!screen.mounted) return;

@@ -29,10 +29,6 @@ export const firstRequestDelayMs = 1000;
 /** Searches wait this long after the last keystroke. */
 export const searchDelayMs = 1000;
 
-function eventId(): number | undefined {
-  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
-}
-
 /**
  * The paging of the documents: a second after opening, the page after the last one kept; only
  * an empty page ends paging. The holder outlives the page, so a reopening shows what was loaded
@@ -48,7 +44,7 @@ export function documentPaging(
     request: (page) =>
       new NetworkUtil().get(
         fillTemplate(Apis.documentApi, {
-          EVENT_ID: eventId(),
+          EVENT_ID: globals.eventId,
           PAGE_NO: page,
           SEARCH_KEY: searchKey(),
         }),
