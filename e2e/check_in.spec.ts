@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PRINTED_BADGES } from '../devserver/seed_access_points';
+import { checkAccessibility } from './axe';
 import { expect, fingerprint, test } from './fixtures';
 import { signIn } from './helpers';
 
@@ -31,6 +32,7 @@ test.describe('check-in at an access point', () => {
     await signIn(page, server);
     await openCheckIn(page);
     await expect(page.getByText('Main entrance')).toBeVisible();
+    await checkAccessibility(page, 'check-in, access points');
     const list = page.getByTestId('check-in-list');
     await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect(page.getByText('Harbour gate exit')).toBeVisible();
@@ -50,9 +52,12 @@ test.describe('check-in at an access point', () => {
     await openCheckIn(page);
     await page.getByText('Hall A', { exact: true }).click();
 
+    await expect(page.getByTestId('qr-scanner')).toBeVisible();
+    await checkAccessibility(page, 'check-in scanner');
     await holdInView(page, PRINTED_BADGES.alan);
     const dialog = page.getByTestId('popup-other-button');
     await expect(page.getByText('Alan Mercer is checked in at Hall A.')).toBeVisible();
+    await checkAccessibility(page, 'check-in, success dialog');
     const posts = await server.requests({ path: accessPointsPath, method: 'POST' });
     expect(posts).toHaveLength(1);
     expect(posts[0].fields.access_point_id).toBe('63');
@@ -63,6 +68,7 @@ test.describe('check-in at an access point', () => {
     await dialog.click();
     await holdInView(page, PRINTED_BADGES.alan);
     await expect(page.getByText('Alan Mercer is already checked in at Hall A.')).toBeVisible();
+    await checkAccessibility(page, 'check-in, refusal dialog');
     await page.getByTestId('popup-single-ok-button').click();
 
     // A badge of another event.

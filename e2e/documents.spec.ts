@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
 
@@ -29,10 +30,12 @@ test.describe('the documents page', () => {
     await openDocuments(page);
     await expect(page.getByTestId('document-cell-701')).toBeVisible();
     await expect(page.getByTestId('document-row-701')).toHaveCount(0);
+    await checkAccessibility(page, 'documents, grid');
 
     await page.getByRole('button', { name: 'Show as list' }).click();
     await expect(page.getByTestId('document-row-701')).toBeVisible();
     await expect(page.getByTestId('document-cell-701')).toHaveCount(0);
+    await checkAccessibility(page, 'documents, list');
 
     await closeDocuments(page);
     await openDocuments(page);

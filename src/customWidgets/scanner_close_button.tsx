@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
+import { AppIcon } from './app_icon';
 
 export interface ScannerCloseButtonProps {
   onPress(): void;
@@ -22,10 +22,7 @@ export function ScannerCloseButton({ onPress, style, iconSize, testID }: Scanner
       accessibilityLabel={t('close')}
       testID={testID}
     >
-      <Image
-        source={iconSource('assets/icons/ic_close_qr.png')}
-        style={{ width: iconSize, height: iconSize, resizeMode: 'contain' }}
-      />
+      <AppIcon icon="assets/icons/ic_close_qr.png" style={{ width: iconSize, height: iconSize }} />
     </Pressable>
   );
 }

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../../customWidgets/app_icon';
 import { TextType } from '../../../../enum/text_type';
 import { CommonFunctions } from '../../../../utils/common_functions';
-import { iconSource } from '../../../../utils/icons';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
 import { DocumentDownloadButton, type DocumentItemViewProps } from './document_item_view_list';
 import { documentIcon } from './document_type';
@@ -17,10 +16,9 @@ export const DocumentGridCell = memo(function DocumentGridCell({
   return (
     <View style={styles.cell} testID={`document-cell-${document.id ?? ''}`}>
       <View style={styles.card}>
-        <Image
-          source={iconSource(documentIcon(document.fileType))}
+        <AppIcon
+          icon={documentIcon(document.fileType)}
           tintColor={appColor}
-          contentFit="contain"
           style={styles.typeIcon}
         />
         <Text style={[customTextTheme(TextType.speakerNameText), styles.caption]} numberOfLines={2}>

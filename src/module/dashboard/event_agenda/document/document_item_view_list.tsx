@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../../customWidgets/app_icon';
 import { TextType } from '../../../../enum/text_type';
 import type { DocumentModel } from '../../../../models/document_model';
-import { iconSource } from '../../../../utils/icons';
 import { useTr } from '../../../../utils/localization';
 import { useScreenContext } from '../../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
@@ -33,10 +32,9 @@ export function DocumentDownloadButton({
       style={[styles.download, !enabled && styles.disabled]}
       testID={`document-download-${document.id ?? ''}`}
     >
-      <Image
-        source={iconSource('assets/icons/ic_download_white.png')}
+      <AppIcon
+        icon="assets/icons/ic_download_white.png"
         tintColor={tint}
-        contentFit="contain"
         style={styles.downloadIcon}
       />
     </Pressable>
@@ -49,11 +47,7 @@ export const DocumentItemViewList = memo(function DocumentItemViewList({
 }: DocumentItemViewProps) {
   return (
     <View style={styles.row} testID={`document-row-${document.id ?? ''}`}>
-      <Image
-        source={iconSource(documentIcon(document.fileType))}
-        contentFit="contain"
-        style={styles.typeIcon}
-      />
+      <AppIcon icon={documentIcon(document.fileType)} style={styles.typeIcon} />
       <Text style={[customTextTheme(TextType.speakerNameText), styles.caption]} numberOfLines={1}>
         {document.caption ?? ''}
       </Text>

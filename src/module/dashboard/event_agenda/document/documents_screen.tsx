@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../../../../customWidgets/app_icon';
 import { AppList } from '../../../../customWidgets/app_list';
 import { BaseWidget } from '../../../../customWidgets/base_widget';
 import { HeadingBar } from '../../../../customWidgets/heading_bar';
@@ -11,7 +11,6 @@ import { ViewType } from '../../../../enum/view_type';
 import { DocumentListModel, type DocumentModel } from '../../../../models/document_model';
 import { NavigationService } from '../../../../navigation/navigation_service';
 import { globals } from '../../../../utils/globals';
-import { iconSource } from '../../../../utils/icons';
 import { EndRules } from '../../../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../../../utils/loading/paged_loader';
 import { rowKey } from '../../../../utils/loading/row_keys';
@@ -127,11 +126,8 @@ export function DocumentsScreen() {
               style={styles.layoutSwitch}
               testID="documents-layout-switch"
             >
-              <Image
-                source={iconSource(
-                  grid ? 'assets/icons/ic_list_view.png' : 'assets/icons/ic_grid_type.png',
-                )}
-                contentFit="contain"
+              <AppIcon
+                icon={grid ? 'assets/icons/ic_list_view.png' : 'assets/icons/ic_grid_type.png'}
                 style={styles.layoutIcon}
               />
             </Pressable>
