@@ -28,7 +28,7 @@ export function DocumentDownloadButton({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={`${t('download')} ${document.caption ?? ''}`.trim()}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.download, !enabled && styles.disabled]}
       testID={`document-download-${document.id ?? ''}`}
     >
