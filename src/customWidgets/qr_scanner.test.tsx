@@ -8,9 +8,9 @@ import type { LifecycleState } from '../platform/app_lifecycle';
 import { simulateScan } from '../platform/camera_scanner';
 import { CommonFunctions } from '../utils/common_functions';
 import { QRScanner } from './qr_scanner';
-import { cameraPermission, mockCamera, scanByCamera } from './widget_test_mocks';
+import { cameraPermission, mockCamera, scanByCamera } from '../test_support/mocks';
 
-jest.mock('expo-camera', () => jest.requireActual('./widget_test_mocks').expoCameraMock());
+jest.mock('expo-camera', () => jest.requireActual('../test_support/mocks').expoCameraMock());
 
 const mockLifecycle = { listeners: new Set<(state: LifecycleState) => void>() };
 jest.mock('../platform/app_lifecycle', () => ({

@@ -31,11 +31,6 @@ class AppGlobals extends ChangeNotifier {
   registeredEvents: EventModel[] | undefined;
   private online = false;
 
-  /** The id of the signed-in user's event: the one every event endpoint is filled with. */
-  get eventId(): number | undefined {
-    return this.currentUser?.event?.id ?? this.currentEvent?.id;
-  }
-
   get isOnline(): boolean {
     return this.online;
   }

@@ -20,6 +20,11 @@ export class SessionStore extends ChangeNotifier {
     return this._event;
   }
 
+  /** The id of the signed-in user's event: the one every event endpoint is filled with. */
+  get eventId(): number | undefined {
+    return this._user?.event?.id ?? this._event?.id;
+  }
+
   get isSignedIn(): boolean {
     return this._user !== undefined;
   }

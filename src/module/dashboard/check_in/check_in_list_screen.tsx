@@ -8,7 +8,7 @@ import { ListLoading } from '../../../customWidgets/list_loading';
 import { NoDataFound } from '../../../customWidgets/no_data_found';
 import { CheckInListModel, type CheckInModel } from '../../../models/check_in_model';
 import { NavigationService } from '../../../navigation/navigation_service';
-import { globals } from '../../../utils/globals';
+import { sessionStore } from '../../../utils/session/session_store';
 import { EndRules } from '../../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../../utils/loading/paged_loader';
 import { rowKey } from '../../../utils/loading/row_keys';
@@ -32,7 +32,7 @@ export function checkInPaging(screen: ScreenContext): PagedLoaderOptions<CheckIn
     screen,
     request: (page) =>
       new NetworkUtil().get(
-        fillTemplate(Apis.getAccessPointListApi, { EVENT_ID: globals.eventId, PAGE_NO: page }),
+        fillTemplate(Apis.getAccessPointListApi, { EVENT_ID: sessionStore.eventId, PAGE_NO: page }),
       ),
     read: (data) => CheckInListModel.fromJson(data).data,
     endsPaging: EndRules.firstPageUnder(10),

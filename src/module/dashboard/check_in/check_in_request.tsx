@@ -1,7 +1,7 @@
 import { QRScanner } from '../../../customWidgets/qr_scanner';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { CommonFunctions } from '../../../utils/common_functions';
-import { globals } from '../../../utils/globals';
+import { sessionStore } from '../../../utils/session/session_store';
 import { tr } from '../../../utils/localization';
 import type { ScreenContext } from '../../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../../utils/services/apis';
@@ -30,7 +30,7 @@ export async function _sendQRApi(
   screen: ScreenContext,
 ): Promise<void> {
   const response = await new NetworkUtil(loaderOver(screen)).post(
-    fillTemplate(Apis.sendAccessPointApi, { EVENT_ID: globals.eventId }),
+    fillTemplate(Apis.sendAccessPointApi, { EVENT_ID: sessionStore.eventId }),
     { qr_token: qrToken, access_point_id: String(accessPointId) },
   );
   if (!screen.mounted) return;

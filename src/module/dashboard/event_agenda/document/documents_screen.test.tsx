@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ViewType } from '../../../../enum/view_type';
 import { Event } from '../../../../models/event';
 import { UserModel } from '../../../../models/user_model';
+import { renderScreen } from '../../../../test_support/render_screen';
 import { globals } from '../../../../utils/globals';
 import { DocumentListProvider } from '../../../../utils/provider/document_list_provider';
 import { ApiResponse } from '../../../../utils/services/api_response';
@@ -11,17 +11,13 @@ import { NetworkUtil } from '../../../../utils/services/network_util';
 import { DocumentsScreen } from './documents_screen';
 
 jest.mock('../../../../utils/common_functions', () => {
-  const colours = jest
-    .requireActual('../../../../customWidgets/widget_test_mocks')
-    .commonFunctionsMock();
+  const colours = jest.requireActual('../../../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../../../utils/localization', () =>
-  jest.requireActual('../../../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../../../test_support/mocks').expoImageMock());
 jest.mock('../../../../navigation/navigation_service', () => ({
   NavigationService: { pop: jest.fn() },
 }));
@@ -58,17 +54,8 @@ async function wait(ms: number) {
   });
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function open() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <DocumentsScreen />
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<DocumentsScreen />);
 }
 
 /** Closes the page; its effects' clean-up runs on the next turn of the (fake) timers. */

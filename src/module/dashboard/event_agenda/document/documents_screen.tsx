@@ -10,7 +10,7 @@ import { SearchBar } from '../../../../customWidgets/search_bar';
 import { ViewType } from '../../../../enum/view_type';
 import { DocumentListModel, type DocumentModel } from '../../../../models/document_model';
 import { NavigationService } from '../../../../navigation/navigation_service';
-import { globals } from '../../../../utils/globals';
+import { sessionStore } from '../../../../utils/session/session_store';
 import { EndRules } from '../../../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../../../utils/loading/paged_loader';
 import { rowKey } from '../../../../utils/loading/row_keys';
@@ -43,7 +43,7 @@ export function documentPaging(
     request: (page) =>
       new NetworkUtil().get(
         fillTemplate(Apis.documentApi, {
-          EVENT_ID: globals.eventId,
+          EVENT_ID: sessionStore.eventId,
           PAGE_NO: page,
           SEARCH_KEY: searchKey(),
         }),
