@@ -149,6 +149,7 @@ export async function serveStatic(
   const mounts: [string, string][] = [
     ['/media/', dirs.mediaDir],
     ['/legal/', path.join(dirs.publicDir, 'legal')],
+    ['/live/', path.join(dirs.publicDir, 'live')],
   ];
   for (const [prefix, root] of mounts) {
     if (!urlPath.startsWith(prefix)) continue;

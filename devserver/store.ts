@@ -2,6 +2,7 @@ import { SessionStore, type Session } from './auth';
 import { createSeed, type SeedAccount, type SeedData } from './seed';
 import { createAccessPointSeed } from './seed_access_points';
 import { createDocumentSeed } from './seed_documents';
+import { createAgendaSeed, type AgendaSeed } from './seed_agenda';
 
 export interface DeviceRegistration {
   token: string;
@@ -24,6 +25,7 @@ export class DevStore {
   data: SeedData = createSeed();
   documents = createDocumentSeed();
   accessPointData = createAccessPointSeed();
+  agenda: AgendaSeed = createAgendaSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -44,6 +46,7 @@ export class DevStore {
     this.data = createSeed();
     this.documents = createDocumentSeed();
     this.accessPointData = createAccessPointSeed();
+    this.agenda = createAgendaSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
-# Makes the sample media of the local event server: banners, a logo, avatars, a short clip and the
-# event's documents (PDF files, pictures and text files). Everything is drawn here from scratch, so
-# the files are ours to ship. The outputs are committed; run this only to change them (needs
-# rsvg-convert, ImageMagick's convert and ffmpeg:
+# Makes the sample media of the local event server: banners, a logo, avatars, the speakers'
+# portraits, a short clip and the event's documents (PDF files, pictures and text files).
+# Everything is drawn here from scratch, so the files are ours to ship. The outputs are committed;
+# run this only to change them (needs rsvg-convert, ImageMagick's convert and ffmpeg:
 #   apt-get install -y librsvg2-bin imagemagick ffmpeg).
-# `generate.sh documents` makes the documents only (no ffmpeg needed).
+# `generate.sh documents` makes the documents only, `generate.sh speakers` the speakers'
+# portraits only (neither needs ffmpeg).
 set -euo pipefail
 cd "$(dirname "$0")"
 work=$(mktemp -d)
@@ -133,6 +134,74 @@ TEXT
   ls -l ./doc_*
 }
 
+portrait() { # name, skin, hair colour, hair style (short|long|bun|bald|curly), shirt, background a, b, glasses (0|1)
+  local hair_back='' hair_front='' glasses=''
+  case "$4" in
+  short) hair_front="<path d=\"M80 104 C76 58 104 40 130 42 C160 42 182 62 176 104 C168 80 150 68 128 68 C104 68 88 80 80 104 Z\" fill=\"$3\"/>" ;;
+  long)
+    hair_back="<path d=\"M72 112 C66 50 106 32 128 34 C152 32 192 50 184 112 L190 206 C168 194 88 194 66 206 Z\" fill=\"$3\"/>"
+    hair_front="<path d=\"M80 104 C78 60 104 44 128 44 C154 44 180 60 176 104 C160 76 132 70 96 84 C88 90 84 96 80 104 Z\" fill=\"$3\"/>"
+    ;;
+  bun)
+    hair_front="<circle cx=\"128\" cy=\"40\" r=\"22\" fill=\"$3\"/><path d=\"M80 104 C76 58 104 46 128 46 C154 46 182 60 176 104 C166 78 150 70 128 70 C106 70 90 80 80 104 Z\" fill=\"$3\"/>"
+    ;;
+  bald) hair_front="<path d=\"M80 116 C78 96 82 86 88 80 L92 118 Z M176 116 C178 96 174 86 168 80 L164 118 Z\" fill=\"$3\"/>" ;;
+  curly)
+    hair_front="<g fill=\"$3\"><circle cx=\"90\" cy=\"84\" r=\"18\"/><circle cx=\"108\" cy=\"62\" r=\"20\"/><circle cx=\"134\" cy=\"54\" r=\"22\"/><circle cx=\"160\" cy=\"66\" r=\"20\"/><circle cx=\"172\" cy=\"90\" r=\"16\"/><circle cx=\"82\" cy=\"106\" r=\"12\"/><circle cx=\"176\" cy=\"110\" r=\"12\"/></g>"
+    ;;
+  esac
+  if [ "$8" = 1 ]; then
+    glasses='<g stroke="#2b2b2b" stroke-width="3" fill="#ffffff" fill-opacity="0.25"><circle cx="110" cy="106" r="13"/><circle cx="146" cy="106" r="13"/><path d="M123 105 H133" fill="none"/></g>'
+  fi
+  cat >"$work/$1.svg" <<SVG
+<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+  <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="$6"/><stop offset="1" stop-color="$7"/></linearGradient></defs>
+  <rect width="256" height="256" fill="url(#bg)"/>
+  <circle cx="210" cy="46" r="70" fill="#ffffff" fill-opacity="0.10"/>
+  $hair_back
+  <path d="M24 256 C30 198 90 174 128 174 C166 174 226 198 232 256 Z" fill="$5"/>
+  <path d="M104 178 L128 208 L152 178 Z" fill="#ffffff" fill-opacity="0.9"/>
+  <rect x="110" y="138" width="36" height="46" rx="14" fill="$2"/>
+  <ellipse cx="128" cy="106" rx="46" ry="54" fill="$2"/>
+  $hair_front
+  <circle cx="110" cy="106" r="4.5" fill="#2b2b2b"/><circle cx="146" cy="106" r="4.5" fill="#2b2b2b"/>
+  <path d="M112 132 Q128 144 144 132" stroke="#7a3b2e" stroke-width="4" fill="none" stroke-linecap="round"/>
+  $glasses
+</svg>
+SVG
+  svg_to_png "$work/$1.svg" 256 256 "$work/$1.png"
+  convert "$work/$1.png" -strip -colors 96 "$1.png"
+}
+
+speaker_portraits() {
+  portrait speaker_01 "#F1C7A5" "#3B2A20" long "#1E5781" "#F29E4C" "#F7D08A" 0
+  portrait speaker_02 "#8D5A3B" "#1B1B1B" short "#0B6E4F" "#A8DADC" "#457B9D" 1
+  portrait speaker_03 "#E8B994" "#B5651D" bun "#C8553D" "#FFE8D6" "#DDBEA9" 0
+  portrait speaker_04 "#C68B59" "#2E2E2E" bald "#264653" "#E9C46A" "#F4A261" 1
+  portrait speaker_05 "#F5D3B8" "#D4A373" long "#6D597A" "#B8E0D2" "#95B8D1" 0
+  portrait speaker_06 "#5C3A21" "#0D0D0D" curly "#E76F51" "#F6BD60" "#F7EDE2" 0
+  portrait speaker_07 "#EDC9AF" "#5A3E2B" short "#2A9D8F" "#CDB4DB" "#FFC8DD" 0
+  portrait speaker_08 "#A66E4A" "#2B1D14" long "#F4A261" "#90BE6D" "#43AA8B" 1
+  portrait speaker_09 "#F3D2C1" "#8C8C8C" short "#3D405B" "#E07A5F" "#F2CC8F" 1
+  portrait speaker_10 "#7B4B2A" "#1A1A1A" bun "#81B29A" "#F4F1DE" "#E07A5F" 0
+  portrait speaker_11 "#E0AC69" "#3A2618" curly "#577590" "#F9C74F" "#F8961E" 0
+  portrait speaker_12 "#FAD9C1" "#C9A227" short "#9D0208" "#FFBA08" "#FAA307" 0
+  portrait speaker_13 "#B07A53" "#2F2F2F" long "#00509D" "#FDC500" "#FFD500" 0
+  portrait speaker_14 "#F2C9A0" "#6F4E37" bald "#6A994E" "#A7C957" "#F2E8CF" 0
+  portrait speaker_15 "#9C6644" "#111111" short "#BC4749" "#F2E8CF" "#A7C957" 1
+  portrait speaker_16 "#F6D7B0" "#4A2C2A" bun "#7209B7" "#4CC9F0" "#4895EF" 0
+  portrait speaker_17 "#D9A47E" "#2D1E12" curly "#118AB2" "#FFD166" "#EF476F" 1
+  portrait speaker_18 "#EEC1A0" "#A0522D" long "#073B4C" "#06D6A0" "#118AB2" 0
+  portrait speaker_19 "#6B4226" "#222222" short "#FB8500" "#8ECAE6" "#219EBC" 0
+  portrait speaker_20 "#F1D0B5" "#777777" short "#4A4E69" "#C9ADA7" "#9A8C98" 1
+}
+
+if [ "${1:-all}" = speakers ]; then
+  speaker_portraits
+  exit 0
+fi
+
 if [ "${1:-all}" = documents ]; then
   documents
   exit 0
@@ -154,6 +223,7 @@ convert "$work/logo.png" -strip -colors 32 event_logo.png
 avatar avatar_ada "AQ" "#7A4EAB"
 avatar avatar_grace "GH" "#C8553D"
 avatar avatar_contact "TE" "#2D7DD2"
+speaker_portraits
 
 # Three seconds of the test pattern, small enough to stream at once.
 ffmpeg -loglevel error -y -f lavfi -i "testsrc2=size=320x180:rate=15:duration=3" \

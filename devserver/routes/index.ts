@@ -1,10 +1,12 @@
 import type { Route } from '../router';
 import { accessPointRoutes } from './access_points';
 import { accountRoutes } from './account';
+import { agendaRoutes } from './agenda';
 import { contactRoutes } from './contacts';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { notificationRoutes } from './notifications';
+import { speakerRoutes } from './speakers';
 import { userRoutes } from './users';
 
 /** Every REST endpoint of the server; a feature adds its own file and lists it here. */
@@ -16,4 +18,6 @@ export const routes: readonly Route[] = [
   ...contactRoutes,
   ...documentRoutes,
   ...accessPointRoutes,
+  ...agendaRoutes,
+  ...speakerRoutes,
 ];

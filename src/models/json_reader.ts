@@ -109,6 +109,37 @@ export function readObjectList<T>(
   });
 }
 
+/**
+ * A list of objects in which an element that does not read is left out, so one malformed row
+ * costs only itself. Absent or null gives no list; a value that is not a list at all throws.
+ */
+export function readObjectListSkippingBad<T>(
+  json: JsonObject,
+  key: string,
+  reader: (item: unknown) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list of objects', value);
+  return readEachSkippingBad(value, reader);
+}
+
+/** Every element read with `reader`, leaving out those it refuses. */
+export function readEachSkippingBad<T>(
+  items: readonly unknown[],
+  reader: (item: unknown) => T,
+): T[] {
+  const read: T[] = [];
+  for (const item of items) {
+    try {
+      read.push(reader(item));
+    } catch {
+      // Left out; the rest of the list stands.
+    }
+  }
+  return read;
+}
+
 /** The writers' form of an unset field. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
