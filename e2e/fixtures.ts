@@ -116,7 +116,10 @@ function handleFor(baseURL: string, appToken: string): DevServerHandle {
 }
 
 /** Starts `devserver/server.ts` as a child process and waits for its "listening" line. */
-function startServer(appToken: string): Promise<{ child: ChildProcess; baseURL: string }> {
+function startServer(
+  appToken: string,
+  extraEnv: Readonly<Record<string, string>>,
+): Promise<{ child: ChildProcess; baseURL: string }> {
   const child = spawn(
     path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'),
     ['devserver/server.ts'],
@@ -128,6 +131,7 @@ function startServer(appToken: string): Promise<{ child: ChildProcess; baseURL: 
         PORT: '0',
         DEVSERVER_CONTROL: '1',
         DEVSERVER_APP_TOKEN: appToken,
+        ...extraEnv,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -180,13 +184,19 @@ function stopServer(child: ChildProcess): Promise<void> {
 
 // The second argument of a fixture is named `provide`, not Playwright's usual `use`, which the React
 // hooks lint rule would take for React's `use`.
-export const test = base.extend<{ server: DevServerHandle }, { workerServer: DevServerHandle }>({
+export const test = base.extend<
+  { server: DevServerHandle },
+  { workerServer: DevServerHandle; serverEnv: Record<string, string> }
+>({
+  /**
+   * Settings of the worker's server (see devserver/README.md), for a file that needs other seed
+   * data: `test.use({ serverEnv: { DEVSERVER_EXTRA_SESSIONS: '159' } })` gives it a server of its own.
+   */
+  serverEnv: [{}, { scope: 'worker', option: true }],
   workerServer: [
-    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ serverEnv }, provide) => {
       const appToken = process.env.DEVSERVER_APP_TOKEN || DEFAULT_APP_TOKEN;
-      const { child, baseURL } = await startServer(appToken);
+      const { child, baseURL } = await startServer(appToken, serverEnv);
       try {
         await provide(handleFor(baseURL, appToken));
       } finally {

@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: 44,
   },
   label: { flexShrink: 1 },
   icon: { width: 18, height: 14, marginLeft: 8 },

@@ -18,6 +18,21 @@ export function commonFunctionsMock() {
   };
 }
 
+/**
+ * The colour routines, the real date formats and a snack-bar spy: what the views of a list or a
+ * detail page call on `CommonFunctions`.
+ */
+export function screenCommonFunctionsMock() {
+  const dates = jest.requireActual('../utils/date_functions');
+  return {
+    CommonFunctions: {
+      ...commonFunctionsMock().CommonFunctions,
+      changeDateFormat: dates.changeDateFormat,
+      showSnackBar: jest.fn(),
+    },
+  };
+}
+
 /** Translations as their keys, so tests can find texts by key. */
 export function localizationMock() {
   const t = (key: string) => key;

@@ -222,6 +222,17 @@ export function formatDate(date: Date, pattern: string): string {
   return format(date, toDateFnsPattern(pattern), { locale: dateLocale() });
 }
 
+/**
+ * The instant a server date-time names: a text with "Z" or an offset is that instant, one
+ * without is the device's wall-clock time. Undefined when the text is not a date-time.
+ */
+export function instantOf(text: string): Date | undefined {
+  const t = readIsoDateTime(text);
+  if (!t) return undefined;
+  if (t.offsetMinutes !== undefined) return new Date(utcMillis(t) - t.offsetMinutes * 60_000);
+  return localDate(t.year, t.month, t.day, t.hour, t.minute, t.second, t.millisecond);
+}
+
 /** A server date-time in the device's local time with `pattern`; "" when either cannot be used. */
 export function changeDateFormat(text: string, pattern: string): string {
   try {

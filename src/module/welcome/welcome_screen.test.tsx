@@ -44,6 +44,10 @@ jest.mock('../accounts/account_screen', () => {
   return { AccountScreen: () => <View testID="account-screen" /> };
 });
 jest.mock('../accounts/account_detail_screen', () => ({ AccountDetailScreen: () => null }));
+jest.mock('../dashboard/event_agenda/event_agenda', () => {
+  const { View } = jest.requireActual('react-native');
+  return { EventAgenda: () => <View testID="agenda-page" /> };
+});
 jest.mock('../../platform/back_key', () => jest.requireActual('../../test_support/fake_back_key'));
 
 const { holders } = jest.requireMock('../../platform/back_key') as { holders: (() => void)[] };

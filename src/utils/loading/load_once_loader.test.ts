@@ -94,4 +94,32 @@ describe('LoadOnceLoader', () => {
     await answer(new ApiResponse(true, 'ok', ['a']));
     expect(holder).toMatchObject({ items: [], isLoading: true });
   });
+
+  it('hands a reply that is more than rows to its own apply, and only the reply it keeps', async () => {
+    const applied: { rows: string[]; more: boolean }[] = [];
+    const withMore = new LoadOnceLoader<string, { rows: string[]; more: boolean }>({
+      holder,
+      screen: shown,
+      request: () =>
+        new Promise<ApiResponse>((resolve) => {
+          pending.push(async (response) => {
+            resolve(response);
+            for (let i = 0; i < 3; i++) await Promise.resolve();
+          });
+        }),
+      read: (data) => data as { rows: string[]; more: boolean },
+      apply: (reply) => {
+        applied.push(reply);
+        holder.items = reply.rows;
+      },
+      firstRequestDelayMs: 0,
+    });
+    withMore.start();
+    const overtaken = pending[0];
+    withMore.reload();
+    await answer(new ApiResponse(true, 'ok', { rows: ['b'], more: true }));
+    await overtaken(new ApiResponse(true, 'ok', { rows: ['a'], more: false }));
+    expect(applied).toEqual([{ rows: ['b'], more: true }]);
+    expect(holder).toMatchObject({ items: ['b'], isLoading: false });
+  });
 });

@@ -9,12 +9,18 @@ import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import { defaultRefreshDelayMs } from './paged_loader';
 import { ScreenTimers } from './screen_timers';
 
-export interface LoadOnceOptions<T> {
+export interface LoadOnceOptions<T, R = readonly T[]> {
   holder: LoadingListProvider<T>;
   screen: ScreenContext;
   request(): Promise<ApiResponse>;
-  /** Reads the rows from the envelope's data; throws when they cannot be read. */
-  read(data: unknown): readonly T[];
+  /** Reads the rows (or the whole reply) from the envelope's data; throws when it cannot. */
+  read(data: unknown): R;
+  /**
+   * Puts the reply that is kept into the holder. Without it the rows `read` gave replace the
+   * holder's items; a reply that is more than its rows (a second list, a see-more flag) brings
+   * its own.
+   */
+  apply?(reply: R): void;
   /** Wait after `start` before the request; 0 asks at once. */
   firstRequestDelayMs: number;
   refreshDelayMs?: number;
@@ -28,13 +34,13 @@ export interface LoadOnceOptions<T> {
  * emptied, the spinner shows, the list is asked for again), the failure message. A reply that a
  * refresh overtook, or that arrives after the screen closed, is dropped.
  */
-export class LoadOnceLoader<T> {
+export class LoadOnceLoader<T, R = readonly T[]> {
   readonly holder: LoadingListProvider<T>;
   private generation = 0;
   private closed = false;
   private readonly timers = new ScreenTimers();
 
-  constructor(private readonly options: LoadOnceOptions<T>) {
+  constructor(private readonly options: LoadOnceOptions<T, R>) {
     this.holder = options.holder;
   }
 
@@ -78,7 +84,8 @@ export class LoadOnceLoader<T> {
     holder.isLoading = false;
     const outcome = readOutcome(response, this.options.read);
     if (outcome.kind === 'success') {
-      holder.items = [...outcome.data];
+      if (this.options.apply) this.options.apply(outcome.data);
+      else holder.items = [...(outcome.data as readonly T[])];
     } else {
       const message = outcomeMessage(outcome);
       if (this.options.showFailure) this.options.showFailure(message);
@@ -89,8 +96,10 @@ export class LoadOnceLoader<T> {
 }
 
 /** A screen's list loaded in one request: started when the screen opens, closed when it closes. */
-export function useLoadOnceList<T>(makeOptions: (screen: ScreenContext) => LoadOnceOptions<T>): {
-  loader: LoadOnceLoader<T>;
+export function useLoadOnceList<T, R = readonly T[]>(
+  makeOptions: (screen: ScreenContext) => LoadOnceOptions<T, R>,
+): {
+  loader: LoadOnceLoader<T, R>;
   holder: LoadingListProvider<T>;
   screen: ScreenContext;
   onRefresh(): Promise<void>;

@@ -228,6 +228,40 @@ describe('PagedLoader: refresh', () => {
     expect(loader.isRefreshPending).toBe(true);
   });
 
+  it.each<[string, ApiResponse, number[], number]>([
+    ['a failed', new ApiResponse(false, 'Server busy'), [1, 2], 2],
+    ['an empty', rows(1, 0), [1, 2], 2],
+    ['a filled', rows(7, 1), [7], 2],
+  ])(
+    'with "reply", %s refresh ends the refresh: the next scroll asks for the next page',
+    async (_, reply, shown, nextPage) => {
+      const loader = await opened({ refreshEndsWith: 'reply', endsPaging: () => false });
+      await last().answer(rows(1, 2));
+      void loader.pullToRefresh();
+      jest.advanceTimersByTime(1000);
+      await last().answer(reply);
+      expect(ids()).toEqual(shown);
+      expect(loader.isRefreshPending).toBe(false);
+      loader.nearEnd();
+      expect(last().page).toBe(nextPage);
+    },
+  );
+
+  it('clearAndHold empties the list at once, drops the load on its way and asks for nothing', async () => {
+    const loader = await opened();
+    await last().answer(rows(1, 2));
+    loader.nearEnd();
+    const pageTwo = last();
+    loader.clearAndHold();
+    expect(holder).toMatchObject({ items: [], isLoading: true, page: 0 });
+    await pageTwo.answer(rows(3, 2));
+    expect(ids()).toEqual([]);
+    loader.nearEnd();
+    expect(pending).toHaveLength(2);
+    loader.reload();
+    expect(last().page).toBe(1);
+  });
+
   it('"clearFirst" empties the list at once and shows the first-load spinner', async () => {
     const loader = await opened({ refreshMode: 'clearFirst' });
     await last().answer(rows(1, 2));

@@ -38,6 +38,12 @@ export interface PagedLoaderOptions<T> {
   firstRequestDelayMs: number;
   refreshDelayMs?: number;
   refreshMode?: RefreshMode;
+  /**
+   * When a pending pull-to-refresh ends: `rows` (the default) once a page 1 with rows has replaced
+   * the list, so a failed or empty refresh is asked again by the next scroll; `reply` with the
+   * reply of the load that carried it, whatever that reply was.
+   */
+  refreshEndsWith?: 'rows' | 'reply';
   /** Whether closing the screen empties the holder (default true). */
   clearOnClose?: boolean;
   /** Shows the text of a failed page; defaults to a snack bar over `screen`. */
@@ -125,6 +131,16 @@ export class PagedLoader<T> {
     });
   }
 
+  /**
+   * Empties the list to its first-load spinner at once and drops every load on its way; nothing
+   * is asked for until the next `reload` (a search field just emptied, whose search waits).
+   */
+  clearAndHold(): void {
+    if (this.closed) return;
+    this.startOver();
+    this.generation += 1;
+  }
+
   /** Starts over at once from page 1 with an empty list (a new search or filter). */
   reload(): void {
     if (this.closed) return;
@@ -149,6 +165,7 @@ export class PagedLoader<T> {
     holder.isFetching = true;
     const response = await options.request(page);
     if (this.closed || generation !== this.generation) return;
+    if (refresh && options.refreshEndsWith === 'reply') this.refreshPending = false;
 
     holder.isFetching = false;
     holder.isLoading = false;

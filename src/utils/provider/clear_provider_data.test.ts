@@ -12,13 +12,8 @@ const afterLogout: Record<string, Record<string, unknown>> = {
   ChatPastConversationProvider: paged,
   ChatGroupConversationProvider: paged,
   ChatMatchProvider: { items: [] },
-  SpeakersListProvider: {
-    speakers: [],
-    page: 0,
-    isLoading: true,
-    isFetching: true,
-    hasMore: true,
-  },
+  // The speakers are its rows.
+  SpeakersListProvider: paged,
   QuestionListProvider: { ...paged, isFetching: false, searchKey: '' },
   DocumentListProvider: paged,
   EventAgendaProvider: { ...paged, searchKey: '', clearBeforeLoad: false },
@@ -47,7 +42,8 @@ const afterLogout: Record<string, Record<string, unknown>> = {
     isFirstLoad: true,
   },
   SpeakersCategoryListProvider: {
-    categories: [],
+    // The categories are its rows.
+    items: [],
     speakers: [],
     isLoading: true,
     page: 0,

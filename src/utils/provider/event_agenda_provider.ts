@@ -1,14 +1,15 @@
-import { PagedListProvider, type RowRecord } from './row_list_provider';
+import type { EventAgendaModel } from '../../models/event_agenda_model';
+import { FilterBottomModel } from '../../models/filter_bottom_model';
+import { deviceTimeZone } from '../../platform/device_locale';
+import { PagedListProvider } from './row_list_provider';
 
-/** A choice of the agenda's filter sheet. */
-export interface AgendaFilterChoice {
-  name: string;
-  value: string;
-  isSelected: boolean;
-}
+/** The value of the local-time filter: the marker, "_S_", then the device's zone. */
+export const localTimeZoneFilterPrefix = 'local_timezone_S_';
+/** Where a filter value splits into the filter and the time zone it carries. */
+export const filterZoneSeparator = '_S_';
 
 /** The agenda, paged, with its filters, dates, search text and the server's last message. */
-export class EventAgendaProvider extends PagedListProvider<RowRecord> {
+export class EventAgendaProvider extends PagedListProvider<EventAgendaModel> {
   private static _instance: EventAgendaProvider | undefined;
 
   static get instance(): EventAgendaProvider {
@@ -24,7 +25,7 @@ export class EventAgendaProvider extends PagedListProvider<RowRecord> {
   /** A request runs; the date chips ignore taps meanwhile. */
   isBusy = false;
   /** Built once per run. */
-  filterList: AgendaFilterChoice[] = [];
+  filterList: FilterBottomModel[] = [];
   /** "All" followed by the event's agenda dates. */
   dateList: string[] = [];
 
@@ -37,5 +38,58 @@ export class EventAgendaProvider extends PagedListProvider<RowRecord> {
     super.clear();
     this.searchKey = '';
     this.clearBeforeLoad = false;
+  }
+
+  /** Empties the list to its spinner at once, without a request in flight. */
+  clearList(): void {
+    this.items = [];
+    this.page = 0;
+    this.hasMore = true;
+    this.isLoading = true;
+    this.isFetching = false;
+    this.clearBeforeLoad = false;
+    this.notifyListeners();
+  }
+
+  /** Unchooses every filter; does not notify. */
+  clearFilter(): void {
+    for (const filter of this.filterList) filter.isSelected = false;
+  }
+
+  addAgendaList(sessions: readonly EventAgendaModel[]): void {
+    this.addItems(sessions);
+  }
+
+  /** A session record changed in place (its favourite mark): every reader draws it again. */
+  refresh(): void {
+    this.notifyListeners();
+  }
+
+  addResponseMsg(message: string): void {
+    this.responseMessage = message;
+    this.notifyListeners();
+  }
+
+  /** Appends the event's agenda dates; does not notify. */
+  addEventDate(dates: readonly string[]): void {
+    this.dateList = [...this.dateList, ...dates];
+  }
+
+  /** Puts "All" in front of the dates; does not notify. */
+  addSingleDate(): void {
+    this.dateList = ['All', ...this.dateList];
+  }
+
+  /** The three agenda filters, made once per run with the device's time zone of that moment. */
+  createFilterList(): void {
+    if (this.filterList.length > 0) return;
+    this.filterList = [
+      new FilterBottomModel('Agenda by event timezone', ''),
+      new FilterBottomModel(
+        'Agenda by Local timezone',
+        `${localTimeZoneFilterPrefix}${deviceTimeZone()}`,
+      ),
+      new FilterBottomModel('Favourite Agenda', 'liked'),
+    ];
   }
 }

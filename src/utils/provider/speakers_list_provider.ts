@@ -1,8 +1,11 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { SpeakersModel } from '../../models/event_agenda_model';
+import { PagedListProvider } from './row_list_provider';
 
-/** One speaker category's speakers, paged, with the spinner band under the grid. */
-export class SpeakersListProvider extends ChangeNotifier {
+/**
+ * One speaker category's speakers, paged. The speakers are the holder's rows; a further page on
+ * its way shows as the loading row, drawn as a spinner band under the grid.
+ */
+export class SpeakersListProvider extends PagedListProvider<SpeakersModel> {
   private static _instance: SpeakersListProvider | undefined;
 
   static get instance(): SpeakersListProvider {
@@ -10,24 +13,28 @@ export class SpeakersListProvider extends ChangeNotifier {
     return SpeakersListProvider._instance;
   }
 
-  speakers: RowRecord[] = [];
-  page = 0;
-  isLoading = true;
-  isFetching = true;
-  hasMore = true;
-  /** A further page is loading: a spinner row shows under the grid. */
-  showLoadingBar = false;
-
   private constructor() {
     super();
   }
 
-  /** The loading bar keeps its value. */
-  clear(): void {
-    this.speakers = [];
-    this.page = 0;
-    this.isLoading = true;
-    this.isFetching = true;
-    this.hasMore = true;
+  get speakers(): SpeakersModel[] {
+    return this.items.filter((row): row is SpeakersModel => row !== null);
+  }
+
+  /** A further page is loading: a spinner row shows under the grid. */
+  get showLoadingBar(): boolean {
+    return this.items.length > 0 && this.items[this.items.length - 1] === null;
+  }
+
+  addSpeakers(speakers: readonly SpeakersModel[]): void {
+    this.addItems(speakers);
+  }
+
+  addLoadingBar(): void {
+    this.addLoader();
+  }
+
+  removeLoadingBar(): void {
+    this.removeLoader();
   }
 }

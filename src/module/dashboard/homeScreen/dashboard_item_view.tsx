@@ -8,6 +8,7 @@ import { CommonFunctions } from '../../../utils/common_functions';
 import { tr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { SpeakersCategoryScreen } from '../../speakers/speakers_category_screen';
 import { CheckInListScreen } from '../check_in/check_in_list_screen';
 import { MorePageScreen } from '../more/more_page_screen';
 import type { DashboardKeyData } from './home_action_list';
@@ -40,6 +41,8 @@ export function openTile(
       void NavigationService.push(() => <CheckInListScreen title={data.caption} />);
       return;
     case DashboardKeyType.speakers:
+      void NavigationService.push(() => <SpeakersCategoryScreen title={data.caption} />);
+      return;
     case DashboardKeyType.chat:
     case DashboardKeyType.sponsors:
     case DashboardKeyType.gallery:
