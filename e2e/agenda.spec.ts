@@ -215,6 +215,10 @@ test.describe('the session detail and the speakers', () => {
     );
     await page.getByTestId('agenda-action-4').click();
     await expect(page.getByTestId('agenda-detail')).toBeVisible();
+    // The documents are the event's, under their own heading.
+    await tap(page, 'agenda-action-6');
+    await expect(page.getByTestId('documents-screen')).toBeVisible();
+    await page.getByTestId('documents-screen').getByTestId('heading-back').click();
     await page.getByTestId('agenda-detail').getByTestId('heading-back').click();
 
     // A talk: the poll is set up but not enabled.

@@ -12,20 +12,20 @@ import type { Categories } from '../../models/speakers_category_model';
 import { SpeakersCategoryModel } from '../../models/speakers_category_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { selectedFilterValue, showCustomBottomSheet } from '../../utils/filter_bottom_sheet';
-import { globals } from '../../utils/globals';
 import { useLoadOnceList, type LoadOnceOptions } from '../../utils/loading/load_once_loader';
 import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { SpeakersCategoryListProvider } from '../../utils/provider/speakers_category_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { sessionStore } from '../../utils/session/session_store';
 import { useSession } from '../../utils/session/use_session';
 import { SpeakerCategoryItemView, SpeakersHeadingBar } from './speaker_category_item_view';
 import { SpeakerGrid, speakersSideMargin } from './speaker_view_item';
 import { SpeakersListScreen, uncategorisedSpeakers } from './speakers_list_screen';
 
 /** The event's caption of its speakers. */
-function speakersCaption(event: Event | undefined = globals.currentEvent): string {
+function speakersCaption(event: Event | undefined = sessionStore.event): string {
   return event?.dashboardKey?.speakersText ?? '';
 }
 
@@ -52,7 +52,7 @@ export class SpeakersOverview {
       request: () =>
         new NetworkUtil().get(
           fillTemplate(Apis.speakerCategoryListApi, {
-            EVENT_ID: globals.currentEvent?.id,
+            EVENT_ID: sessionStore.eventId,
             PAGE_NO: 1,
             CATEGORY_ID: this.filterBy,
           }),

@@ -9,7 +9,6 @@ import { NoDataFound } from '../../customWidgets/no_data_found';
 import type { SpeakersModel } from '../../models/event_agenda_model';
 import { SpeakersCategoryModel } from '../../models/speakers_category_model';
 import { NavigationService } from '../../navigation/navigation_service';
-import { globals } from '../../utils/globals';
 import type { PageReply } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
 import { rowKey } from '../../utils/loading/row_keys';
@@ -18,6 +17,7 @@ import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { SpeakersListProvider } from '../../utils/provider/speakers_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { sessionStore } from '../../utils/session/session_store';
 import { speakersSideMargin, SpeakerViewItem } from './speaker_view_item';
 
 /** The category of the speakers who have none. */
@@ -49,7 +49,7 @@ export function speakersPaging(
     request: (page) =>
       new NetworkUtil().get(
         fillTemplate(Apis.speakerCategoryListApi, {
-          EVENT_ID: globals.currentEvent?.id,
+          EVENT_ID: sessionStore.eventId,
           PAGE_NO: page,
           CATEGORY_ID: category,
         }),

@@ -1,10 +1,10 @@
 import type { EventAgendaModel } from '../../../models/event_agenda_model';
 import { CommonFunctions } from '../../../utils/common_functions';
-import { globals } from '../../../utils/globals';
 import type { ScreenContext } from '../../../utils/overlay/screen_context';
 import { EventAgendaProvider } from '../../../utils/provider/event_agenda_provider';
 import { Apis, fillTemplate } from '../../../utils/services/apis';
 import { NetworkUtil } from '../../../utils/services/network_util';
+import { sessionStore } from '../../../utils/session/session_store';
 import { outcomeMessage } from '../../../utils/services/request_outcome';
 
 /**
@@ -21,7 +21,7 @@ export async function _getAgendaFavApi(
   session.updateFav(!(session.voted ?? false));
   holder.refresh();
   const response = await new NetworkUtil().post(
-    fillTemplate(Apis.agendaFavApi, { EVENT_ID: globals.currentEvent?.id }),
+    fillTemplate(Apis.agendaFavApi, { EVENT_ID: sessionStore.eventId }),
     { agenda_id: session.id },
   );
   if (response.success) {

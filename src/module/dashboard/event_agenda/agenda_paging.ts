@@ -1,6 +1,5 @@
 import { EventAgendaList, type EventAgendaModel } from '../../../models/event_agenda_model';
 import { CommonFunctions } from '../../../utils/common_functions';
-import { globals } from '../../../utils/globals';
 import type { PageReply } from '../../../utils/loading/end_rules';
 import { PagedLoader } from '../../../utils/loading/paged_loader';
 import type { ScreenContext } from '../../../utils/overlay/screen_context';
@@ -10,6 +9,7 @@ import {
 } from '../../../utils/provider/event_agenda_provider';
 import { Apis, fillTemplate } from '../../../utils/services/apis';
 import { NetworkUtil } from '../../../utils/services/network_util';
+import { sessionStore } from '../../../utils/session/session_store';
 import { selectedFilterValue } from '../../../utils/filter_bottom_sheet';
 
 /** The server's page size: a first page with fewer sessions is the last. */
@@ -93,7 +93,7 @@ export class AgendaPaging {
     const holder = this.holder;
     holder.searchKey = this.sentSearch;
     const generation = this.loader.loadGeneration;
-    const url = agendaUrl(globals.currentEvent?.id, {
+    const url = agendaUrl(sessionStore.eventId, {
       page,
       filterBy: this.filterBy,
       date: this.selectedDateIndex === 0 ? '' : (holder.dateList[this.selectedDateIndex] ?? ''),
@@ -120,7 +120,7 @@ export class AgendaPaging {
     const holder = this.holder;
     holder.createFilterList();
     holder.dateList = [];
-    const dates = globals.currentEvent?.agendaDates ?? [];
+    const dates = sessionStore.event?.agendaDates ?? [];
     if (dates.length > 0) {
       holder.addEventDate(dates);
       holder.addSingleDate();
