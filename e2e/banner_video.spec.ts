@@ -1,25 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
-
-/** A one-finger drag from `from` to `to` along a line, in small steps, as a touch screen sends it. */
-async function drag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { signIn, touchDrag } from './helpers';
 
 /** The left edge of the video slide: the card's own left edge while it is the one shown. */
 async function videoSlideLeft(page: Page): Promise<number> {
@@ -32,13 +14,12 @@ test.describe('the video banner', () => {
     server,
   }) => {
     await signIn(page, server);
-    const cdp = await page.context().newCDPSession(page);
     const carousel = (await page.getByTestId('banner-carousel').boundingBox())!;
     const middle = carousel.y + carousel.height / 2;
 
     // A swipe to the second banner, the video.
-    await drag(
-      cdp,
+    await touchDrag(
+      page,
       { x: carousel.x + carousel.width - 20, y: middle },
       { x: carousel.x + 20, y: middle },
     );
@@ -55,8 +36,8 @@ test.describe('the video banner', () => {
 
     const bar = (await page.getByTestId('video-progress').boundingBox())!;
     const barY = bar.y + bar.height - 3;
-    await drag(
-      cdp,
+    await touchDrag(
+      page,
       { x: bar.x + bar.width * 0.1, y: barY },
       { x: bar.x + bar.width * 0.6, y: barY },
     );

@@ -21,6 +21,7 @@ import {
 import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
 import { AppIcon } from './app_icon';
+import { touchArea } from './touch_area';
 
 /** How close to the end (in pixels) a scroll position counts as "near the end". */
 export const endReachedDistance = 200;
@@ -232,7 +233,7 @@ export function AppList<T>({
             accessibilityRole="button"
             accessibilityLabel={t('refresh')}
             testID="list-refresh"
-            hitSlop={8}
+            style={refreshTarget}
           >
             <AppIcon
               icon="assets/icons/ic_refresh.png"
@@ -303,8 +304,11 @@ export function AppList<T>({
   );
 }
 
+const refreshIconSize = 20;
+const refreshTarget = touchArea(refreshIconSize);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   webRefreshRow: { height: 32, alignItems: 'center', justifyContent: 'center' },
-  webRefreshIcon: { width: 20, height: 20 },
+  webRefreshIcon: { width: refreshIconSize, height: refreshIconSize },
 });

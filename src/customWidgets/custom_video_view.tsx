@@ -15,6 +15,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { CommonFunctions } from '../utils/common_functions';
 import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
+import { touchArea } from './touch_area';
 
 export interface CustomVideoViewProps {
   /** The address of the video. */
@@ -127,11 +128,12 @@ function PlayableVideo({
         testID={paused ? 'video-play' : 'video-pause'}
         accessibilityRole="button"
         accessibilityLabel={paused ? t('play') : t('pause')}
+        style={paused ? undefined : pauseTarget}
       >
         {paused ? (
           <Image source={iconSource(playIcon)} style={styles.playIcon} />
         ) : (
-          <PauseCircleIcon size={40} />
+          <PauseCircleIcon size={pauseSize} />
         )}
       </Pressable>
     ) : null;
@@ -242,6 +244,9 @@ function VideoProgressBar({ player }: { player: VideoPlayer }): ReactElement {
     </View>
   );
 }
+
+const pauseSize = 40;
+const pauseTarget = touchArea(pauseSize);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

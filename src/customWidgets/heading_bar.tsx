@@ -6,6 +6,7 @@ import { webProps } from '../platform/web_props';
 import { useTr } from '../utils/localization';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { AppIcon } from './app_icon';
+import { minTouchTarget } from './touch_area';
 
 export interface HeadingBarProps {
   title: string;
@@ -76,6 +77,8 @@ export function HeadingBar({
 }
 
 const side = 30;
+/** The sides' touch areas reach past the bar's ends so the drawings stay where they were. */
+const sideOverhang = (minTouchTarget - side) / 2;
 
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center' },
@@ -85,12 +88,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    width: side,
+    width: minTouchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  left: { left: 0 },
-  right: { right: 0 },
+  left: { left: -sideOverhang },
+  right: { right: -sideOverhang },
   arrow: { width: 24, height: 24 },
   icon: { width: side, height: side },
 });

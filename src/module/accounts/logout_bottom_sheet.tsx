@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppIcon } from '../../customWidgets/app_icon';
 import { GradientButton } from '../../customWidgets/gradient_button';
+import { touchArea } from '../../customWidgets/touch_area';
 import { TextType } from '../../enum/text_type';
 import { CommonFunctions } from '../../utils/common_functions';
 import { tr, useTr } from '../../utils/localization';
@@ -72,7 +73,7 @@ export function customLogoutBottomSheet(screen: ScreenContext): void {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  close: { alignSelf: 'flex-end' },
+  close: { alignSelf: 'flex-end', ...touchArea(35) },
   closeIcon: { height: 35, width: 35 },
   image: { width: 80, height: 80, marginBottom: 16 },
   message: { textAlign: 'center' },

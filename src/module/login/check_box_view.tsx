@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   unchecked: { borderColor: '#9E9E9E', backgroundColor: 'transparent' },
   check: { width: 16, height: 16 },
   gap: { width: 15 },
-  link: { marginVertical: 20 },
+  // The same 56 px high as before, 44 of them the link's own.
+  link: { marginVertical: 6, paddingVertical: 14 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react
 
 import { AppIcon } from '../../customWidgets/app_icon';
 import { CustomEditText, type FieldError } from '../../customWidgets/custom_edit_text';
+import { touchArea } from '../../customWidgets/touch_area';
 import { TextType } from '../../enum/text_type';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
@@ -61,7 +62,7 @@ export function LoginItemView({
           accessibilityRole="switch"
           accessibilityLabel={t('show_password')}
           aria-checked={!hidden}
-          hitSlop={8}
+          style={styles.eyeTarget}
           testID={testID ? `${testID}-eye` : undefined}
         >
           <AppIcon
@@ -118,4 +119,5 @@ const styles = StyleSheet.create({
   sign: { width: 20, height: 20 },
   signGap: { width: 20 },
   eye: { width: 22, height: 22 },
+  eyeTarget: touchArea(22),
 });

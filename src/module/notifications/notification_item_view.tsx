@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
+import { touchArea } from '../../customWidgets/touch_area';
 import { TextType } from '../../enum/text_type';
 import type { NotificationModel } from '../../models/notification_model';
 import { useTr } from '../../utils/localization';
@@ -45,7 +46,7 @@ export const NotificationItemView = memo(function NotificationItemView({
           onPress={() => onDelete(id)}
           accessibilityRole="button"
           accessibilityLabel={t('delete')}
-          hitSlop={8}
+          style={styles.deleteTarget}
           testID={`notification-delete-${id}`}
         >
           <AppIcon icon="assets/icons/ic_delete.png" style={styles.delete} />
@@ -70,4 +71,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   message: { marginTop: 4 },
   delete: { width: 22, height: 22, marginLeft: 12 },
+  deleteTarget: touchArea(22 + 12, 22),
 });

@@ -13,6 +13,7 @@ import { AppIcon } from '../../../customWidgets/app_icon';
 import { CustomNetworkImage } from '../../../customWidgets/custom_network_image';
 import { CustomVideoView } from '../../../customWidgets/custom_video_view';
 import { GradientFill } from '../../../customWidgets/gradient_fill';
+import { touchArea } from '../../../customWidgets/touch_area';
 import { TextType } from '../../../enum/text_type';
 import type { Banners } from '../../../models/banners';
 import { NavigationService } from '../../../navigation/navigation_service';
@@ -135,7 +136,7 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
             onPress={() => void NavigationService.push(() => <NotificationScreen />)}
             accessibilityRole="button"
             accessibilityLabel={t('notification')}
-            hitSlop={8}
+            style={styles.bellTarget}
             testID="home-bell"
           >
             <AppIcon icon="assets/icons/ic_bell.png" tintColor="#ffffff" style={styles.bell} />
@@ -179,6 +180,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: sidePadding },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bell: { width: 28, height: 28 },
+  bellTarget: touchArea(28),
   greeting: { marginTop: 17, textAlign: 'left' },
   carousel: { marginTop: 17 },
   bannerCard: {
