@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppIcon } from '../../../customWidgets/app_icon';
 import { CustomNetworkImage } from '../../../customWidgets/custom_network_image';
 import { HtmlView } from '../../../customWidgets/html_view';
+import { minTouchTarget, touchArea } from '../../../customWidgets/touch_area';
 import { TextType } from '../../../enum/text_type';
 import type { EventAgendaModel, SpeakersModel } from '../../../models/event_agenda_model';
 import { CommonFunctions } from '../../../utils/common_functions';
@@ -134,6 +135,7 @@ export const EventAgendaItemView = memo(function EventAgendaItemView({
           onPress={open}
           accessibilityRole="button"
           accessibilityLabel={session.title ?? ''}
+          style={styles.titleTarget}
         >
           {title}
         </Pressable>
@@ -184,6 +186,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
   },
+  // A one-line title is 21 px high: its control reaches 44 px without moving the lines around it.
+  titleTarget: touchArea(minTouchTarget, 21),
   inner: { paddingLeft: innerLeft, paddingTop: 20, paddingRight: innerRight, paddingBottom: 10 },
   gap5: { height: 5 },
   gap10: { height: 10 },
