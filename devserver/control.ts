@@ -143,6 +143,9 @@ export async function handleControl(
         sendJson(res, 200, { delivered });
         return;
       }
+      case 'GET /__control/engagement':
+        sendJson(res, 200, deps.store.engagement);
+        return;
       case 'POST /__control/poll': {
         const result = organiserPollChange(deps.store, await readJson(req));
         sendJson(res, 'error' in result ? 422 : 200, result);

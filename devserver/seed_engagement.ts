@@ -130,7 +130,7 @@ export function createEngagementSeed(): EngagementSeed {
       'Maybe',
       'No',
     ]),
-    poll(304, 102, 'A question the host took down', ['Yes', 'No'], false),
+    poll(300, 102, 'A question the host took down', ['Yes', 'No'], false),
     poll(311, 109, 'How often does your team release to production?', [
       'Several times a day',
       'Weekly',
@@ -245,9 +245,9 @@ export function createEngagementSeed(): EngagementSeed {
     notes: [{ userId: 501, agendaId: 103, note: 'Ask about the survey template.' }],
     feedback: [],
     askers: {
-      9101: { firstName: 'Mira', lastName: 'Okafor', avatarFile: 'avatar_grace.png' },
+      9101: { firstName: 'Mira', lastName: 'Okafor', avatarFile: null },
       9102: { firstName: 'Jonas', lastName: 'Lindqvist', avatarFile: null },
-      9103: { firstName: 'Priya', lastName: 'Raman', avatarFile: 'avatar_contact.png' },
+      9103: { firstName: 'Priya', lastName: 'Raman', avatarFile: null },
     },
     nextId: 10_000,
   };

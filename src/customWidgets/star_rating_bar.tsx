@@ -59,7 +59,10 @@ export function StarRatingBar({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: minRating, max: maxRating, now: rating, text: rating.toFixed(1) }}
+      aria-valuemin={minRating}
+      aria-valuemax={maxRating}
+      aria-valuenow={rating}
+      aria-valuetext={rating.toFixed(1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const step = event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5;

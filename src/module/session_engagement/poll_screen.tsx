@@ -129,7 +129,11 @@ const PollRow = memo(function PollRow({
   const testID = `poll-${question.id ?? ''}`;
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={customTextTheme(TextType.questionText)} numberOfLines={5}>
+      <Text
+        style={customTextTheme(TextType.questionText)}
+        numberOfLines={5}
+        testID={`${testID}-line`}
+      >
         {`Q${position + 1}. ${question.question ?? ''}`}
       </Text>
       {question.isSubmitted ? (

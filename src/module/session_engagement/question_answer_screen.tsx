@@ -205,7 +205,7 @@ export const QuestionItemView = memo(function QuestionItemView({
       {votesOn ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('upvote')} (${question.votes ?? 0})`}
+          accessibilityLabel={`${question.votes ?? 0} ${t('upvote')}`}
           aria-pressed={question.voted === true}
           onPress={() => {
             if (question.id !== undefined && !question.voted) onUpVote(question.id);
