@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { SearchBar } from '../../customWidgets/search_bar';
 import { SubmitButton } from '../../customWidgets/submit_button';
 import { TextType } from '../../enum/text_type';
@@ -227,17 +227,8 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
     [choices, onChoose, onSubmit],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length === 0) {
-    body = <NoDataFound />;
-  } else {
-    body = (
+  const body = (
+    <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
       <AppList
         ref={listRef}
         data={holder.items}
@@ -249,8 +240,8 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
         contentContainerStyle={styles.list}
         testID="poll-list"
       />
-    );
-  }
+    </ListStateView>
+  );
 
   return (
     <BaseWidget>
@@ -271,7 +262,6 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, gap: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 6, paddingBottom: 20 },
   card: {
     backgroundColor: 'white',

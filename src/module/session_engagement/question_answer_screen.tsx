@@ -8,7 +8,7 @@ import { CustomEditText } from '../../customWidgets/custom_edit_text';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { SearchBar } from '../../customWidgets/search_bar';
 import { TextType } from '../../enum/text_type';
 import { isJsonObject } from '../../models/json_reader';
@@ -137,8 +137,9 @@ export async function askQuestion(
     fillTemplate(Apis.questionPostApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId }),
     { title },
   );
-  if (!screen.mounted) return response.success;
+  // The ask has ended even when its page has closed meanwhile.
   holder.questionSubmit(false);
+  if (!screen.mounted) return response.success;
   if (response.success) {
     CommonFunctions.showSnackBar(screen, 'Question submitted');
   } else {
@@ -286,17 +287,12 @@ export function QuestionAnswerScreen({
     void askQuestion(screen, agendaId, text, setTyped, t('pls_enter_your_question'));
   };
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length === 0) {
-    body = <NoDataFound message={t('send_question')} />;
-  } else {
-    body = (
+  const body = (
+    <ListStateView
+      isLoading={holder.isLoading}
+      isEmpty={holder.items.length === 0}
+      emptyMessage={t('send_question')}
+    >
       <AppList
         ref={listRef}
         data={holder.items}
@@ -307,8 +303,8 @@ export function QuestionAnswerScreen({
         contentContainerStyle={styles.list}
         testID="question-list"
       />
-    );
-  }
+    </ListStateView>
+  );
 
   return (
     <BaseWidget>
@@ -362,7 +358,6 @@ export function QuestionAnswerScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, gap: 10 },
   grow: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 6, paddingBottom: 20 },
   card: {
     backgroundColor: 'white',

@@ -7,7 +7,7 @@ import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomEditText } from '../../customWidgets/custom_edit_text';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { SubmitButton } from '../../customWidgets/submit_button';
 import { TextType } from '../../enum/text_type';
 import {
@@ -261,17 +261,8 @@ export function WorldCloudScreen({ agendaId, title }: WorldCloudScreenProps) {
     [answers, holder.version, onAnswerChange, onSubmit, onViewResult],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length === 0) {
-    body = <NoDataFound />;
-  } else {
-    body = (
+  const body = (
+    <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
       <AppList
         data={holder.items}
         extraData={[answers, holder.version]}
@@ -284,8 +275,8 @@ export function WorldCloudScreen({ agendaId, title }: WorldCloudScreenProps) {
         contentContainerStyle={styles.list}
         testID="word-cloud-list"
       />
-    );
-  }
+    </ListStateView>
+  );
 
   return (
     <BaseWidget>
@@ -299,7 +290,6 @@ export function WorldCloudScreen({ agendaId, title }: WorldCloudScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, backgroundColor: 'white' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 6, paddingBottom: 20 },
   card: {
     backgroundColor: 'white',

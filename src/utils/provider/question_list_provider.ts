@@ -21,7 +21,6 @@ export class QuestionListProvider extends LiveQuestionListProvider<QuestionAnswe
   override clear(): void {
     super.clear();
     this.isFetching = false;
-    this.isSubmitting = false;
   }
 
   questionSubmit(flag: boolean): void {
