@@ -41,24 +41,44 @@ function matches(text: string, search: string): boolean {
   return words.every((word) => lower.includes(word));
 }
 
+/**
+ * A searched, paged list of one session: the session's checks, then the page the query asks for
+ * of the rows whose text holds every word of "search_key".
+ */
+function sessionListPage<T>(
+  ctx: RouteContext,
+  rows: (agendaId: number) => readonly T[],
+  text: (row: T) => string,
+  toJson: (row: T, userId: number) => unknown,
+  messages: { found: string; none: string },
+): Reply {
+  const checked = checkSession(ctx);
+  if (isReply(checked)) return checked;
+  const page = pageNumber(ctx.query);
+  if (page === undefined) return fail(422, 'The page must be a number from 1.');
+  const search = ctx.query.get('search_key') ?? '';
+  const found = rows(checked.agendaId).filter((row) => matches(text(row), search));
+  const items = pageOf(found, page).map((row) => toJson(row, checked.userId));
+  return ok(items.length > 0 ? messages.found : messages.none, items);
+}
+
 export const engagementRoutes: Route[] = [
   {
     method: 'GET',
     pattern: `${SESSION}/survey_questions`,
     signedIn: true,
-    handle: (ctx) => {
-      const checked = checkSession(ctx);
-      if (isReply(checked)) return checked;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
-      const search = ctx.query.get('search_key') ?? '';
-      // Newest first, as the organisers' console lists them.
-      const polls = ctx.store.engagement.polls
-        .filter((poll) => poll.agendaId === checked.agendaId && matches(poll.question, search))
-        .sort((a, b) => b.id - a.id);
-      const items = pageOf(polls, page).map((poll) => pollJson(poll, checked.userId));
-      return ok(items.length > 0 ? 'Polls.' : 'No polls found.', items);
-    },
+    handle: (ctx) =>
+      sessionListPage(
+        ctx,
+        // Newest first, as the organisers' console lists them.
+        (agendaId) =>
+          ctx.store.engagement.polls
+            .filter((poll) => poll.agendaId === agendaId)
+            .sort((a, b) => b.id - a.id),
+        (poll) => poll.question,
+        pollJson,
+        { found: 'Polls.', none: 'No polls found.' },
+      ),
   },
   {
     method: 'POST',
@@ -87,20 +107,17 @@ export const engagementRoutes: Route[] = [
     method: 'GET',
     pattern: `${SESSION}/questions`,
     signedIn: true,
-    handle: (ctx) => {
-      const checked = checkSession(ctx);
-      if (isReply(checked)) return checked;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
-      const search = ctx.query.get('search_key') ?? '';
-      const questions = ctx.store.engagement.questions
-        .filter((item) => item.agendaId === checked.agendaId && matches(item.title, search))
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      const items = pageOf(questions, page).map((item) =>
-        questionJson(ctx.store, item, checked.userId, ctx.origin),
-      );
-      return ok(items.length > 0 ? 'Questions.' : 'No questions yet.', items);
-    },
+    handle: (ctx) =>
+      sessionListPage(
+        ctx,
+        (agendaId) =>
+          ctx.store.engagement.questions
+            .filter((item) => item.agendaId === agendaId)
+            .sort((a, b) => b.createdAt.localeCompare(a.createdAt)),
+        (item) => item.title,
+        (item, userId) => questionJson(ctx.store, item, userId, ctx.origin),
+        { found: 'Questions.', none: 'No questions yet.' },
+      ),
   },
   {
     method: 'POST',

@@ -1,21 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppList } from '../../customWidgets/app_list';
-import { BaseWidget } from '../../customWidgets/base_widget';
-import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { ListStateView } from '../../customWidgets/list_state_view';
-import { SearchBar } from '../../customWidgets/search_bar';
 import { SubmitButton } from '../../customWidgets/submit_button';
 import { TextType } from '../../enum/text_type';
 import { isJsonObject } from '../../models/json_reader';
 import { PollListModel, PollModel } from '../../models/poll_model';
-import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { EndRules } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
-import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { PollListProvider } from '../../utils/provider/poll_list_provider';
@@ -24,6 +17,7 @@ import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
 
 export const pollFirstRequestDelayMs = 1000;
@@ -227,42 +221,21 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
     [choices, onChoose, onSubmit],
   );
 
-  const body = (
-    <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
-      <AppList
-        ref={listRef}
-        data={holder.items}
-        extraData={choices}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        onEndReachedWithin200={onEndReachedWithin200}
-        onRefresh={search.onRefresh}
-        contentContainerStyle={styles.list}
-        testID="poll-list"
-      />
-    </ListStateView>
-  );
-
   return (
-    <BaseWidget>
-      <View style={styles.page} testID="poll-screen">
-        <HeadingBar title={title} onBack={() => NavigationService.pop()} />
-        <SearchBar
-          flat
-          value={search.text}
-          onChange={search.onChange}
-          onIconPress={search.onIconPress}
-          testID="poll-search"
-        />
-        {body}
-      </View>
-    </BaseWidget>
+    <LiveListPage
+      title={title}
+      name="poll"
+      holder={holder}
+      search={search}
+      listRef={listRef}
+      renderItem={renderItem}
+      extraData={choices}
+      onEndReachedWithin200={onEndReachedWithin200}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15, gap: 10 },
-  list: { paddingTop: 6, paddingBottom: 20 },
   card: {
     backgroundColor: 'white',
     borderRadius: 10,

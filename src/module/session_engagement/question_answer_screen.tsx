@@ -2,14 +2,9 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
-import { AppList } from '../../customWidgets/app_list';
-import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomEditText } from '../../customWidgets/custom_edit_text';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
-import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { ListStateView } from '../../customWidgets/list_state_view';
-import { SearchBar } from '../../customWidgets/search_bar';
 import { TextType } from '../../enum/text_type';
 import { isJsonObject } from '../../models/json_reader';
 import {
@@ -17,11 +12,9 @@ import {
   QuestionAnswerListModel,
   QuestionAnswerModel,
 } from '../../models/question_answer_model';
-import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { EndRules } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
-import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { QuestionListProvider } from '../../utils/provider/question_list_provider';
@@ -30,6 +23,7 @@ import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
 
 export const questionFirstRequestDelayMs = 500;
@@ -287,37 +281,17 @@ export function QuestionAnswerScreen({
     void askQuestion(screen, agendaId, text, setTyped, t('pls_enter_your_question'));
   };
 
-  const body = (
-    <ListStateView
-      isLoading={holder.isLoading}
-      isEmpty={holder.items.length === 0}
-      emptyMessage={t('send_question')}
-    >
-      <AppList
-        ref={listRef}
-        data={holder.items}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        onEndReachedWithin200={onEndReachedWithin200}
-        onRefresh={search.onRefresh}
-        contentContainerStyle={styles.list}
-        testID="question-list"
-      />
-    </ListStateView>
-  );
-
   return (
-    <BaseWidget>
-      <View style={styles.page} testID="question-screen">
-        <HeadingBar title={title} onBack={() => NavigationService.pop()} />
-        <SearchBar
-          flat
-          value={search.text}
-          onChange={search.onChange}
-          onIconPress={search.onIconPress}
-          testID="question-search"
-        />
-        <View style={styles.grow}>{body}</View>
+    <LiveListPage
+      title={title}
+      name="question"
+      holder={holder}
+      search={search}
+      listRef={listRef}
+      renderItem={renderItem}
+      onEndReachedWithin200={onEndReachedWithin200}
+      emptyMessage={t('send_question')}
+      footer={
         <View style={styles.askBox}>
           <View style={styles.grow}>
             <CustomEditText
@@ -350,15 +324,13 @@ export function QuestionAnswerScreen({
             </Pressable>
           )}
         </View>
-      </View>
-    </BaseWidget>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15, gap: 10 },
   grow: { flex: 1 },
-  list: { paddingTop: 6, paddingBottom: 20 },
   card: {
     backgroundColor: 'white',
     borderRadius: 10,

@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 
 import type { PagedLoader } from '../../utils/loading/paged_loader';
 import { ScreenTimers } from '../../utils/loading/screen_timers';
-import { globals } from '../../utils/globals';
 import type {
   LiveQuestionListProvider,
   LiveRow,
 } from '../../utils/provider/live_question_list_provider';
 import { realtimeAddress } from '../../utils/realtime/realtime_address';
 import { SessionChannel } from '../../utils/realtime/session_channel';
+import { sessionStore } from '../../utils/session/session_store';
 
 /** Wait after the last keystroke before a search is sent. */
 export const searchDelayMs = 1000;
 
 export function eventId(): number | undefined {
-  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
+  return sessionStore.eventId;
 }
 
 /**
@@ -28,7 +28,7 @@ export function useSessionChannel(
   onMessage: (messageType: string, payload: unknown) => void,
 ): void {
   useEffect(() => {
-    const token = globals.currentUser?.authenticationToken;
+    const token = sessionStore.user?.authenticationToken;
     if (!token) return undefined;
     const connection = new SessionChannel({
       ...realtimeAddress(),
