@@ -3,11 +3,11 @@ import { Options, PollModel } from '../../models/poll_model';
 import { QuestionAnswerModel } from '../../models/question_answer_model';
 import { UserModel } from '../../models/user_model';
 import { CommonFunctions } from '../../utils/common_functions';
-import { globals } from '../../utils/globals';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { PollListProvider } from '../../utils/provider/poll_list_provider';
 import { QuestionListProvider } from '../../utils/provider/question_list_provider';
 import { ApiResponse } from '../../utils/services/api_response';
+import { sessionStore } from '../../utils/session/session_store';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { applyPollMessage, submitPoll } from './poll_screen';
 import {
@@ -18,9 +18,10 @@ import {
 } from './question_answer_screen';
 import { SearchKey } from './session_page';
 
-jest.mock('../../utils/common_functions', () => ({
-  CommonFunctions: { showSnackBar: jest.fn(), getAppColor: jest.fn(), getButtonColor: jest.fn() },
-}));
+jest.mock('../../utils/common_functions', () => {
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
+  return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
+});
 jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
 interface Call {
@@ -64,8 +65,7 @@ const shown = (items: ({ id?: number; status?: boolean } | null)[]) =>
   items.map((row) => (row === null ? 'loader' : `${row.id}${row.status ? '' : ' hidden'}`));
 
 beforeAll(() => {
-  globals.currentEvent = new Event({ id: 168 });
-  globals.currentUser = new UserModel({ id: 501, event: globals.currentEvent });
+  sessionStore.begin(new UserModel({ id: 501, event: new Event({ id: 168 }) }));
 });
 
 beforeEach(() => {
