@@ -106,7 +106,7 @@ test.describe('live polls between two attendees', () => {
         .toBe('Q1. Which talk are you most looking forward to?');
     }
 
-    // A choice made before the new poll came keeps its question: Ada answers poll 302.
+    // The organiser takes it down again: it goes from both lists.
     await server.pollChange({ agendaId: KEYNOTE, type: 'Destroy', id });
     for (const attendee of [page, alan]) {
       await expect(attendee.getByTestId(`poll-${id}`)).toHaveCount(0);
