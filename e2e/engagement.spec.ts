@@ -239,6 +239,12 @@ test.describe('notes, feedback and the word cloud', () => {
     await page.mouse.move(box.x + box.width * 0.85, y, { steps: 4 });
     await page.mouse.up();
     await expect(page.getByTestId('feedback-stars')).toHaveAttribute('aria-valuenow', '4.5');
+    // By keyboard too: half a star down and back up.
+    await page.getByTestId('feedback-stars').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('feedback-stars')).toHaveAttribute('aria-valuenow', '4');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('feedback-stars')).toHaveAttribute('aria-valuenow', '4.5');
     await page.getByTestId('feedback-input').fill('Good.');
     await page.getByTestId('feedback-submit').click();
     await expect(page.getByTestId('feedback-screen')).toHaveCount(0);

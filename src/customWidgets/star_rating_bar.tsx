@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent, ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
@@ -13,6 +13,14 @@ export function ratingAt(x: number, width: number): number {
   const halves = Math.ceil((x / width) * maxRating * 2);
   return Math.min(maxRating, Math.max(minRating, halves / 2));
 }
+
+/** The keys that move a focused bar in the browser, by half a star. */
+const keySteps: Record<string, number> = {
+  ArrowRight: 0.5,
+  ArrowUp: 0.5,
+  ArrowLeft: -0.5,
+  ArrowDown: -0.5,
+};
 
 function starIcon(rating: number, star: number): string {
   if (rating >= star) return 'assets/icons/ic_fill_star.png';
@@ -53,6 +61,15 @@ export function StarRatingBar({
     setRating(next);
     onRatingUpdate(next);
   };
+  const step = (change: number) =>
+    settle(Math.min(maxRating, Math.max(minRating, current.current + change)));
+  // The arrow keys of a keyboard; a screen reader moves the bar through the accessibility actions.
+  const onKeyDown: ViewProps['onKeyDown'] = (event) => {
+    const change = keySteps[event.nativeEvent.key];
+    if (change === undefined) return;
+    event.preventDefault();
+    step(change);
+  };
 
   return (
     <View
@@ -64,10 +81,11 @@ export function StarRatingBar({
       aria-valuenow={rating}
       aria-valuetext={rating.toFixed(1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => {
-        const step = event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5;
-        settle(Math.min(maxRating, Math.max(minRating, current.current + step)));
-      }}
+      onAccessibilityAction={(event) =>
+        step(event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5)
+      }
+      focusable
+      onKeyDown={onKeyDown}
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
