@@ -63,6 +63,30 @@ async function pollLines(page: Page): Promise<string[]> {
   );
 }
 
+test.describe('the session detail', () => {
+  test("the keynote's tiles open its engagement pages", async ({ page, server }) => {
+    await signIn(page, server);
+    await page.getByTestId('bottom-nav-1').click();
+    await page.getByLabel('Opening keynote: Building for people, not personas').click();
+    await expect(page.getByTestId('agenda-detail')).toBeVisible();
+    for (const [tile, screen, shown] of [
+      ['agenda-action-0', 'question-screen', 'question-402'],
+      ['agenda-action-2', 'poll-screen', 'poll-301'],
+      ['agenda-action-3', 'word-cloud-screen', 'word-cloud-601'],
+      ['agenda-action-1', 'feedback-screen', 'feedback-stars'],
+      ['agenda-action-4', 'notes-screen', 'notes-input'],
+    ]) {
+      const control = page.getByTestId(tile);
+      await control.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await control.click();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await page.getByTestId(screen).getByTestId('heading-back').click();
+      await expect(page.getByTestId(screen)).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('live polls between two attendees', () => {
   test('an answer, an organiser added poll and a taken-down poll reach both pages', async ({
     page,
