@@ -277,11 +277,13 @@ export class CableServer {
     if (!isObject(members) || typeof members.channel !== 'string') return;
     const channel = this.channels.get(members.channel);
     const account = this.store.accountById(connection.userId);
+    const session = this.store.sessions.find(connection.token);
     const params = Object.fromEntries(
       Object.entries(members).filter(([name]) => name !== 'channel'),
     );
-    const request: SubscribeRequest | undefined = account ? { params, account } : undefined;
-    if (!channel || !request || !channel.subscribe(request)) {
+    const request: SubscribeRequest | undefined =
+      account && session ? { params, account, eventId: session.eventId } : undefined;
+    if (!channel || !request || !channel.subscribe(request, this.store)) {
       this.send(connection, { identifier, type: 'reject_subscription' });
       return;
     }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { CableServer } from './cable';
+import { organiserPollChange } from './organiser';
 import { sendJson } from './envelope';
 import { BodyError } from './multipart';
 import { fingerprint, MASK, type RequestLog } from './request_log';
@@ -140,6 +141,14 @@ export async function handleControl(
           message: body.message,
         });
         sendJson(res, 200, { delivered });
+        return;
+      }
+      case 'GET /__control/engagement':
+        sendJson(res, 200, deps.store.engagement);
+        return;
+      case 'POST /__control/poll': {
+        const result = organiserPollChange(deps.store, await readJson(req));
+        sendJson(res, 'error' in result ? 422 : 200, result);
         return;
       }
       case 'POST /__control/fail': {

@@ -192,7 +192,7 @@ export function createSeed(): SeedData {
   };
 }
 
-function mediaUrl(origin: string, file: string | null): string | null {
+export function mediaUrl(origin: string, file: string | null): string | null {
   return file === null ? null : `${origin}/media/${file}`;
 }
 

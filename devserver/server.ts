@@ -19,6 +19,7 @@ import { BodyError, parseBody, type ParsedBody } from './multipart';
 import { type CredentialCheck, RequestLog } from './request_log';
 import { checkOwnUserId, checkRequired, matchRoute, type RouteContext } from './router';
 import { routes } from './routes';
+import { wordCloudImageFile } from './routes/engagement';
 import { serveStatic, type StaticDirs } from './static';
 import { DevStore } from './store';
 
@@ -117,6 +118,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new RequestLog();
   const failRules = new FailRules();
   const cable = new CableServer(store, channels, options.pingIntervalMs ?? 3000);
+  store.broadcast = (channel, identifier, message) =>
+    cable.broadcast({ channel, identifier, message });
   const hanging = new Set<ServerResponse | Duplex>();
   let listenOrigin = '';
 
@@ -236,6 +239,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (cors && req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
+      return;
+    }
+    // A word-cloud result is an image that the app's picture view loads without headers.
+    const resultImage = req.method === 'GET' ? wordCloudImageFile(store, pathname) : undefined;
+    if (resultImage) {
+      await serveStatic(req, res, `/media/${resultImage}`, dirs);
       return;
     }
     if (pathname.startsWith('/api/')) {

@@ -3,6 +3,7 @@ import { createSeed, type SeedAccount, type SeedData } from './seed';
 import { createAccessPointSeed } from './seed_access_points';
 import { createDocumentSeed } from './seed_documents';
 import { createAgendaSeed, type AgendaSeed } from './seed_agenda';
+import { createEngagementSeed, type EngagementSeed } from './seed_engagement';
 
 export interface DeviceRegistration {
   token: string;
@@ -26,9 +27,16 @@ export class DevStore {
   documents = createDocumentSeed();
   accessPointData = createAccessPointSeed();
   agenda: AgendaSeed = createAgendaSeed();
+  engagement: EngagementSeed = createEngagementSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
+  /**
+   * Delivers a data message to the subscribers of a channel whose identifier carries `members`;
+   * the realtime endpoint sets it. Answers how many received it.
+   */
+  broadcast: (channel: string, members: Record<string, unknown>, message: unknown) => number = () =>
+    0;
   private readonly sessionEndListeners: ((session: Session) => void)[] = [];
 
   /** Called with every session that a logout ends (the realtime side drops its connections). */
@@ -47,6 +55,7 @@ export class DevStore {
     this.documents = createDocumentSeed();
     this.accessPointData = createAccessPointSeed();
     this.agenda = createAgendaSeed();
+    this.engagement = createEngagementSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

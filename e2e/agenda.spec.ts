@@ -213,7 +213,9 @@ test.describe('the session detail and the speakers', () => {
       'src',
       `${server.baseURL}/live/opening_keynote.html`,
     );
-    await page.getByTestId('agenda-action-4').click();
+    await tap(page, 'agenda-action-4');
+    await expect(page.getByTestId('notes-screen')).toBeVisible();
+    await page.getByTestId('notes-screen').getByTestId('heading-back').click();
     await expect(page.getByTestId('agenda-detail')).toBeVisible();
     // The documents are the event's, under their own heading.
     await tap(page, 'agenda-action-6');

@@ -16,6 +16,7 @@ import { DEFAULT_APP_TOKEN } from '../devserver/auth';
 import type { CableSnapshot } from '../devserver/cable';
 import type { LoggedRequest } from '../devserver/request_log';
 import { DEMO_ACCOUNT } from '../devserver/seed';
+import type { EngagementSeed } from '../devserver/seed_engagement';
 
 export { expect };
 export { fingerprint } from '../devserver/request_log';
@@ -61,6 +62,10 @@ export interface DevServerHandle {
   /** The realtime connections with the frames each received and sent. */
   cable(): Promise<CableSnapshot>;
   state(): Promise<ServerState>;
+  /** An organiser's change of a session's poll (Create with question and options, Update, Destroy). */
+  pollChange(change: Record<string, unknown>): Promise<{ delivered: number; id: number }>;
+  /** The polls, questions, topics, notes and feedback as the server holds them. */
+  engagement(): Promise<EngagementSeed>;
 }
 
 async function control<T>(
@@ -112,6 +117,8 @@ function handleFor(baseURL: string, appToken: string): DevServerHandle {
     },
     cable: () => control<CableSnapshot>(baseURL, 'GET', 'cable'),
     state: () => control<ServerState>(baseURL, 'GET', 'state'),
+    pollChange: (change) => control(baseURL, 'POST', 'poll', change),
+    engagement: () => control<EngagementSeed>(baseURL, 'GET', 'engagement'),
   };
 }
 

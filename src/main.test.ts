@@ -18,6 +18,9 @@ import {
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./navigation/app_root', () => ({ AppRoot: () => null, startUserInterface: jest.fn() }));
 jest.mock('./navigation/route_test_hook', () => ({ installRouteTestHook: () => {} }));
+jest.mock('./module/session_engagement/session_pages', () => ({
+  installSessionPageTestHook: () => {},
+}));
 jest.mock('./platform/firebase', () => ({
   firebase: {
     initializeApp: jest.fn(),

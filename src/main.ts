@@ -5,6 +5,7 @@ import { firebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { AppRoot, startUserInterface } from './navigation/app_root';
+import { installSessionPageTestHook } from './module/session_engagement/session_pages';
 import { installRouteTestHook } from './navigation/route_test_hook';
 import { CommonFunctions } from './utils/common_functions';
 import { globals } from './utils/globals';
@@ -46,6 +47,7 @@ export async function main(): Promise<void> {
   // nothing until the user interface is started below.
   registerRootComponent(AppRoot);
   installRouteTestHook();
+  installSessionPageTestHook();
 
   await firebase.initializeApp();
   await firebase.setCrashlyticsCollectionEnabled(true);

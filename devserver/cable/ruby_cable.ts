@@ -17,6 +17,8 @@ export interface RubyCable {
   readonly host: string;
   /** Sends `message` to the subscribers of one AppearanceChannel domain. */
   broadcastAppearance(domainId: string, message: unknown): Promise<void>;
+  /** Sends `message` to the subscribers of one session's poll or question channel. */
+  broadcastSession(channel: string, agendaId: string, message: unknown): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -48,12 +50,20 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The sessions whose channels the peer lets the token's user follow. */
+export const RUBY_AGENDA_IDS = ['57'];
+
 export async function startRubyCable(allowedToken: string): Promise<RubyCable> {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
   const child = spawn('puma', ['-b', `tcp://${host}`, 'config.ru'], {
     cwd: APP_DIR,
-    env: { ...process.env, CABLE_ALLOWED_TOKEN: allowedToken, RACK_ENV: 'development' },
+    env: {
+      ...process.env,
+      CABLE_ALLOWED_TOKEN: allowedToken,
+      CABLE_AGENDA_IDS: RUBY_AGENDA_IDS.join(','),
+      RACK_ENV: 'development',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -91,17 +101,21 @@ export async function startRubyCable(allowedToken: string): Promise<RubyCable> {
     await delay(100);
   }
 
+  const post = async (body: Record<string, unknown>): Promise<void> => {
+    const response = await fetch(`http://${host}/broadcast`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`broadcast failed: ${response.status} ${await response.text()}`);
+  };
   return {
     host,
-    async broadcastAppearance(domainId, message) {
-      const response = await fetch(`http://${host}/broadcast`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ channel: 'AppearanceChannel', domain_id: domainId, message }),
-      });
-      if (!response.ok)
-        throw new Error(`broadcast failed: ${response.status} ${await response.text()}`);
-    },
+    broadcastAppearance: (domainId, message) =>
+      post({ channel: 'AppearanceChannel', domain_id: domainId, message }),
+    broadcastSession: (channel, agendaId, message) =>
+      post({ channel, event_agenda_id: agendaId, message }),
     stop: () => stopChild(child),
   };
 }

@@ -4,7 +4,9 @@
 #   CABLE_ALLOWED_TOKEN=secret puma -b tcp://127.0.0.1:PORT config.ru
 #
 # It accepts one user token, serves the channels the app subscribes to and offers POST /broadcast
-# ({"channel": "AppearanceChannel", "domain_id": "12", "message": {...}}) to push a data message.
+# ({"channel": "AppearanceChannel", "domain_id": "12", "message": {...}}, or for a session's
+# channel {"channel": "AgendaPollingChannel", "event_agenda_id": "57", "message": {...}}) to push
+# a data message. CABLE_AGENDA_IDS lists the sessions whose channels may be followed.
 require "json"
 require "logger"
 require "action_cable"
@@ -47,9 +49,39 @@ class AppearanceChannel < ActionCable::Channel::Base
   end
 end
 
+# The sessions whose live channels the token's user may follow (the sessions of the user's event).
+ALLOWED_AGENDA_IDS = ENV.fetch("CABLE_AGENDA_IDS", "57").split(",").map(&:strip).freeze
+
+# The live channel of one session: polls or questions, streamed per session id.
+class SessionChannel < ActionCable::Channel::Base
+  def self.stream_for_session(agenda_id)
+    "#{channel_name}:#{agenda_id}"
+  end
+
+  def subscribed
+    agenda_id = params[:event_agenda_id].to_s
+    if ALLOWED_AGENDA_IDS.include?(agenda_id)
+      stream_from self.class.stream_for_session(agenda_id)
+    else
+      reject
+    end
+  end
+end
+
+class AgendaPollingChannel < SessionChannel; end
+
+# The questions' channel; its name is the one the app subscribes to.
+class AgendaPoolingChannel < SessionChannel; end
+
 # Streams of the channels that the broadcast endpoint knows, by channel name.
 STREAMS = {
   "AppearanceChannel" => ->(body) { AppearanceChannel.stream_for_domain(body.fetch("domain_id")) },
+  "AgendaPollingChannel" => ->(body) {
+    AgendaPollingChannel.stream_for_session(body.fetch("event_agenda_id"))
+  },
+  "AgendaPoolingChannel" => ->(body) {
+    AgendaPoolingChannel.stream_for_session(body.fetch("event_agenda_id"))
+  },
 }.freeze
 
 broadcast = lambda do |env|

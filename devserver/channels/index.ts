@@ -1,5 +1,10 @@
 import { appearanceChannel } from './appearance_channel';
+import { agendaPollingChannel, agendaPoolingChannel } from './session_channels';
 import type { CableChannel } from './types';
 
 /** The channels the realtime endpoint serves; each later channel is one file listed here. */
-export const channels: readonly CableChannel[] = [appearanceChannel];
+export const channels: readonly CableChannel[] = [
+  appearanceChannel,
+  agendaPollingChannel,
+  agendaPoolingChannel,
+];

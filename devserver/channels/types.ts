@@ -1,4 +1,5 @@
 import type { SeedAccount } from '../seed';
+import type { DevStore } from '../store';
 
 /** What a channel learns about a subscribe command. */
 export interface SubscribeRequest {
@@ -6,6 +7,8 @@ export interface SubscribeRequest {
   params: Record<string, unknown>;
   /** The attendee whose connection subscribes. */
   account: SeedAccount;
+  /** The event the attendee's session is signed in to. */
+  eventId: number;
 }
 
 /**
@@ -14,7 +17,7 @@ export interface SubscribeRequest {
  */
 export interface CableChannel {
   readonly name: string;
-  subscribe(request: SubscribeRequest): boolean;
+  subscribe(request: SubscribeRequest, store: DevStore): boolean;
   /** A "message" command of a subscriber (channel actions); absent when the channel has none. */
   receive?(data: Record<string, unknown>, request: SubscribeRequest): void;
 }

@@ -225,6 +225,31 @@ avatar avatar_grace "GH" "#C8553D"
 avatar avatar_contact "TE" "#2D7DD2"
 speaker_portraits
 
+word_cloud() { # name, then words as size:colour:x:y:word
+  local name=$1; shift
+  {
+    echo '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">'
+    echo '  <rect width="800" height="500" fill="#ffffff"/>'
+    for entry in "$@"; do
+      IFS=: read -r size colour x y word <<<"$entry"
+      echo "  <text x=\"$x\" y=\"$y\" text-anchor=\"middle\" font-family=\"DejaVu Sans\" font-weight=\"bold\" font-size=\"$size\" fill=\"$colour\">$word</text>"
+    done
+    echo '</svg>'
+  } >"$work/$name.svg"
+  svg_to_png "$work/$name.svg" 800 500 "$work/$name.png"
+  convert "$work/$name.png" -strip -colors 32 "$name.png"
+}
+
+# The result images of the seeded word-cloud topics.
+word_cloud word_cloud_keynote \
+  "96:#1E5781:400:270:empathy" "54:#0B6E4F:190:140:listening" "48:#F29E4C:620:150:trust" \
+  "40:#C8553D:210:380:curiosity" "44:#7A4EAB:600:390:clarity" "30:#2D7DD2:400:120:stories" \
+  "28:#0B6E4F:400:450:respect" "26:#C8553D:110:250:research" "26:#1E5781:700:260:care"
+word_cloud word_cloud_panel \
+  "90:#0B6E4F:400:270:speed" "56:#1E5781:200:150:focus" "46:#C8553D:610:140:ownership" \
+  "42:#F29E4C:220:390:testing" "40:#7A4EAB:600:400:feedback" "30:#2D7DD2:400:120:pairing" \
+  "28:#1E5781:400:460:automation" "26:#0B6E4F:110:260:reviews"
+
 # Three seconds of the test pattern, small enough to stream at once.
 ffmpeg -loglevel error -y -f lavfi -i "testsrc2=size=320x180:rate=15:duration=3" \
   -c:v libx264 -pix_fmt yuv420p -profile:v baseline -crf 32 -movflags +faststart -an banner_clip.mp4

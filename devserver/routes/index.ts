@@ -5,6 +5,7 @@ import { agendaRoutes } from './agenda';
 import { contactRoutes } from './contacts';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
+import { engagementRoutes } from './engagement';
 import { notificationRoutes } from './notifications';
 import { speakerRoutes } from './speakers';
 import { userRoutes } from './users';
@@ -20,4 +21,5 @@ export const routes: readonly Route[] = [
   ...accessPointRoutes,
   ...agendaRoutes,
   ...speakerRoutes,
+  ...engagementRoutes,
 ];

@@ -17,7 +17,7 @@ const afterLogout: Record<string, Record<string, unknown>> = {
   QuestionListProvider: { ...paged, isFetching: false, searchKey: '' },
   DocumentListProvider: paged,
   EventAgendaProvider: { ...paged, searchKey: '', clearBeforeLoad: false },
-  PollListProvider: { ...paged, searchKey: '' },
+  PollListProvider: { ...paged, searchKey: '', choices: new Map() },
   AlbumProvider: { albumList: [], page: 0, isLoading: true, isFetching: true, hasMore: true },
   AlbumDetailProvider: { mediaList: [], page: 0 },
   EventContactProvider: { items: [], page: 0, isFetching: true, hasMore: true },

@@ -1,7 +1,8 @@
-import { PagedListProvider, type RowRecord } from './row_list_provider';
+import type { PollModel } from '../../models/poll_model';
+import { LiveQuestionListProvider } from './live_question_list_provider';
 
-/** The polls of a session, paged, with the search text. */
-export class PollListProvider extends PagedListProvider<RowRecord> {
+/** The polls of a session, paged, with the search text and the attendee's choices. */
+export class PollListProvider extends LiveQuestionListProvider<PollModel> {
   private static _instance: PollListProvider | undefined;
 
   static get instance(): PollListProvider {
@@ -9,9 +10,11 @@ export class PollListProvider extends PagedListProvider<RowRecord> {
     return PollListProvider._instance;
   }
 
-  /** The next list request empties the list first. */
-  clearBeforeLoad = false;
-  searchKey = '';
+  /**
+   * The option chosen on each open question, by question id: a row drawn again, or a question
+   * added above it, keeps its own choice.
+   */
+  choices = new Map<number, number>();
 
   private constructor() {
     super();
@@ -19,6 +22,17 @@ export class PollListProvider extends PagedListProvider<RowRecord> {
 
   override clear(): void {
     super.clear();
-    this.searchKey = '';
+    this.choices = new Map();
+  }
+
+  choose(questionId: number, optionId: number): void {
+    this.choices = new Map(this.choices).set(questionId, optionId);
+    this.notifyListeners();
+  }
+
+  /** Realtime "Update": a known question takes the status alone, an unknown one goes on top. */
+  updateQuestion(question: PollModel): void {
+    if (this.hasQuestion(question.id)) this.setStatus(question.id, question.status);
+    else this.addQuestion(question);
   }
 }

@@ -1,7 +1,8 @@
-import { LoadingListProvider, type RowRecord } from './row_list_provider';
+import type { WorldCloudModel } from '../../models/world_cloud_model';
+import { LoadingListProvider } from './row_list_provider';
 
 /** The word-cloud topics of a session. */
-export class WorldCloudListProvider extends LoadingListProvider<RowRecord> {
+export class WorldCloudListProvider extends LoadingListProvider<WorldCloudModel> {
   private static _instance: WorldCloudListProvider | undefined;
 
   static get instance(): WorldCloudListProvider {
@@ -11,5 +12,9 @@ export class WorldCloudListProvider extends LoadingListProvider<RowRecord> {
 
   private constructor() {
     super();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
   }
 }

@@ -39,9 +39,10 @@ export type WebSocketFactory = new (url: string) => CableSocket;
 
 /**
  * idle: never connected; connecting: a socket exists and has not opened yet; open: the socket is
- * open; waiting: no socket, a reopening is due after the retry delay; closed: ended on purpose.
+ * open; waiting: no socket, a reopening is due after the retry delay; ended: the connection ended
+ * and, by the channel's rule, is not reopened; closed: ended on purpose.
  */
-export type CableState = 'idle' | 'connecting' | 'open' | 'waiting' | 'closed';
+export type CableState = 'idle' | 'connecting' | 'open' | 'waiting' | 'ended' | 'closed';
 
 export interface ActionCableOptions {
   host: string;
@@ -51,8 +52,16 @@ export interface ActionCableOptions {
   identifier: ChannelIdentifier;
   /** Receives the "message" of every data message of this subscription, with its whole frame. */
   onData: (message: unknown, frame: CableFrame) => void;
-  /** Wait before reopening after a failed opening or the end of the connection. */
+  /**
+   * Wait before opening again after an opening that failed: the opening call threw, or the socket
+   * closed before it ever opened.
+   */
   retryDelayMs: number;
+  /**
+   * Wait before reopening after the end of a connection that had opened: 0 reopens at once,
+   * `null` leaves it ended. Defaults to `retryDelayMs`.
+   */
+  reopenDelayMs?: number | null;
   /** Defaults to the global `WebSocket`. */
   webSocketFactory?: WebSocketFactory;
   /** Told about a frame whose handling failed (an unknown protocol type, a failing handler). */
@@ -253,13 +262,16 @@ export class ActionCableConnection {
     } catch (error) {
       this.log(`ws error ${this.hide(errorText(error))}`);
       this.currentState = 'waiting';
-      this.scheduleRetry();
+      this.scheduleRetry(this.options.retryDelayMs);
       return;
     }
     this.socket = socket;
     this.currentState = 'connecting';
+    let opened = false;
     socket.onopen = () => {
-      if (this.socket === socket && this.currentState === 'connecting') this.currentState = 'open';
+      if (this.socket !== socket || this.currentState !== 'connecting') return;
+      opened = true;
+      this.currentState = 'open';
     };
     socket.onmessage = (event: CableMessageEvent) => {
       if (this.socket === socket && this.currentState !== 'closed') this.handleFrame(event.data);
@@ -272,18 +284,29 @@ export class ActionCableConnection {
       this.socket = undefined;
       this.log('ws channel closed');
       if (this.currentState === 'closed') return;
+      // A socket that never opened is a failed opening, whatever the rule after an end says.
+      const delayMs = opened ? this.reopenDelayMs() : this.options.retryDelayMs;
+      if (delayMs === null) {
+        this.currentState = 'ended';
+        return;
+      }
       this.currentState = 'waiting';
-      this.scheduleRetry();
+      this.scheduleRetry(delayMs);
     };
     this.releaseWaiters();
   }
 
-  private scheduleRetry(): void {
+  private reopenDelayMs(): number | null {
+    const { reopenDelayMs, retryDelayMs } = this.options;
+    return reopenDelayMs === undefined ? retryDelayMs : reopenDelayMs;
+  }
+
+  private scheduleRetry(delayMs: number): void {
     this.cancelRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       this.open();
-    }, this.options.retryDelayMs);
+    }, delayMs);
   }
 
   private cancelRetry(): void {

@@ -112,6 +112,7 @@ export class Apis {
     eventBaseUrl,
     'agendas/AGENDA_ID/survey_questions?page=PAGE_NO&search_key=SEARCH_KEY',
   );
+  static readonly pollAnswerApi = join(eventBaseUrl, 'agendas/AGENDA_ID/survey_questions');
   static readonly questionListApi = join(
     eventBaseUrl,
     'agendas/AGENDA_ID/questions?page=PAGE_NO&search_key=SEARCH_KEY',

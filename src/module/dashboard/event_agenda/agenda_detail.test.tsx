@@ -136,18 +136,17 @@ describe('AgendaDetail', () => {
     expect(page).toHaveBeenCalledWith(...expected[args as keyof typeof expected]);
   });
 
-  it('keeps the notes text the notes page hands back, and says so only when it changed', async () => {
+  it('keeps the notes text the notes page hands back and leaves the saved notice to that page', async () => {
     const record = session({ notes: 'Bring questions' });
     await show(<AgendaDetail session={record} />);
-    pages.openNotes.mockResolvedValueOnce('Bring questions');
+    pages.openNotes.mockResolvedValueOnce(undefined);
     await fireEvent.press(screen.getByTestId('agenda-action-4'));
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(record.notes).toBe('Bring questions');
 
     pages.openNotes.mockResolvedValueOnce('Ask about offline sync');
     await fireEvent.press(screen.getByTestId('agenda-action-4'));
     expect(record.notes).toBe('Ask about offline sync');
-    expect(snackBar).toHaveBeenCalledTimes(1);
-    expect(snackBar).toHaveBeenCalledWith(expect.anything(), 'your_note_saved');
+    expect(snackBar).not.toHaveBeenCalled();
   });
 
   it.each`

@@ -21,7 +21,7 @@ import { NavigationService } from '../../../navigation/navigation_service';
 import { webProps } from '../../../platform/web_props';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { CustomCalender } from '../../../utils/custom_calender';
-import { tr, useTr } from '../../../utils/localization';
+import { useTr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { useSession } from '../../../utils/session/use_session';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
@@ -65,9 +65,8 @@ export async function _redirectTo(
       return;
     case AgendaActionId.notes: {
       const text = await sessionActionPages.openNotes(session, action.name);
-      if (text === undefined || text === session.notes) return;
-      session.notes = text;
-      CommonFunctions.showSnackBar(screen, tr('your_note_saved'));
+      // The notes page says whether the note was saved; the record keeps the text either way.
+      if (text !== undefined) session.notes = text;
       return;
     }
     case AgendaActionId.leaderboard:

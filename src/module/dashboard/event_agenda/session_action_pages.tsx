@@ -1,25 +1,44 @@
 import type { EventAgendaModel } from '../../../models/event_agenda_model';
 import { NavigationService } from '../../../navigation/navigation_service';
+import { sessionPages } from '../../session_engagement/session_pages';
 import { DocumentsScreen } from './document/documents_screen';
 
 /**
  * Where the session detail's action tiles lead: one function per page. Each page is pushed over
  * the detail with the action's name as its heading (the leaderboard and the documents have their
- * own). The pages arrive with their features; until then their tile opens nothing.
+ * own). The leaderboard arrives with its feature; until then its tile opens nothing.
  */
 export const sessionActionPages = {
   /** Questions and answers of the session, with its up-vote and anonymous-question switches. */
-  openQuestionAnswer(_session: EventAgendaModel, _title: string): void {},
+  openQuestionAnswer(session: EventAgendaModel, title: string): void {
+    if (session.id === undefined) return;
+    sessionPages.openQuestionAnswer(
+      session.id,
+      title,
+      session.enableQaLike === true,
+      session.anaonymousQuestions === true,
+    );
+  },
 
-  openFeedback(_session: EventAgendaModel, _title: string): void {},
+  openFeedback(session: EventAgendaModel, title: string): void {
+    if (session.id !== undefined) sessionPages.openFeedback(session.id, title);
+  },
 
-  openPoll(_session: EventAgendaModel, _title: string): void {},
+  openPoll(session: EventAgendaModel, title: string): void {
+    if (session.id !== undefined) sessionPages.openPoll(session.id, title);
+  },
 
-  openWordCloud(_session: EventAgendaModel, _title: string): void {},
+  openWordCloud(session: EventAgendaModel, title: string): void {
+    if (session.id !== undefined) sessionPages.openWordCloud(session.id, title);
+  },
 
-  /** The private notes; resolves with the text the page closes with (undefined: no change). */
-  async openNotes(_session: EventAgendaModel, _title: string): Promise<string | undefined> {
-    return undefined;
+  /**
+   * The private notes; resolves with the text the page closes with (undefined: no change). The
+   * page itself says whether the note was saved, once its last save has answered.
+   */
+  async openNotes(session: EventAgendaModel, title: string): Promise<string | undefined> {
+    if (session.id === undefined) return undefined;
+    return sessionPages.openNotes(session.id, session.notes, title);
   },
 
   /** The live leaderboard of the quiz whose id is the session's. */

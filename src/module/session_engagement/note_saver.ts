@@ -1,0 +1,73 @@
+import type { ApiResponse } from '../../utils/services/api_response';
+
+/** Wait after the last keystroke before the note is saved. */
+export const noteSaveDelayMs = 1000;
+
+/**
+ * The auto-save of a note: a save a second after typing stops, one save at a time, each sending
+ * the latest text, so the last save sent always carries the newest note. Closing sends what is
+ * not saved yet at once and answers the outcome of the last save.
+ */
+export class NoteSaver {
+  private text: string;
+  /** A change has been typed that no save has taken yet. */
+  private unsent = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private chain: Promise<ApiResponse | undefined> = Promise.resolve(undefined);
+  private lastResponse: ApiResponse | undefined;
+
+  constructor(
+    initialText: string,
+    private readonly send: (note: string) => Promise<ApiResponse>,
+    /** The notice's spinner: on while a change waits for its save or a save runs. */
+    private readonly onSaving: (saving: boolean) => void,
+  ) {
+    this.text = initialText;
+  }
+
+  /** The note as last typed. */
+  get currentText(): string {
+    return this.text;
+  }
+
+  changed(text: string): void {
+    this.text = text;
+    this.unsent = true;
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.flush();
+    }, noteSaveDelayMs);
+  }
+
+  /**
+   * Closing: a change not sent yet is sent now. Answers the last save's reply once every save has
+   * ended (undefined when nothing was ever sent).
+   */
+  finish(): Promise<ApiResponse | undefined> {
+    this.cancelTimer();
+    return this.unsent ? this.flush() : this.chain;
+  }
+
+  private flush(): Promise<ApiResponse | undefined> {
+    this.onSaving(true);
+    this.chain = this.chain.then(() => this.sendLatest());
+    return this.chain;
+  }
+
+  private async sendLatest(): Promise<ApiResponse | undefined> {
+    if (!this.unsent) return this.lastResponse;
+    this.unsent = false;
+    const response = await this.send(this.text.trim());
+    this.lastResponse = response;
+    // A failed save leaves the spinner until a later save succeeds.
+    if (response.success && !this.unsent && this.timer === undefined) this.onSaving(false);
+    return response;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,93 @@
+import { NavigationService } from '../../navigation/navigation_service';
+import { testHooksEnabled } from '../../platform/test_hooks';
+import { FeedbackScreen } from './feedback_screen';
+import { Notes } from './notes';
+import { PollScreen } from './poll_screen';
+import { QuestionAnswerScreen } from './question_answer_screen';
+import { WorldCloudScreen } from './world_cloud_screen';
+
+/** The engagement pages of one session, each pushed with the tile's caption as its heading. */
+export const sessionPages = {
+  openPoll(agendaId: number, title: string): void {
+    void NavigationService.push(() => <PollScreen agendaId={agendaId} title={title} />);
+  },
+
+  openQuestionAnswer(
+    agendaId: number,
+    title: string,
+    enableQaLike: boolean,
+    anonymous: boolean,
+  ): void {
+    void NavigationService.push(() => (
+      <QuestionAnswerScreen
+        agendaId={agendaId}
+        title={title}
+        enableQaLike={enableQaLike}
+        anonymous={anonymous}
+      />
+    ));
+  },
+
+  openFeedback(agendaId: number, title: string): void {
+    void NavigationService.push(() => <FeedbackScreen agendaId={agendaId} title={title} />);
+  },
+
+  openWordCloud(agendaId: number, title: string): void {
+    void NavigationService.push(() => <WorldCloudScreen agendaId={agendaId} title={title} />);
+  },
+
+  /** Resolves with the note's text as the page closes with it (undefined: left without one). */
+  async openNotes(agendaId: number, notes: string | undefined, title: string) {
+    const text = await NavigationService.push(() => (
+      <Notes agendaId={agendaId} notes={notes} title={title} />
+    ));
+    return typeof text === 'string' ? text : undefined;
+  },
+};
+
+export type SessionPageName = 'poll' | 'questions' | 'notes' | 'feedback' | 'wordCloud';
+
+export interface SessionPageOptions {
+  title?: string;
+  enableQaLike?: boolean;
+  anonymous?: boolean;
+  notes?: string;
+}
+
+declare global {
+  interface Window {
+    __tavelo_openSessionPage?: (
+      page: SessionPageName,
+      agendaId: number,
+      options?: SessionPageOptions,
+    ) => Promise<unknown>;
+  }
+}
+
+/**
+ * In builds with test hooks, browser tests open a session's engagement page as the session
+ * detail's tile does, and read what it closes with.
+ */
+export function installSessionPageTestHook(): void {
+  if (!testHooksEnabled || typeof window === 'undefined') return;
+  window.__tavelo_openSessionPage = async (page, agendaId, options = {}) => {
+    const title = options.title ?? page;
+    switch (page) {
+      case 'poll':
+        return sessionPages.openPoll(agendaId, title);
+      case 'questions':
+        return sessionPages.openQuestionAnswer(
+          agendaId,
+          title,
+          options.enableQaLike ?? true,
+          options.anonymous ?? false,
+        );
+      case 'notes':
+        return sessionPages.openNotes(agendaId, options.notes, title);
+      case 'feedback':
+        return sessionPages.openFeedback(agendaId, title);
+      case 'wordCloud':
+        return sessionPages.openWordCloud(agendaId, title);
+    }
+  };
+}
