@@ -149,6 +149,15 @@ export async function handleControl(
       case 'POST /__control/poll': {
         const result = organiserPollChange(deps.store, await readJson(req));
         sendJson(res, 'error' in result ? 422 : 200, result);
+      case 'POST /__control/gallery': {
+        // The event's gallery switches for the next sign-in or user fetch, and for uploads.
+        const body = await readJson(req);
+        const switches = deps.store.data.gallery.switches;
+        for (const key of Object.keys(switches) as (keyof typeof switches)[]) {
+          const value = body[key];
+          if (typeof value === 'boolean') switches[key] = value;
+        }
+        sendJson(res, 200, switches);
         return;
       }
       case 'POST /__control/fail': {

@@ -74,7 +74,14 @@ function parseMultipart(req: IncomingMessage): Promise<ParsedBody> {
     parser.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('limit', () => failWith(new BodyError(413, `The file "${field}" is too large.`)));
+      stream.on('limit', () =>
+        failWith(
+          new BodyError(
+            413,
+            `The file "${field}" is larger than ${BODY_LIMITS.fileBytes / (1024 * 1024)} MB.`,
+          ),
+        ),
+      );
       // "end", not "close": busboy runs the file streams' "end" handlers before it finishes the
       // form, while a stream's "close" may come after the form's own "close".
       stream.on('end', () => {

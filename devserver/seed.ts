@@ -8,6 +8,8 @@
  * the origin the server is reached at.
  */
 
+import { createGallery, type GalleryData, type GallerySwitches } from './gallery_seed';
+
 export const MAIN_EVENT_ID = 168;
 export const OTHER_EVENT_ID = 12;
 
@@ -63,6 +65,7 @@ export interface SeedData {
   events: SeedEventSummary[];
   notifications: SeedNotification[];
   contacts: SeedContact[];
+  gallery: GalleryData;
 }
 
 /** The attendee the demo prints; registered for events 12 and 168. */
@@ -189,6 +192,7 @@ export function createSeed(): SeedData {
       emailAddress: `${name.split(' ')[0].toLowerCase()}@tavelo.test`,
       avatarFile: index % 2 === 0 ? 'avatar_contact.png' : null,
     })),
+    gallery: createGallery(MAIN_EVENT_ID, OTHER_EVENT_ID),
   };
 }
 
@@ -220,7 +224,10 @@ const PAGE_DESCRIPTIONS: readonly [string, string][] = [
 ];
 
 /** The event's configuration as the user record carries it. */
-export function eventJson(origin: string): Record<string, unknown> {
+export function eventJson(
+  origin: string,
+  gallerySwitches?: GallerySwitches,
+): Record<string, unknown> {
   return {
     id: MAIN_EVENT_ID,
     name: 'Tavelo Summit 2025',
@@ -267,6 +274,7 @@ export function eventJson(origin: string): Record<string, unknown> {
     allow_share_in_gallery: true,
     allow_upload_in_gallery: true,
     download_in_gallery_in_app: true,
+    ...gallerySwitches,
     chat: true,
     check_in: true,
     challenge: false,
@@ -317,6 +325,7 @@ export function userJson(
   origin: string,
   authenticationToken: string | null,
   withEvent: boolean,
+  gallerySwitches?: GallerySwitches,
 ): Record<string, unknown> {
   const record: Record<string, unknown> = {
     id: account.id,
@@ -335,7 +344,7 @@ export function userJson(
     tags: account.tags,
     domain_id: account.domainId,
   };
-  if (withEvent) record.event = eventJson(origin);
+  if (withEvent) record.event = eventJson(origin, gallerySwitches);
   return record;
 }
 

@@ -15,6 +15,7 @@ import { CableServer } from './cable';
 import { channels } from './channels';
 import { FailRules, handleControl, sendFailure, type FailRule } from './control';
 import { fail, sendReply, type Reply } from './envelope';
+import { findUpload } from './gallery_seed';
 import { BodyError, parseBody, type ParsedBody } from './multipart';
 import { type CredentialCheck, RequestLog } from './request_log';
 import { checkOwnUserId, checkRequired, matchRoute, type RouteContext } from './router';
@@ -254,6 +255,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rule = failRules.take(req.method ?? 'GET', pathname);
     if (rule) {
       applyFailRule(res, rule);
+      return;
+    }
+    const upload = findUpload(store.data.gallery, pathname);
+    if (upload?.upload) {
+      res.writeHead(200, {
+        'Content-Type': upload.contentType,
+        'Content-Length': upload.upload.bytes.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : upload.upload.bytes);
       return;
     }
     await serveStatic(req, res, pathname, dirs);

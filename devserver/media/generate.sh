@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Makes the sample media of the local event server: banners, a logo, avatars, the speakers'
-# portraits, a short clip and the event's documents (PDF files, pictures and text files).
+# portraits, gallery photos with their thumbnails, a short clip and the event's documents (PDF
+# files, pictures and text files).
 # Everything is drawn here from scratch, so the files are ours to ship. The outputs are committed;
 # run this only to change them (needs rsvg-convert, ImageMagick's convert and ffmpeg:
 #   apt-get install -y librsvg2-bin imagemagick ffmpeg).
@@ -249,6 +250,40 @@ word_cloud word_cloud_panel \
   "90:#0B6E4F:400:270:speed" "56:#1E5781:200:150:focus" "46:#C8553D:610:140:ownership" \
   "42:#F29E4C:220:390:testing" "40:#7A4EAB:600:400:feedback" "30:#2D7DD2:400:120:pairing" \
   "28:#1E5781:400:460:automation" "26:#0B6E4F:110:260:reviews"
+photo() { # name, caption, sky a, sky b, floor colour
+  cat >"$work/$1.svg" <<SVG
+<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800" viewBox="0 0 1200 800">
+  <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="$3"/><stop offset="1" stop-color="$4"/></linearGradient>
+    <radialGradient id="l" cx="0.5" cy="0.25" r="0.6">
+    <stop offset="0" stop-color="#ffffff" stop-opacity="0.55"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>
+  <rect width="1200" height="800" fill="url(#s)"/>
+  <rect width="1200" height="800" fill="url(#l)"/>
+  <rect x="300" y="120" width="600" height="300" rx="12" fill="#10243a" fill-opacity="0.85"/>
+  <text x="600" y="260" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="52" fill="#ffffff">$2</text>
+  <text x="600" y="320" text-anchor="middle" font-family="DejaVu Sans" font-size="26" fill="#ffffff" fill-opacity="0.8">Tavelo Summit 2025</text>
+  <rect x="0" y="520" width="1200" height="280" fill="$5"/>
+  <g fill="#1b1b24" fill-opacity="0.9">
+    <circle cx="120" cy="600" r="34"/><rect x="76" y="630" width="88" height="170" rx="40"/>
+    <circle cx="290" cy="590" r="36"/><rect x="244" y="622" width="92" height="178" rx="42"/>
+    <circle cx="470" cy="610" r="32"/><rect x="428" y="640" width="84" height="160" rx="38"/>
+    <circle cx="650" cy="596" r="35"/><rect x="605" y="628" width="90" height="172" rx="41"/>
+    <circle cx="830" cy="604" r="33"/><rect x="788" y="634" width="86" height="166" rx="39"/>
+    <circle cx="1010" cy="592" r="36"/><rect x="964" y="624" width="92" height="176" rx="42"/>
+  </g>
+</svg>
+SVG
+  svg_to_png "$work/$1.svg" 1200 800 "$work/$1.png"
+  convert "$work/$1.png" -strip -quality 80 "$1.jpg"
+  convert "$work/$1.png" -strip -resize 320x320^ -gravity center -extent 320x320 -quality 75 "${1}_thumb.jpg"
+}
+
+photo gallery_keynote "Opening keynote" "#1E5781" "#3A7BD5" "#2b3440"
+photo gallery_panel "Panel: open data" "#0B6E4F" "#3FA37C" "#343a2e"
+photo gallery_workshop "Design workshop" "#7A4EAB" "#B084DB" "#3a2e40"
+photo gallery_lunch "Networking lunch" "#C8553D" "#F29E4C" "#40322e"
+photo gallery_expo "Expo hall" "#2D7DD2" "#97CC04" "#2e3a40"
+photo gallery_awards "Awards night" "#3E1F47" "#D4A017" "#241a28"
 
 # Three seconds of the test pattern, small enough to stream at once.
 ffmpeg -loglevel error -y -f lavfi -i "testsrc2=size=320x180:rate=15:duration=3" \

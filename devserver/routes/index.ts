@@ -6,6 +6,7 @@ import { contactRoutes } from './contacts';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
+import { galleryRoutes } from './gallery';
 import { notificationRoutes } from './notifications';
 import { speakerRoutes } from './speakers';
 import { userRoutes } from './users';
@@ -22,4 +23,5 @@ export const routes: readonly Route[] = [
   ...agendaRoutes,
   ...speakerRoutes,
   ...engagementRoutes,
+  ...galleryRoutes,
 ];

@@ -20,7 +20,10 @@ export const userRoutes: Route[] = [
         return fail(404, 'This event has no app configuration.');
       }
       // The record carries the token of the session that asked, as the sign-in reply did.
-      return ok('User details.', userJson(account, origin, session.token, true));
+      return ok(
+        'User details.',
+        userJson(account, origin, session.token, true, ctx.store.data.gallery.switches),
+      );
     },
   },
 ];

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { AlbumDetailModel } from '../../models/album_detail_list_model';
+import { PagedListProvider } from './row_list_provider';
 
-/** The media of the open album, paged. */
-export class AlbumDetailProvider extends ChangeNotifier {
+/** The media of the open album, paged; a null entry is the loading row. */
+export class AlbumDetailProvider extends PagedListProvider<AlbumDetailModel> {
   private static _instance: AlbumDetailProvider | undefined;
 
   static get instance(): AlbumDetailProvider {
@@ -10,19 +10,21 @@ export class AlbumDetailProvider extends ChangeNotifier {
     return AlbumDetailProvider._instance;
   }
 
-  isLoading = true;
-  hasMore = true;
-  page = 0;
-  /** A null entry is the loading row. */
-  mediaList: (RowRecord | null)[] = [];
-
   private constructor() {
     super();
   }
 
-  /** The loading and more-pages flags keep their values. */
-  clear(): void {
-    this.mediaList = [];
-    this.page = 0;
+  get mediaList(): readonly (AlbumDetailModel | null)[] {
+    return this.items;
+  }
+
+  addMedia(items: readonly AlbumDetailModel[]): void {
+    this.addItems(items);
+  }
+
+  /** A new upload goes first. */
+  addSingleMedia(item: AlbumDetailModel): void {
+    this.items = [item, ...this.items];
+    this.notifyListeners();
   }
 }

@@ -23,6 +23,8 @@ export interface RequestLoader {
 
 /** A request without a complete reply within this time is given up as a failed exchange. */
 export const requestTimeoutMs = 60_000;
+/** A file upload may take longer on a slow network than any other request. */
+export const uploadTimeoutMs = 300_000;
 
 const fileContentType = 'application/octet-stream';
 const noBodyContentType = 'application/json; charset=utf-8';
@@ -56,7 +58,7 @@ export class NetworkUtil {
 
   /** The fields and then the file as the part "picture". */
   uploadMedia(url: string, file: PickedFile, fields: FormFields): Promise<ApiResponse> {
-    return this.send('POST', url, { fields, file: { field: 'picture', file } });
+    return this.send('POST', url, { fields, file: { field: 'picture', file } }, uploadTimeoutMs);
   }
 
   /** The fields and, when a file is given, the file as the part `fieldName`. */
@@ -91,10 +93,15 @@ export class NetworkUtil {
     return headers;
   }
 
-  private async send(method: string, url: string, body?: RequestBody): Promise<ApiResponse> {
+  private async send(
+    method: string,
+    url: string,
+    body?: RequestBody,
+    timeoutMs = requestTimeoutMs,
+  ): Promise<ApiResponse> {
     const loader = this.loader?.open();
     try {
-      return await this.exchange(method, url, body);
+      return await this.exchange(method, url, timeoutMs, body);
     } catch (error) {
       // No reply at all: no connection, a refused connection, the time-out, an unreadable file.
       return noReplyAnswer(isTimeout(error) ? 'timeout' : 'transport');
@@ -103,7 +110,12 @@ export class NetworkUtil {
     }
   }
 
-  private async exchange(method: string, url: string, body?: RequestBody): Promise<ApiResponse> {
+  private async exchange(
+    method: string,
+    url: string,
+    timeoutMs: number,
+    body?: RequestBody,
+  ): Promise<ApiResponse> {
     const headers = await this.getApiClient();
     let form: FormData | undefined;
     if (body) {
@@ -113,7 +125,7 @@ export class NetworkUtil {
       headers['Content-Type'] = noBodyContentType;
     }
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new RequestTimeout()), requestTimeoutMs);
+    const timer = setTimeout(() => controller.abort(new RequestTimeout()), timeoutMs);
     try {
       const response = await fetch(url, {
         method,

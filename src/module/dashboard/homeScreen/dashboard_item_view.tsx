@@ -8,6 +8,7 @@ import { CommonFunctions } from '../../../utils/common_functions';
 import { tr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { AlbumScreen } from '../../album/album_screen';
 import { SpeakersCategoryScreen } from '../../speakers/speakers_category_screen';
 import { CheckInListScreen } from '../check_in/check_in_list_screen';
 import { MorePageScreen } from '../more/more_page_screen';
@@ -34,6 +35,9 @@ export function openTile(
     case DashboardKeyType.faqs:
       CommonFunctions.showSnackBar(screen, tr('underDevelopment'));
       return;
+    case DashboardKeyType.gallery:
+      void NavigationService.push(() => <AlbumScreen title={data.caption} />);
+      return;
     case DashboardKeyType.more:
       void NavigationService.push(() => <MorePageScreen title={data.caption} />);
       return;
@@ -45,7 +49,6 @@ export function openTile(
       return;
     case DashboardKeyType.chat:
     case DashboardKeyType.sponsors:
-    case DashboardKeyType.gallery:
     case DashboardKeyType.venue:
     case DashboardKeyType.networking:
     case DashboardKeyType.quiz:

@@ -1,0 +1,97 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppList } from '../../customWidgets/app_list';
+import { BaseWidget } from '../../customWidgets/base_widget';
+import { HeadingBar } from '../../customWidgets/heading_bar';
+import { ListLoading } from '../../customWidgets/list_loading';
+import { NoDataFound } from '../../customWidgets/no_data_found';
+import type { AlbumModel } from '../../models/album_list_model';
+import { NavigationService } from '../../navigation/navigation_service';
+import { usePagedList } from '../../utils/loading/paged_loader';
+import { rowKey } from '../../utils/loading/row_keys';
+import { AlbumProvider } from '../../utils/provider/album_provider';
+import { AlbumDetailScreen } from './album_detail_screen';
+import { AlbumItemViewGrid } from './album_item_view_grid';
+import { albumPaging } from './album_paging';
+
+export interface AlbumScreenProps {
+  title: string;
+}
+
+const gap = 18;
+
+/** The tile opens the album with this same record, so a raised count shows in its header. */
+function openAlbum(album: AlbumModel): void {
+  void NavigationService.push(() => <AlbumDetailScreen album={album} />);
+}
+
+/** The gallery's albums as a paged two-column grid with pull-to-refresh. */
+export function AlbumScreen({ title }: AlbumScreenProps) {
+  const { listRef, onEndReachedWithin200, onRefresh } = usePagedList(albumPaging);
+  // The loader's hook redraws the screen on every change of the holder.
+  const albums = AlbumProvider.instance;
+
+  const renderItem = useCallback(
+    ({ item }: { item: AlbumModel | null }) => (
+      <View style={styles.cell}>
+        {item === null ? null : <AlbumItemViewGrid album={item} onOpen={openAlbum} />}
+      </View>
+    ),
+    [],
+  );
+
+  let body;
+  if (albums.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ListLoading />
+      </View>
+    );
+  } else if (albums.albumList.length === 0) {
+    body = <NoDataFound />;
+  } else {
+    body = (
+      <AppList
+        ref={listRef}
+        data={albums.albumList}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        numColumns={2}
+        onEndReachedWithin200={onEndReachedWithin200}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.grid}
+        ListFooterComponent={albums.showLoadingBar ? <LoadingBand /> : null}
+        testID="album-grid"
+      />
+    );
+  }
+
+  return (
+    <BaseWidget>
+      <View style={styles.page} testID="album-screen">
+        <View style={styles.heading}>
+          <HeadingBar title={title} onBack={() => NavigationService.pop()} />
+        </View>
+        {body}
+      </View>
+    </BaseWidget>
+  );
+}
+
+function LoadingBand() {
+  return (
+    <View style={styles.band} testID="album-loading-bar">
+      <ListLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { paddingHorizontal: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingHorizontal: 15 - gap / 2, paddingTop: 6, paddingBottom: 20 },
+  cell: { flex: 1, paddingHorizontal: gap / 2, paddingBottom: gap },
+  band: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,31 @@
+import { mediaKindOf, type PickPicture } from './image_picker';
+
+/**
+ * In the browser a file chooser for images; for the camera it asks for the rear camera
+ * (`capture`), which phones' browsers open directly and desktop browsers treat as a chooser.
+ * The picked file is handed on as an object address that the upload reads back.
+ */
+export const pickPicture: PickPicture = (source) =>
+  new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.testid = `picture-input-${source}`;
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(
+        file && {
+          uri: URL.createObjectURL(file),
+          name: file.name,
+          type: file.type || undefined,
+          kind: mediaKindOf(file.type),
+        },
+      );
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
