@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { mediaKindOf, type PickPicture } from './image_picker';
+import { mediaKindOf, type PickPicture } from './picked_media';
 
 /** The system's picker with its defaults: no editing, no resizing, full quality. */
 export const pickPicture: PickPicture = async (source) => {

@@ -1,4 +1,4 @@
-import { mediaKindOf, type PickPicture } from './image_picker';
+import { mediaKindOf, type PickPicture } from './picked_media';
 
 /**
  * In the browser a file chooser for images; for the camera it asks for the rear camera

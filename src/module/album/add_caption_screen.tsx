@@ -10,9 +10,9 @@ import { GradientFill } from '../../customWidgets/gradient_fill';
 import { TextType } from '../../enum/text_type';
 import type { PickedMedia } from '../../platform/image_picker';
 import { NavigationService } from '../../navigation/navigation_service';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
+import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { uploadMediaApi } from './upload_media';
 
@@ -29,7 +29,8 @@ export function AddCaptionScreen({ picture, albumId }: AddCaptionScreenProps) {
   const t = useTr();
   const screen = useScreenContext();
   const [caption, setCaption] = useState('');
-  const buttonColor = CommonFunctions.getButtonColor().css;
+  const session = useSession();
+  const buttonColor = session.buttonColor.css;
 
   const upload = () => void uploadMediaApi(screen, { picture, albumId, caption });
 
@@ -93,7 +94,7 @@ export function AddCaptionScreen({ picture, albumId }: AddCaptionScreenProps) {
             />
             <AppIcon
               icon="assets/icons/ic_upload.png"
-              tintColor={CommonFunctions.getTextColor().css}
+              tintColor={session.textColor.css}
               style={styles.uploadIcon}
             />
           </Pressable>

@@ -12,13 +12,13 @@ import { TextType } from '../../enum/text_type';
 import type { AlbumDetailModel } from '../../models/album_detail_list_model';
 import type { AlbumModel } from '../../models/album_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
-import { globals } from '../../utils/globals';
 import { usePagedList } from '../../utils/loading/paged_loader';
 import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import { AlbumDetailProvider } from '../../utils/provider/album_detail_provider';
 import { AlbumProvider } from '../../utils/provider/album_provider';
 import { useProvider } from '../../utils/provider/use_provider';
+import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { albumDetailPaging } from './album_paging';
 import { MediaDetailScreen } from './media_detail_screen';
@@ -45,7 +45,7 @@ export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
   const media = AlbumDetailProvider.instance;
   // An upload raises the count on this same record through the album list's holder.
   useProvider(AlbumProvider.instance);
-  const uploadAllowed = globals.currentUser?.event?.allowUploadInGallery === true;
+  const uploadAllowed = useSession().event?.allowUploadInGallery === true;
   const albumName = album.name ?? '';
 
   const openMedia = useCallback(

@@ -10,9 +10,9 @@ import { TextType } from '../../enum/text_type';
 import type { AlbumDetailModel } from '../../models/album_detail_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { webProps } from '../../platform/web_props';
-import { globals } from '../../utils/globals';
 import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
+import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { downloadMedia, shareMedia } from './media_actions';
 
@@ -62,7 +62,7 @@ export function captionLine(item: AlbumDetailModel, albumName: string): string {
 export function MediaDetailScreen({ item, albumName }: MediaDetailScreenProps) {
   const t = useTr();
   const screen = useScreenContext();
-  const event = globals.currentUser?.event;
+  const { event } = useSession();
   const [downloadAllowed] = useState(() => event?.downloadInGalleryInApp === true);
   const [shareAllowed] = useState(() => event?.allowShareInGallery === true);
 

@@ -4,10 +4,10 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
 import { pickPicture, type PictureSource } from '../../platform/image_picker';
 import { NavigationService } from '../../navigation/navigation_service';
-import { CommonFunctions } from '../../utils/common_functions';
 import { tr, useTr } from '../../utils/localization';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
+import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { AddCaptionScreen } from './add_caption_screen';
 
@@ -81,6 +81,7 @@ interface SourceCardProps {
 }
 
 function SourceCard({ icon, label, onPress, testID }: SourceCardProps) {
+  const { appColor } = useSession();
   return (
     <Pressable
       onPress={onPress}
@@ -89,7 +90,7 @@ function SourceCard({ icon, label, onPress, testID }: SourceCardProps) {
       style={styles.card}
       testID={testID}
     >
-      <AppIcon icon={icon} tintColor={CommonFunctions.getAppColor().css} style={styles.cardIcon} />
+      <AppIcon icon={icon} tintColor={appColor.css} style={styles.cardIcon} />
       <Text style={[customTextTheme(TextType.uploadPhotoText), styles.cardLabel]}>{label}</Text>
     </Pressable>
   );

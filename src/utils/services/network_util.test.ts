@@ -9,6 +9,7 @@ import {
   NetworkUtil,
   fileBaseName,
   requestTimeoutMs,
+  uploadTimeoutMs,
   type FormFields,
   type RequestLoader,
 } from './network_util';
@@ -296,6 +297,30 @@ describe('a failed exchange', () => {
     expect(aborted).toBe(true);
     expect(response?.noReply).toBeDefined();
     expect(mockEvents).toEqual(['loader shown', 'loader closed']);
+  });
+
+  it('gives an upload longer than an ordinary request before it is given up', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new Error('aborted'));
+          });
+        }),
+    );
+    let response: ApiResponse | undefined;
+    void new NetworkUtil()
+      .uploadMedia('https://h/galleries', { uri: 'file:///p.jpg' }, { category: 1 })
+      .then((r) => (response = r));
+
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs);
+    expect(aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(uploadTimeoutMs - requestTimeoutMs);
+    expect(aborted).toBe(true);
+    expect(response?.noReply).toBeDefined();
   });
 
   it('answers no reply when the picked file cannot be read', async () => {

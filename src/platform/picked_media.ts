@@ -1,0 +1,17 @@
+import type { PickedFile } from './form_file';
+
+/** Where a picture comes from: the device's photo library or the rear camera. */
+export type PictureSource = 'gallery' | 'camera';
+
+/** A picked picture: the file, and whether the picker says it is an image or a video. */
+export interface PickedMedia extends PickedFile {
+  kind: 'image' | 'video';
+}
+
+/** One still image from the library or the rear camera; undefined when the user cancels. */
+export type PickPicture = (source: PictureSource) => Promise<PickedMedia | undefined>;
+
+/** The kind of a picked file from the picker's own type (a MIME type or the picker's word). */
+export function mediaKindOf(type: string | null | undefined): PickedMedia['kind'] {
+  return (type ?? '').toLowerCase().startsWith('video') ? 'video' : 'image';
+}
