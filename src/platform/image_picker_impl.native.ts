@@ -1,6 +1,10 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { mediaKindOf, type PickPicture } from './picked_media';
+import { mediaKindOf, type PermissionForSource, type PickPicture } from './picked_media';
+
+/** The camera needs its permission; the library is the system's own picker. */
+export const permissionForSource: PermissionForSource = (source) =>
+  source === 'camera' ? 'camera' : 'storage';
 
 /** The system's picker with its defaults: no editing, no resizing, full quality. */
 export const pickPicture: PickPicture = async (source) => {

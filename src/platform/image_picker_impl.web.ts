@@ -1,4 +1,7 @@
-import { mediaKindOf, type PickPicture } from './picked_media';
+import { mediaKindOf, type PermissionForSource, type PickPicture } from './picked_media';
+
+/** The browser's file chooser (also with `capture`) asks the user itself. */
+export const permissionForSource: PermissionForSource = () => undefined;
 
 /**
  * In the browser a file chooser for images; for the camera it asks for the rear camera

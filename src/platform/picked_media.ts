@@ -1,4 +1,5 @@
 import type { PickedFile } from './form_file';
+import type { RuntimePermission } from './runtime_permission';
 
 /** Where a picture comes from: the device's photo library or the rear camera. */
 export type PictureSource = 'gallery' | 'camera';
@@ -15,3 +16,6 @@ export type PickPicture = (source: PictureSource) => Promise<PickedMedia | undef
 export function mediaKindOf(type: string | null | undefined): PickedMedia['kind'] {
   return (type ?? '').toLowerCase().startsWith('video') ? 'video' : 'image';
 }
+
+/** The runtime permission a source needs before the picker opens, if any. */
+export type PermissionForSource = (source: PictureSource) => RuntimePermission | undefined;

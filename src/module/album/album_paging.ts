@@ -1,8 +1,8 @@
 import { AlbumDetailListModel, type AlbumDetailModel } from '../../models/album_detail_list_model';
 import { AlbumListModel, type AlbumModel } from '../../models/album_list_model';
-import { globals } from '../../utils/globals';
 import { EndRules, type EndRule } from '../../utils/loading/end_rules';
 import type { PagedLoaderOptions } from '../../utils/loading/paged_loader';
+import { sessionStore } from '../../utils/session/session_store';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { AlbumDetailProvider } from '../../utils/provider/album_detail_provider';
 import { AlbumProvider } from '../../utils/provider/album_provider';
@@ -11,10 +11,6 @@ import { NetworkUtil } from '../../utils/services/network_util';
 
 /** The server's page of albums. */
 export const albumPageSize = 10;
-
-export function eventId(): number | undefined {
-  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
-}
 
 /**
  * A short page of albums ends paging, except the page of a pull-to-refresh: it replaces the
@@ -30,7 +26,7 @@ export function albumPaging(screen: ScreenContext): PagedLoaderOptions<AlbumMode
     screen,
     request: (page) =>
       new NetworkUtil().get(
-        fillTemplate(Apis.galleryListApi, { EVENT_ID: eventId(), PAGE_NO: page }),
+        fillTemplate(Apis.galleryListApi, { EVENT_ID: sessionStore.eventId, PAGE_NO: page }),
       ),
     read: (data) => AlbumListModel.fromJson(data).data,
     endsPaging: albumEndRule,
@@ -48,7 +44,7 @@ export function albumDetailPaging(
     request: (page) =>
       new NetworkUtil().get(
         fillTemplate(Apis.galleryAlbumListApi, {
-          EVENT_ID: eventId(),
+          EVENT_ID: sessionStore.eventId,
           ALBUM_ID: albumId,
           PAGE_NO: page,
         }),

@@ -1,5 +1,6 @@
 import { AlbumDetailModel } from '../../models/album_detail_list_model';
 import { fileShare } from '../../platform/file_share';
+import { CommonFunctions } from '../../utils/common_functions';
 import { FileDownloader } from '../../utils/file_downloader';
 import { downloadMedia, shareMedia } from './media_actions';
 
@@ -11,7 +12,7 @@ jest.mock('../../utils/file_downloader', () => ({
   FileDownloader: jest.fn(),
 }));
 jest.mock('../../utils/common_functions', () => ({
-  CommonFunctions: { showPopupSingleButton: jest.fn() },
+  CommonFunctions: { showPopupSingleButton: jest.fn(), showSnackBar: jest.fn() },
 }));
 jest.mock('../../utils/localization', () =>
   jest.requireActual('../../test_support/mocks').localizationMock(),
@@ -34,7 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(FileDownloader).mockImplementation(() => ({ download }) as unknown as FileDownloader);
   jest.mocked(fileShare.shareDirect).mockResolvedValue(false);
-  download.mockResolvedValue(undefined);
+  download.mockResolvedValue(true);
 });
 
 describe('share', () => {
@@ -56,12 +57,19 @@ describe('share', () => {
     expect(share).toHaveBeenCalledWith(saved);
   });
 
-  it('hands over nothing when the download left no file', async () => {
+  it.each([
+    ['says the download failed when it left no file', true, ['download_failed']],
+    ["adds nothing to the failed download's own message", false, []],
+  ])('hands over nothing and %s', async (_name, saved, messages) => {
     find.mockResolvedValue(undefined);
+    download.mockResolvedValue(saved);
     await shareMedia(screen, item, 'Album');
     await settle();
     expect(download).toHaveBeenCalledTimes(1);
     expect(share).not.toHaveBeenCalled();
+    expect(jest.mocked(CommonFunctions.showSnackBar).mock.calls.map(([, text]) => text)).toEqual(
+      messages,
+    );
   });
 });
 

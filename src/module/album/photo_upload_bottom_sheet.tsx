@@ -2,31 +2,39 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
-import { pickPicture, type PictureSource } from '../../platform/image_picker';
+import { permissionForSource, pickPicture, type PictureSource } from '../../platform/image_picker';
 import { NavigationService } from '../../navigation/navigation_service';
 import { tr, useTr } from '../../utils/localization';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { useSession } from '../../utils/session/use_session';
+import { runPermissionFlow } from '../../utils/permissions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { AddCaptionScreen } from './add_caption_screen';
 
 /**
  * The choice of the photo library or the rear camera for an upload to the album `albumId`.
  * A picked picture replaces the sheet by the caption screen; a cancelled pick leaves it open.
+ * On a phone the camera's permission goes through the app's one permission flow first.
  */
 export function photoUploadBottomSheet(screen: ScreenContext, albumId: number): void {
   OverlayService.showBottomSheet(
     (close) => (
       <UploadSheet
         close={close}
-        onPick={async (source) => {
-          const picture = await pickPicture(source);
-          if (!picture || !screen.mounted) return;
-          close();
-          void NavigationService.push(() => (
-            <AddCaptionScreen picture={picture} albumId={albumId} />
-          ));
+        onPick={(source) => {
+          const pick = async () => {
+            const picture = await pickPicture(source);
+            if (!picture || !screen.mounted) return;
+            close();
+            void NavigationService.push(() => (
+              <AddCaptionScreen picture={picture} albumId={albumId} />
+            ));
+          };
+          const permission = permissionForSource(source);
+          if (permission)
+            void runPermissionFlow(screen, permission, { onGranted: () => void pick() });
+          else void pick();
         }}
       />
     ),

@@ -6,10 +6,10 @@ import { loaderOver } from '../../utils/overlay/loader_dialog';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { AlbumDetailProvider } from '../../utils/provider/album_detail_provider';
 import { AlbumProvider } from '../../utils/provider/album_provider';
+import { sessionStore } from '../../utils/session/session_store';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage, readOutcome } from '../../utils/services/request_outcome';
-import { eventId } from './album_paging';
 
 export interface UploadRequest {
   picture: PickedMedia;
@@ -27,7 +27,7 @@ export async function uploadMediaApi(
   { picture, albumId, caption }: UploadRequest,
 ): Promise<void> {
   const response = await new NetworkUtil(loaderOver(screen)).uploadMedia(
-    fillTemplate(Apis.uploadMediaApi, { EVENT_ID: eventId() }),
+    fillTemplate(Apis.uploadMediaApi, { EVENT_ID: sessionStore.eventId }),
     picture,
     { category: albumId, caption: caption.trim() },
   );
