@@ -26,10 +26,10 @@ export const AlbumItemViewGrid = memo(function AlbumItemViewGrid({
   const name = album.name ?? '';
   const date = album.created_at ? CommonFunctions.getDateFromTime(album.created_at) : '';
   return (
+    // The tile's name for a screen reader is its visible name and date.
     <Pressable
       onPress={() => onOpen(album)}
       accessibilityRole="button"
-      accessibilityLabel={date ? `${name}, ${date}` : name}
       style={styles.tile}
       testID={`album-tile-${album.id}`}
     >
