@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { albumJson, mediaJson, sniffImage } from '../gallery_seed';
 import { fieldValue } from '../multipart';
-import { checkEventAccess, pageNumber, pageOf, positiveInt, type Route } from '../router';
+import { checkEventAccess, eventListPage, positiveInt, type Route } from '../router';
 
 /** The event's albums, ten a page; an album's media, ten a page, newest first; uploads. */
 export const galleryRoutes: Route[] = [
@@ -10,17 +10,13 @@ export const galleryRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/galleries',
     signedIn: true,
     handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
       const gallery = ctx.store.data.gallery;
-      const eventId = Number(ctx.params.eventId);
-      const albums = gallery.albums.filter((album) => album.eventId === eventId);
-      const items = pageOf(albums, page).map((album) =>
-        albumJson(album, gallery.media, ctx.origin),
+      return eventListPage(
+        ctx,
+        (eventId) => gallery.albums.filter((album) => album.eventId === eventId),
+        (album) => albumJson(album, gallery.media, ctx.origin),
+        { found: 'Albums.', none: 'No albums found.' },
       );
-      return ok(items.length > 0 ? 'Albums.' : 'No albums found.', items);
     },
   },
   {
@@ -30,19 +26,18 @@ export const galleryRoutes: Route[] = [
     handle: (ctx) => {
       const denied = checkEventAccess(ctx);
       if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
       const gallery = ctx.store.data.gallery;
       const albumId = positiveInt(ctx.params.albumId);
       const album = gallery.albums.find(
         (entry) => entry.id === albumId && entry.eventId === Number(ctx.params.eventId),
       );
       if (!album) return fail(404, 'Album not found.');
-      const items = pageOf(
-        gallery.media.filter((item) => item.albumId === album.id),
-        page,
-      ).map((item) => mediaJson(item, ctx.origin));
-      return ok(items.length > 0 ? 'Album media.' : 'No media found.', items);
+      return eventListPage(
+        ctx,
+        () => gallery.media.filter((item) => item.albumId === album.id),
+        (item) => mediaJson(item, ctx.origin),
+        { found: 'Album media.', none: 'No media found.' },
+      );
     },
   },
   {

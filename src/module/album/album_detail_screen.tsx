@@ -7,7 +7,7 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { CustomVideoView } from '../../customWidgets/custom_video_view';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateBody } from '../../customWidgets/list_state_body';
 import { TextType } from '../../enum/text_type';
 import type { AlbumDetailModel } from '../../models/album_detail_list_model';
 import type { AlbumModel } from '../../models/album_list_model';
@@ -77,13 +77,7 @@ export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
               : undefined
           }
         />
-        {media.isLoading ? (
-          <View style={styles.centre}>
-            <ListLoading />
-          </View>
-        ) : media.mediaList.length === 0 ? (
-          <NoDataFound />
-        ) : (
+        <ListStateBody isLoading={media.isLoading} isEmpty={media.mediaList.length === 0}>
           <View style={styles.body}>
             <Text
               style={[customTextTheme(TextType.filterText), styles.counts]}
@@ -105,7 +99,7 @@ export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
               testID="media-grid"
             />
           </View>
-        )}
+        </ListStateBody>
       </View>
     </BaseWidget>
   );
@@ -144,7 +138,6 @@ const MediaCell = memo(function MediaCell({ item, onOpen }: MediaCellProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginHorizontal: -gap / 2 },
   counts: { marginTop: 10, marginBottom: 20, paddingHorizontal: gap / 2 },
   grid: { paddingBottom: 20 },

@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateBody } from '../../customWidgets/list_state_body';
 import type { AlbumModel } from '../../models/album_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { usePagedList } from '../../utils/loading/paged_loader';
@@ -41,39 +41,26 @@ export function AlbumScreen({ title }: AlbumScreenProps) {
     [],
   );
 
-  let body;
-  if (albums.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (albums.albumList.length === 0) {
-    body = <NoDataFound />;
-  } else {
-    body = (
-      <AppList
-        ref={listRef}
-        data={albums.albumList}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        numColumns={2}
-        onEndReachedWithin200={onEndReachedWithin200}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.grid}
-        ListFooterComponent={albums.showLoadingBar ? <LoadingBand /> : null}
-        testID="album-grid"
-      />
-    );
-  }
-
   return (
     <BaseWidget>
       <View style={styles.page} testID="album-screen">
         <View style={styles.heading}>
           <HeadingBar title={title} onBack={() => NavigationService.pop()} />
         </View>
-        {body}
+        <ListStateBody isLoading={albums.isLoading} isEmpty={albums.albumList.length === 0}>
+          <AppList
+            ref={listRef}
+            data={albums.albumList}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            numColumns={2}
+            onEndReachedWithin200={onEndReachedWithin200}
+            onRefresh={onRefresh}
+            contentContainerStyle={styles.grid}
+            ListFooterComponent={albums.showLoadingBar ? <LoadingBand /> : null}
+            testID="album-grid"
+          />
+        </ListStateBody>
       </View>
     </BaseWidget>
   );
@@ -90,7 +77,6 @@ function LoadingBand() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: 15 - gap / 2, paddingTop: 6, paddingBottom: 20 },
   cell: { flex: 1, paddingHorizontal: gap / 2, paddingBottom: gap },
   band: { height: 60, alignItems: 'center', justifyContent: 'center' },

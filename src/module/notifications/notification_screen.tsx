@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateBody } from '../../customWidgets/list_state_body';
 import { NotificationListModel, type NotificationModel } from '../../models/notification_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
@@ -102,38 +102,29 @@ export function NotificationScreen() {
     [onDelete],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length === 0) {
-    body = <NoDataFound message={t('no_notification')} />;
-  } else {
-    body = (
-      <AppList
-        ref={listRef}
-        data={holder.items}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        separatorGap={10}
-        onEndReachedWithin200={onEndReachedWithin200}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.list}
-        testID="notification-list"
-      />
-    );
-  }
-
   return (
     <BaseWidget>
       <View style={styles.page} testID="notification-screen">
         <View style={styles.heading}>
           <HeadingBar title={t('notification')} onBack={() => NavigationService.pop()} />
         </View>
-        {body}
+        <ListStateBody
+          isLoading={holder.isLoading}
+          isEmpty={holder.items.length === 0}
+          emptyMessage={t('no_notification')}
+        >
+          <AppList
+            ref={listRef}
+            data={holder.items}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            separatorGap={10}
+            onEndReachedWithin200={onEndReachedWithin200}
+            onRefresh={onRefresh}
+            contentContainerStyle={styles.list}
+            testID="notification-list"
+          />
+        </ListStateBody>
       </View>
     </BaseWidget>
   );
@@ -142,6 +133,5 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 6, paddingBottom: 20 },
 });

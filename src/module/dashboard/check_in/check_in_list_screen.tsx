@@ -5,7 +5,7 @@ import { AppList } from '../../../customWidgets/app_list';
 import { BaseWidget } from '../../../customWidgets/base_widget';
 import { HeadingBar } from '../../../customWidgets/heading_bar';
 import { ListLoading } from '../../../customWidgets/list_loading';
-import { NoDataFound } from '../../../customWidgets/no_data_found';
+import { ListStateBody } from '../../../customWidgets/list_state_body';
 import { CheckInListModel, type CheckInModel } from '../../../models/check_in_model';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { sessionStore } from '../../../utils/session/session_store';
@@ -60,37 +60,24 @@ export function CheckInListScreen({ title }: CheckInListScreenProps) {
     [onPress],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length === 0) {
-    body = <NoDataFound />;
-  } else {
-    body = (
-      <AppList
-        ref={listRef}
-        data={holder.items}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        separatorGap={10}
-        onEndReachedWithin200={onEndReachedWithin200}
-        contentContainerStyle={styles.list}
-        testID="check-in-list"
-      />
-    );
-  }
-
   return (
     <BaseWidget statusOpacity={0.7}>
       <View style={styles.page} testID="check-in-screen">
         <View style={styles.heading}>
           <HeadingBar title={title} onBack={() => NavigationService.pop()} />
         </View>
-        {body}
+        <ListStateBody isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
+          <AppList
+            ref={listRef}
+            data={holder.items}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            separatorGap={10}
+            onEndReachedWithin200={onEndReachedWithin200}
+            contentContainerStyle={styles.list}
+            testID="check-in-list"
+          />
+        </ListStateBody>
       </View>
     </BaseWidget>
   );
@@ -99,6 +86,5 @@ export function CheckInListScreen({ title }: CheckInListScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 15, paddingTop: 6, paddingBottom: 20 },
 });
