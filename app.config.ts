@@ -65,7 +65,13 @@ export default (): ExpoConfig => ({
     entitlements: { 'aps-environment': 'development' },
   },
   plugins: [
-    ['expo-camera', { cameraPermission: 'Tavelo Events uses the camera to scan QR codes.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Tavelo Events uses the camera to scan QR codes and to take photos for the event gallery.',
+      },
+    ],
     'expo-secure-store',
     'expo-video',
     'expo-font',
