@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
+import { checkTouchTargets } from './touch_targets';
 
 const mediaDir = path.resolve(__dirname, '..', 'devserver', 'media');
 const uploadPath = '/api/v2/events/168/galleries';
@@ -16,6 +17,7 @@ async function openKeynoteAlbum(page: Page): Promise<void> {
   await expect(page.getByTestId('album-screen')).toBeVisible();
   await expect(page.getByTestId('album-tile-41')).toBeVisible();
   await checkAccessibility(page, 'albums');
+  await checkTouchTargets(page, 'albums');
   await page.getByTestId('album-tile-41').click();
   await expect(page.getByTestId('album-counts')).toHaveText('12 IMAGES, 2 VIDEOS');
   await expect(page.getByTestId('media-cell-7001')).toBeVisible();
@@ -40,11 +42,13 @@ test.describe('the gallery', () => {
     await signIn(page, server);
     await openKeynoteAlbum(page);
     await checkAccessibility(page, 'album');
+    await checkTouchTargets(page, 'album');
 
     await page.getByTestId('media-cell-7001').click();
     await expect(page.getByTestId('media-caption')).toHaveText('Welcome on stage');
     await expect(page.getByTestId('media-image')).toBeVisible();
     await checkAccessibility(page, 'media view');
+    await checkTouchTargets(page, 'media view');
 
     const zoom = page.getByTestId('media-zoom');
     const before = await page.getByTestId('media-image').boundingBox();
@@ -88,12 +92,14 @@ test.describe('the gallery', () => {
     await page.getByRole('button', { name: 'Upload photos' }).click();
     await expect(page.getByTestId('photo-upload-sheet')).toBeVisible();
     await checkAccessibility(page, 'upload sheet');
+    await checkTouchTargets(page, 'upload sheet');
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photo-upload-gallery').click();
     await (await chooser).setFiles(path.join(mediaDir, 'gallery_lunch.jpg'));
     await expect(page.getByTestId('add-caption-screen')).toBeVisible();
     await checkAccessibility(page, 'caption screen');
+    await checkTouchTargets(page, 'caption screen');
     const caption = page.getByTestId('caption-input');
     await caption.fill('Coffee break with the speakers!');
     await caption.press('End');
