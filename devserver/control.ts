@@ -149,6 +149,8 @@ export async function handleControl(
       case 'POST /__control/poll': {
         const result = organiserPollChange(deps.store, await readJson(req));
         sendJson(res, 'error' in result ? 422 : 200, result);
+        return;
+      }
       case 'POST /__control/gallery': {
         // The event's gallery switches for the next sign-in or user fetch, and for uploads.
         const body = await readJson(req);
