@@ -71,9 +71,13 @@ test.describe('the notifications list', () => {
     await page.getByTestId('notification-list').evaluate((list) => {
       list.scrollTop = 0;
     });
+    // Reaching the end may already have asked for page 3: the refresh is what comes after.
+    await page.waitForTimeout(500);
+    const before = await pagesAsked(server);
+    expect(before.slice(0, 2)).toEqual(['1', '2']);
     await page.getByTestId('list-refresh').click();
     await expect(page.getByTestId('list-refreshing')).toBeVisible();
-    await expect.poll(() => pagesAsked(server)).toEqual(['1', '2', '1']);
+    await expect.poll(async () => (await pagesAsked(server)).slice(before.length)).toEqual(['1']);
     await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
   });
 
