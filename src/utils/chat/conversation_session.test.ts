@@ -62,13 +62,18 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The connection's debug lines ("ws channel closed").
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   calls.length = 0;
   snackBar.mockClear();
   FakeWebSocket.reset();
   holder.clear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('sending', () => {
   it('does nothing for an empty text and sends blanks like any text', () => {
@@ -112,6 +117,80 @@ describe('sending', () => {
     await calls[0].answer(new ApiResponse(false, 'refused'));
     expect(snackBar).not.toHaveBeenCalled();
     expect(holder.items).toEqual([]);
+  });
+});
+
+const history = (...ids: string[]) =>
+  new ApiResponse(true, 'Conversation history.', {
+    conversation: { id: '12' },
+    messages: ids.map((id) => ({ id, body: `m${id}`, sender_id: 503 })),
+  });
+const historyCalls = () => calls.filter((call) => call.fields === undefined);
+const pageOf = (call: Call) => new URL(call.url, 'https://x.test').searchParams.get('page');
+
+describe('the history', () => {
+  it('asks for page 1 500 ms after opening, then older pages until an empty one', async () => {
+    const session = openSession();
+    jest.advanceTimersByTime(499);
+    expect(historyCalls()).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(historyCalls().map(pageOf)).toEqual(['1']);
+    expect(historyCalls()[0].url).toMatch(/\/api\/v2\/events\/168\/conversations\/12\?page=1$/);
+    await historyCalls()[0].answer(history('30', '29'));
+    expect(bodies()).toEqual(['m30', 'm29']);
+
+    session.nearEnd();
+    session.nearEnd();
+    expect(historyCalls().map(pageOf)).toEqual(['1', '2']);
+    await historyCalls()[1].answer(history('28'));
+    session.nearEnd();
+    await historyCalls()[2].answer(new ApiResponse(true, 'No more messages.', { messages: [] }));
+    session.nearEnd();
+    expect(historyCalls().map(pageOf)).toEqual(['1', '2', '3']);
+    expect(bodies()).toEqual(['m30', 'm29', 'm28']);
+    session.close();
+  });
+
+  it('shows a live message that the first page also holds once', async () => {
+    const session = openSession();
+    const socket = FakeWebSocket.last;
+    socket.serverOpens();
+    const identifier = '{"channel":"ConversationsChannel","conversation_id":"12"}';
+    socket.serverSends({
+      identifier,
+      message: { message: { id: '30', body: 'm30', sender_id: 503 } },
+    });
+    jest.advanceTimersByTime(500);
+    await historyCalls()[0].answer(history('30', '29'));
+    expect(bodies()).toEqual(['m30', 'm29']);
+    session.close();
+  });
+
+  it.each<[string, ApiResponse, string]>([
+    ['a refusal', new ApiResponse(false, 'Conversation not found.'), 'Conversation not found.'],
+    [
+      'a page that does not read',
+      new ApiResponse(true, 'Conversation history.', { messages: [{ id: 1 }] }),
+      'Something went wrong. Please try again.',
+    ],
+  ])('fails the load for %s with its message; scrolling asks again', async (_what, reply, text) => {
+    const session = openSession();
+    jest.advanceTimersByTime(500);
+    await historyCalls()[0].answer(reply);
+    expect(snackBar).toHaveBeenCalledWith(screen, text);
+    expect(holder).toMatchObject({ isLoading: false, isFetching: false, hasMore: true, page: 0 });
+    session.nearEnd();
+    expect(historyCalls().map(pageOf)).toEqual(['1', '1']);
+    session.close();
+  });
+
+  it('drops a page that arrives after the screen closed', async () => {
+    const session = openSession();
+    jest.advanceTimersByTime(500);
+    session.close();
+    await historyCalls()[0].answer(history('30'));
+    expect(holder.items).toEqual([]);
+    expect(holder.isLoading).toBe(true);
   });
 });
 

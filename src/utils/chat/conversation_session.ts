@@ -1,15 +1,21 @@
 import { Messages } from '../../models/conversation_detail';
 import { CommonFunctions } from '../common_functions';
 import { globals } from '../globals';
+import { EndRules } from '../loading/end_rules';
+import { PagedLoader, type NearEndTrigger } from '../loading/paged_loader';
 import type { ScreenContext } from '../overlay/screen_context';
 import type { WebSocketFactory } from '../realtime/action_cable_connection';
 import { ConversationChannel } from '../realtime/conversation_channel';
 import { realtimeAddress } from '../realtime/realtime_address';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
+import { outcomeMessage } from '../services/request_outcome';
 import { businessCard } from './business_card';
 import { eventId, type ConversationSpec } from './conversation_spec';
 import { localDateTimeText } from './local_time';
+
+/** The first history page is asked for this long after the conversation opens. */
+export const firstHistoryDelayMs = 500;
 
 export interface ConversationSessionOptions {
   /** Defaults to the global `WebSocket`. */
@@ -26,28 +32,51 @@ export interface ConversationSessionOptions {
 export class ConversationSession {
   private channel: ConversationChannel | undefined;
   private closed = false;
+  /** The history, newest page first; only an empty page ends it. */
+  private readonly history: PagedLoader<Messages>;
 
   constructor(
     private readonly spec: ConversationSpec,
     private readonly screen: ScreenContext,
     private readonly options: ConversationSessionOptions = {},
-  ) {}
+  ) {
+    this.history = new PagedLoader<Messages>({
+      holder: spec.holder,
+      screen,
+      request: (page) => new NetworkUtil().get(spec.historyUrl(page)),
+      // A page without "messages" reads as an empty page.
+      read: (data) => spec.readHistory(data) ?? [],
+      endsPaging: EndRules.emptyPage,
+      firstRequestDelayMs: firstHistoryDelayMs,
+    });
+  }
 
   get holder() {
     return this.spec.holder;
   }
 
-  /** The screen opened: the live connection opens now. */
-  start(): void {
+  /**
+   * The screen opened: the live connection opens now, the first history page 500 ms later.
+   * `scrollToOldest` brings the oldest message (the loading row above it) into view.
+   */
+  start(scrollToOldest?: () => void): void {
+    this.closed = false;
+    this.history.start(scrollToOldest);
     this._connectSocket();
   }
 
-  /** The screen closed. */
+  /** The screen closed: the socket and the timers end, and the holder is emptied. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.channel?.close();
-    this.spec.holder.clear();
+    this.channel = undefined;
+    this.history.close();
+  }
+
+  /** The list is within 200 px of its oldest message, or its messages do not fill it. */
+  nearEnd(trigger?: NearEndTrigger): void {
+    this.history.nearEnd(trigger);
   }
 
   /** The user's card, for the composer. */
@@ -86,7 +115,7 @@ export class ConversationSession {
     );
     if (this.closed || response.success) return;
     if (copy.localKey !== undefined) this.spec.holder.setSendFailed(copy.localKey, true);
-    CommonFunctions.showSnackBar(this.screen, response.message);
+    CommonFunctions.showSnackBar(this.screen, outcomeMessage(response));
   }
 
   private _connectSocket(): void {

@@ -19,14 +19,19 @@ export abstract class ConversationMessagesProvider extends PagedListProvider<Mes
 
   /** Appends a page's messages in their order, leaving out those the list already holds. */
   addMessages(messages: readonly Messages[]): void {
+    this.addItems(messages);
+  }
+
+  /** Every way rows are appended (also the shared paged loader's) keeps to the one-id rule. */
+  override addItems(rows: readonly Messages[]): void {
     const held = this.heldIds();
-    const fresh = messages.filter((message) => {
+    const fresh = rows.filter((message) => {
       if (message.id === undefined) return true;
       if (held.has(message.id)) return false;
       held.add(message.id);
       return true;
     });
-    this.addItems(fresh);
+    super.addItems(fresh);
   }
 
   /** Whether the send of the local copy with this key has failed and can be tried again. */
