@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { checkAccessibility } from './axe';
 import type { DevServerHandle } from './fixtures';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
@@ -44,7 +45,7 @@ async function openConversationWith(page: Page, name: string): Promise<void> {
   const search = page.getByTestId('search-bar-input');
   await search.fill(name);
   await expect(page.getByText(name, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: `Chat with ${name}` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
   await expect(page.getByTestId('conversation-screen')).toBeVisible();
   await expect(page.getByTestId('conversation-messages')).toBeVisible();
 }
@@ -69,6 +70,7 @@ test.describe('the participants page', () => {
       'Aisha Rahman',
       'Alan Mercer',
     ]);
+    await checkAccessibility(page, 'participants page');
 
     await scrollToEnd(page, 'participant-list');
     await expect.poll(async () => (await participantRequests(server)).length).toBe(2);
@@ -109,6 +111,7 @@ test.describe('the participants page', () => {
     const composer = await page.getByTestId('message-composer').boundingBox();
     const box = await newest.boundingBox();
     expect(box && composer && box.y < composer.y && composer.y - box.y < 120).toBe(true);
+    await checkAccessibility(page, 'conversation');
   });
 });
 
@@ -210,6 +213,7 @@ test.describe('a one-to-one conversation', () => {
     );
     const failed = page.getByTestId('message-sent-failed');
     await expect(failed).toContainText('Is the workshop full?');
+    await checkAccessibility(page, 'conversation, message not sent');
     await page.getByRole('button', { name: 'Not sent. Tap to send again.' }).click();
     await expect(failed).toHaveCount(0);
     await expect(

@@ -279,6 +279,7 @@ export function AppList<T>({
         onContentSizeChange={contentSized}
         scrollEventThrottle={16}
         extraData={rest.extraData}
+        focusable={rest.focusable}
         testID={rest.testID}
         contentContainerStyle={rest.contentContainerStyle}
       />

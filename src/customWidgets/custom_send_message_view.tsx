@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
+import { AppIcon } from './app_icon';
 import { CustomEditText } from './custom_edit_text';
 
 export interface CustomSendMessageViewProps {
@@ -60,7 +59,7 @@ export function CustomSendMessageView({
           testID="message-card"
           style={styles.button}
         >
-          <Image source={iconSource(cardIcon)} contentFit="contain" style={styles.icon} />
+          <AppIcon icon={cardIcon} style={styles.icon} />
         </Pressable>
       </View>
       <Pressable
@@ -71,7 +70,7 @@ export function CustomSendMessageView({
         testID="message-send"
         style={[styles.box, styles.button]}
       >
-        <Image source={iconSource(sendIcon)} contentFit="contain" style={styles.icon} />
+        <AppIcon icon={sendIcon} style={styles.icon} />
       </Pressable>
     </View>
   );

@@ -96,7 +96,7 @@ describe('ChatConversationDetailScreen', () => {
   it("heads with the other person's trimmed name and presence, and shows each bubble on its side", async () => {
     await open();
     expect(screen.getByTestId('conversation-name').props.children).toBe('Alan Mercer');
-    expect(screen.getByTestId('conversation-presence').props.accessibilityLabel).toBe('online');
+    expect(screen.getByLabelText('online')).toBeTruthy();
     expect(screen.getByTestId('list-loading')).toBeTruthy();
 
     await act(() => calls[0].answer(page));

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { OnlineOfflineIndicator } from '../../customWidgets/online_offline_indicator';
 import { TextType } from '../../enum/text_type';
 import type { Conversations } from '../../models/conversation_model';
 import { NavigationService } from '../../navigation/navigation_service';
+import { webProps } from '../../platform/web_props';
 import { oneToOneConversation } from '../../utils/chat/conversation_spec';
-import { iconSource } from '../../utils/icons';
 import { useTr } from '../../utils/localization';
 import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
 import { useProvider } from '../../utils/provider/use_provider';
@@ -30,25 +30,19 @@ function ConversationHeader({ conversation }: { conversation: Conversations }) {
       <Pressable
         onPress={() => NavigationService.pop()}
         accessibilityRole="button"
-        accessibilityLabel={t('back')}
+        accessibilityLabel={t('go_back')}
         testID="conversation-back"
         style={styles.back}
       >
-        <Image
-          source={iconSource('assets/icons/ic_back_arrow.png')}
+        <AppIcon
+          icon="assets/icons/ic_back_arrow.png"
           tintColor="#424242"
-          contentFit="contain"
           style={styles.backIcon}
         />
       </Pressable>
       <View style={styles.picture}>
         <CustomNetworkImage imageUrl={identity?.avatar} style={styles.avatar} />
-        <View
-          style={styles.dotRing}
-          accessible
-          accessibilityLabel={t(status === 'online' ? 'online' : 'offline')}
-          testID="conversation-presence"
-        >
+        <View style={styles.dotRing} testID="conversation-presence">
           <OnlineOfflineIndicator status={status} />
         </View>
       </View>
@@ -57,6 +51,7 @@ function ConversationHeader({ conversation }: { conversation: Conversations }) {
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
+        {...webProps({ 'aria-level': 1 })}
         testID="conversation-name"
       >
         {(identity?.name ?? '').trim()}

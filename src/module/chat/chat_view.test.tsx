@@ -81,7 +81,7 @@ describe('ChatView', () => {
     signIn({ dashboard_hide_chat: false });
     await render(<ChatView participant={alan} />);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'chat_with' }));
+      fireEvent.press(screen.getByRole('button', { name: /Alan Mercer/ }));
     });
     expect(posts).toHaveLength(1);
     expect(posts[0].url).toMatch(/\/api\/v2\/events\/168\/conversations$/);
@@ -102,7 +102,7 @@ describe('ChatView', () => {
     reply = answer;
     await render(<ChatView participant={alan} />);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'chat_with' }));
+      fireEvent.press(screen.getByRole('button', { name: /Alan Mercer/ }));
     });
     expect(push).not.toHaveBeenCalled();
     expect(snackBar).toHaveBeenCalledWith(expect.anything(), text);

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { ChatModel } from '../../models/chat_list_model';
@@ -9,7 +9,6 @@ import { jsonText } from '../../models/json_reader';
 import { NavigationService } from '../../navigation/navigation_service';
 import { canOpenConversation, createConversationApi } from '../../utils/chat/create_conversation';
 import { CommonFunctions } from '../../utils/common_functions';
-import { iconSource } from '../../utils/icons';
 import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
@@ -83,6 +82,7 @@ export function ChatView({
           }}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           accessibilityLabel={name}
           testID="participant-tick"
           style={styles.tickArea}
@@ -95,20 +95,14 @@ export function ChatView({
             ]}
           >
             {selected && (
-              <Image
-                source={iconSource('assets/icons/ic_check.png')}
-                tintColor="white"
-                contentFit="contain"
-                style={styles.tickMark}
-              />
+              <AppIcon icon="assets/icons/ic_check.png" tintColor="white" style={styles.tickMark} />
             )}
           </View>
         </Pressable>
       ) : (
-        <Image
-          source={iconSource('assets/icons/ic_chat_dashboard.png')}
+        <AppIcon
+          icon="assets/icons/ic_chat_dashboard.png"
           tintColor={appColor}
-          contentFit="contain"
           style={styles.chatIcon}
         />
       )}
@@ -134,7 +128,8 @@ export function ChatView({
     <Pressable
       onPress={() => void open()}
       accessibilityRole="button"
-      accessibilityLabel={t('chat_with', { name })}
+      // Named by what it shows (the name, position and organisation); a tap opens the chat.
+      accessibilityHint={t('chat_with', { name })}
       style={styles.card}
       testID={testID}
     >

@@ -100,6 +100,8 @@ export function ConversationThread({
         keyExtractor={rowKey}
         renderItem={renderItem}
         onEndReachedWithin200={nearEnd}
+        // The messages are text only: the list itself takes the focus, to scroll by keyboard.
+        focusable
         testID="conversation-messages"
       />
     );
