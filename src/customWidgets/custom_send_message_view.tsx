@@ -8,6 +8,8 @@ import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { AppIcon } from './app_icon';
 import { CustomEditText } from './custom_edit_text';
 
+const maxComposerLines = 3;
+
 export interface CustomSendMessageViewProps {
   /** The text being written, kept by the screen. */
   text: string;
@@ -43,8 +45,9 @@ export function CustomSendMessageView({
             hintStyle={customTextTheme(TextType.hintSearchText)}
             textStyle={customTextTheme(TextType.searchText)}
             fillColor="white"
-            minLines={1}
-            maxLines={3}
+            // Grows with the lines written, up to three; the browser's field does not by itself.
+            minLines={Math.min(maxComposerLines, text.split('\n').length)}
+            maxLines={maxComposerLines}
             keyboardAction="newline"
             autoCapitalize="sentences"
             onChange={onChangeText}
