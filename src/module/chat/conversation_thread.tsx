@@ -48,8 +48,9 @@ export interface ConversationThreadProps {
   renderReceived?: (message: Messages) => ReactElement;
 }
 
-const drawReceived = (message: Messages) => <ReceiveMessageView message={message} />;
 const SentRow = memo(SendMessageView);
+const ReceivedRow = memo(ReceiveMessageView);
+const drawReceived = (message: Messages) => <ReceivedRow message={message} />;
 
 /**
  * The body of a conversation: its messages, newest at the bottom (the list is inverted, so its

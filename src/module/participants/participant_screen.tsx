@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppList } from '../../customWidgets/app_list';
@@ -15,8 +15,9 @@ import { useTr } from '../../utils/localization';
 import { ParticipantListProvider } from '../../utils/provider/participant_list_provider';
 import { ChatView } from '../chat/chat_view';
 
+const ParticipantRow = memo(ChatView);
 const renderRow = ({ item }: { item: ChatModel | null }) =>
-  item === null ? <ListLoading /> : <ChatView participant={item} />;
+  item === null ? <ListLoading /> : <ParticipantRow participant={item} />;
 
 /**
  * The participants page of the shell: the event's participants, searched and paged; a tap on
