@@ -2,7 +2,8 @@ import { fail, ok, type Reply } from '../envelope';
 import { fieldValue } from '../multipart';
 import {
   checkEventAccess,
-  pageNumber,
+  eventPage,
+  isReply,
   pageOf,
   positiveInt,
   type Route,
@@ -133,15 +134,13 @@ export const chatRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/participants',
     signedIn: true,
     handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
       const key = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
-      const found = participantsOf(ctx, Number(ctx.params.eventId)).filter((participant) =>
+      const found = participantsOf(ctx, asked.eventId).filter((participant) =>
         matchesSearch(participant, key),
       );
-      const items = pageOf(found, page).map((participant) =>
+      const items = pageOf(found, asked.page).map((participant) =>
         participantJson(participant, ctx.origin, ctx.store.isConnected),
       );
       return ok(items.length > 0 ? 'Participants.' : 'No participants found.', items);
@@ -191,16 +190,10 @@ export const chatRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/conversations/:conversationId',
     signedIn: true,
     handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
       const userId = ctx.session?.userId;
-      const conversation = ownConversation(
-        ctx,
-        Number(ctx.params.eventId),
-        ctx.params.conversationId,
-      );
+      const conversation = ownConversation(ctx, asked.eventId, ctx.params.conversationId);
       // Another attendee's conversation is not told apart from one that does not exist.
       if (!conversation || userId === undefined || !isMember(conversation, userId)) {
         return fail(404, 'Conversation not found.');
@@ -208,7 +201,7 @@ export const chatRoutes: Route[] = [
       const newestFirst = ctx.store.chat.messages
         .filter((item) => item.conversationId === conversation.id)
         .reverse();
-      const messages = pageOf(newestFirst, page, HISTORY_PAGE_SIZE).map((message) =>
+      const messages = pageOf(newestFirst, asked.page, HISTORY_PAGE_SIZE).map((message) =>
         messageJson(
           message,
           conversation,

@@ -84,11 +84,7 @@ export function ConversationThread({
 
   let messages: ReactElement;
   if (holder.isLoading) {
-    messages = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
+    messages = <ListLoading centred />;
   } else if (holder.items.length === 0) {
     messages = <View style={styles.fill} testID="conversation-empty" />;
   } else {
@@ -130,5 +126,4 @@ export function ConversationThread({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -104,11 +104,7 @@ export function NotificationScreen() {
 
   let body;
   if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
+    body = <ListLoading centred />;
   } else if (holder.items.length === 0) {
     body = <NoDataFound message={t('no_notification')} />;
   } else {
@@ -142,6 +138,5 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 6, paddingBottom: 20 },
 });

@@ -35,11 +35,7 @@ export function ParticipantScreen() {
 
   let body;
   if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
+    body = <ListLoading centred />;
   } else if (holder.items.length === 0) {
     const message = ParticipantListProvider.instance.message;
     body = <NoDataFound message={message !== '' ? message : undefined} />;
@@ -75,6 +71,5 @@ export function ParticipantScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 15, paddingBottom: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 4, paddingBottom: 20 },
 });
