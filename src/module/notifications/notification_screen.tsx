@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
+import { PagedListView } from '../../customWidgets/paged_list_view';
 import { NotificationListModel, type NotificationModel } from '../../models/notification_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
@@ -16,7 +16,6 @@ import {
   type PagedLoader,
   type PagedLoaderOptions,
 } from '../../utils/loading/paged_loader';
-import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { NotificationListProvider } from '../../utils/provider/notification_list_provider';
@@ -85,7 +84,7 @@ export async function deleteNotification(
 /** The signed-in user's notifications, paged, with pull-to-refresh and delete. */
 export function NotificationScreen() {
   const t = useTr();
-  const { loader, holder, screen, listRef, onEndReachedWithin200, onRefresh } =
+  const { loader, screen, holder, listRef, onEndReachedWithin200, onRefresh } =
     usePagedList(notificationPaging);
 
   const onDelete = useCallback(
@@ -102,34 +101,23 @@ export function NotificationScreen() {
     [onDelete],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = <ListLoading centred />;
-  } else if (holder.items.length === 0) {
-    body = <NoDataFound message={t('no_notification')} />;
-  } else {
-    body = (
-      <AppList
-        ref={listRef}
-        data={holder.items}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        separatorGap={10}
-        onEndReachedWithin200={onEndReachedWithin200}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.list}
-        testID="notification-list"
-      />
-    );
-  }
-
   return (
     <BaseWidget>
       <View style={styles.page} testID="notification-screen">
         <View style={styles.heading}>
           <HeadingBar title={t('notification')} onBack={() => NavigationService.pop()} />
         </View>
-        {body}
+        <PagedListView
+          holder={holder}
+          listRef={listRef}
+          onEndReachedWithin200={onEndReachedWithin200}
+          onRefresh={onRefresh}
+          renderItem={renderItem}
+          empty={<NoDataFound message={t('no_notification')} />}
+          separatorGap={10}
+          contentContainerStyle={styles.list}
+          testID="notification-list"
+        />
       </View>
     </BaseWidget>
   );

@@ -1,16 +1,15 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
+import { PagedListView } from '../../customWidgets/paged_list_view';
 import { SearchBar } from '../../customWidgets/search_bar';
 import type { ChatModel } from '../../models/chat_list_model';
 import { ParticipantSearch, participantPaging } from '../../utils/chat/participant_paging';
 import { usePagedList } from '../../utils/loading/paged_loader';
-import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import { ParticipantListProvider } from '../../utils/provider/participant_list_provider';
 import { ChatView } from '../chat/chat_view';
@@ -33,27 +32,7 @@ export function ParticipantScreen() {
   useEffect(() => () => search.cancel(), [search]);
   const changed = useCallback((text: string) => search.changed(text), [search]);
 
-  let body;
-  if (holder.isLoading) {
-    body = <ListLoading centred />;
-  } else if (holder.items.length === 0) {
-    const message = ParticipantListProvider.instance.message;
-    body = <NoDataFound message={message !== '' ? message : undefined} />;
-  } else {
-    body = (
-      <AppList
-        ref={listRef}
-        data={holder.items}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        separatorGap={18}
-        onEndReachedWithin200={onEndReachedWithin200}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.list}
-        testID="participant-list"
-      />
-    );
-  }
+  const message = ParticipantListProvider.instance.message;
 
   return (
     <BaseWidget>
@@ -62,7 +41,17 @@ export function ParticipantScreen() {
           <HeadingBar title={t('participants')} showBack={false} />
           <SearchBar onChange={changed} />
         </View>
-        {body}
+        <PagedListView
+          holder={holder}
+          listRef={listRef}
+          onEndReachedWithin200={onEndReachedWithin200}
+          onRefresh={onRefresh}
+          renderItem={renderRow}
+          empty={<NoDataFound message={message !== '' ? message : undefined} />}
+          separatorGap={18}
+          contentContainerStyle={styles.list}
+          testID="participant-list"
+        />
       </View>
     </BaseWidget>
   );
