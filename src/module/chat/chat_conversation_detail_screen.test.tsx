@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChatModel } from '../../models/chat_list_model';
 import { Conversations } from '../../models/conversation_model';
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
+import { renderScreen } from '../../test_support/render_screen';
 import { globals } from '../../utils/globals';
 import { ChatConversationDetailProvider } from '../../utils/provider/chat_conversation_detail_provider';
 import { ApiResponse } from '../../utils/services/api_response';
@@ -12,18 +12,16 @@ import { NetworkUtil, type FormFields } from '../../utils/services/network_util'
 import { ChatConversationDetailScreen } from './chat_conversation_detail_screen';
 
 jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
   const { changeDateFormat } = jest.requireActual('../../utils/date_functions');
   return {
     CommonFunctions: { ...colours.CommonFunctions, changeDateFormat, showSnackBar: jest.fn() },
   };
 });
 jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { pop: jest.fn() } }));
 jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
@@ -48,10 +46,6 @@ jest.mocked(NetworkUtil).mockImplementation(() => {
   return { get: send, post: send } as unknown as NetworkUtil;
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 const conversation = new Conversations({
   id: '12',
   identity: new ChatModel({ id: 503, name: ' Alan Mercer ', status: 'online' }),
@@ -64,11 +58,7 @@ const page = new ApiResponse(true, 'Conversation history.', {
 });
 
 async function open() {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ChatConversationDetailScreen conversation={conversation} />
-    </SafeAreaProvider>,
-  );
+  await renderScreen(<ChatConversationDetailScreen conversation={conversation} />);
   await act(async () => {
     jest.advanceTimersByTime(500);
   });

@@ -16,15 +16,13 @@ import {
 import { ChatView } from './chat_view';
 
 jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../navigation/navigation_service', () => ({
   NavigationService: { push: jest.fn() },
 }));

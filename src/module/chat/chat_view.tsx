@@ -11,6 +11,7 @@ import { canOpenConversation, createConversationApi } from '../../utils/chat/cre
 import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
+import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { ChatConversationDetailScreen } from './chat_conversation_detail_screen';
 
@@ -53,6 +54,7 @@ export function ChatView({
 }: ChatViewProps) {
   const t = useTr();
   const screen = useScreenContext();
+  const { user } = useSession();
   const [selected, setSelected] = useState(initiallySelected);
   const name = (participant.name ?? '').trim();
   const appColor = CommonFunctions.getAppColor().css;
@@ -109,7 +111,7 @@ export function ChatView({
     </>
   );
 
-  if (selectionMode || !canOpenConversation()) {
+  if (selectionMode || !canOpenConversation(user)) {
     return (
       <View style={styles.card} testID={testID}>
         {content}

@@ -15,10 +15,10 @@ import { ListLoading } from '../../customWidgets/list_loading';
 import type { Messages } from '../../models/conversation_detail';
 import { ConversationSession } from '../../utils/chat/conversation_session';
 import type { ConversationSpec } from '../../utils/chat/conversation_spec';
-import { globals } from '../../utils/globals';
 import { rowKey } from '../../utils/loading/row_keys';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { useProvider } from '../../utils/provider/use_provider';
+import { useSession } from '../../utils/session/use_session';
 import { ReceiveMessageView } from './receive_message_view';
 import { SendMessageView } from './send_message_view';
 
@@ -63,7 +63,7 @@ export function ConversationThread({
 }: ConversationThreadProps) {
   const holder = useProvider(session.holder);
   const [text, setText] = useState('');
-  const me = globals.currentUser?.id;
+  const me = useSession().user?.id;
 
   const sendAgain = useCallback((copy: Messages) => session.sendAgain(copy), [session]);
   const nearEnd = useCallback((trigger: 'scroll' | 'fill') => session.nearEnd(trigger), [session]);

@@ -1,8 +1,8 @@
 import type { ChatModel } from '../../models/chat_list_model';
 import { Conversations } from '../../models/conversation_model';
 import { JsonFormatError } from '../../models/json_reader';
+import type { UserModel } from '../../models/user_model';
 import { CommonFunctions } from '../common_functions';
-import { globals } from '../globals';
 import { loaderOver } from '../overlay/loader_dialog';
 import type { ScreenContext } from '../overlay/screen_context';
 import { Apis, fillTemplate } from '../services/apis';
@@ -10,9 +10,9 @@ import { NetworkUtil } from '../services/network_util';
 import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import { eventId } from './conversation_spec';
 
-/** A participant row opens a conversation only where the event has its chat switched on. */
-export function canOpenConversation(): boolean {
-  return globals.currentUser?.event?.dashboardKey?.dashboardHideChat === false;
+/** A participant row opens a conversation only where the user's event has its chat switched on. */
+export function canOpenConversation(user: UserModel | undefined): boolean {
+  return user?.event?.dashboardKey?.dashboardHideChat === false;
 }
 
 /**
