@@ -1,6 +1,5 @@
 import { Messages } from '../../models/conversation_detail';
 import { CommonFunctions } from '../common_functions';
-import { globals } from '../globals';
 import { EndRules } from '../loading/end_rules';
 import { PagedLoader, type NearEndTrigger } from '../loading/paged_loader';
 import type { ScreenContext } from '../overlay/screen_context';
@@ -10,8 +9,9 @@ import { realtimeAddress } from '../realtime/realtime_address';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
 import { outcomeMessage } from '../services/request_outcome';
+import { sessionStore } from '../session/session_store';
 import { businessCard } from './business_card';
-import { eventId, type ConversationSpec } from './conversation_spec';
+import type { ConversationSpec } from './conversation_spec';
 import { localDateTimeText } from './local_time';
 
 /** The first history page is asked for this long after the conversation opens. */
@@ -81,7 +81,7 @@ export class ConversationSession {
 
   /** The user's card, for the composer. */
   cardText(): string {
-    return businessCard(globals.currentUser);
+    return businessCard(sessionStore.user);
   }
 
   /**
@@ -90,7 +90,7 @@ export class ConversationSession {
    */
   send(text: string): void {
     if (text === '' || this.closed) return;
-    const userId = globals.currentUser?.id;
+    const userId = sessionStore.user?.id;
     const now = this.options.now?.() ?? new Date();
     const copy = Messages.localCopy(text, localDateTimeText(now), userId, userId);
     this.spec.holder.addMessage(copy);
@@ -110,7 +110,7 @@ export class ConversationSession {
    */
   private async _getSendMessageApi(copy: Messages): Promise<void> {
     const response = await new NetworkUtil().post(
-      fillTemplate(Apis.sendChatMessageApi, { EVENT_ID: eventId() }),
+      fillTemplate(Apis.sendChatMessageApi, { EVENT_ID: sessionStore.eventId }),
       this.spec.sendForm(copy.body ?? ''),
     );
     if (this.closed || response.success) return;
@@ -119,7 +119,7 @@ export class ConversationSession {
   }
 
   private _connectSocket(): void {
-    const user = globals.currentUser;
+    const user = sessionStore.user;
     const token = user?.authenticationToken;
     // Without a token the conversation works without live delivery.
     if (!token) return;

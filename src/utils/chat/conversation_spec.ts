@@ -1,10 +1,10 @@
 import { ConversationDetail, type Messages } from '../../models/conversation_detail';
 import type { Conversations } from '../../models/conversation_model';
-import { globals } from '../globals';
 import { ChatConversationDetailProvider } from '../provider/chat_conversation_detail_provider';
 import type { ConversationMessagesProvider } from '../provider/conversation_messages_provider';
 import { Apis, fillTemplate } from '../services/apis';
 import type { FormFields } from '../services/network_util';
+import { sessionStore } from '../session/session_store';
 
 /**
  * What tells one kind of conversation from another (one-to-one, group): its holder, its channel
@@ -23,10 +23,6 @@ export interface ConversationSpec {
   sendForm(body: string): FormFields;
 }
 
-export function eventId(): number | undefined {
-  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
-}
-
 /** A one-to-one conversation: by its text id, without reopening a connection that ended. */
 export function oneToOneConversation(conversation: Conversations): ConversationSpec {
   const id = conversation.id ?? '';
@@ -36,7 +32,7 @@ export function oneToOneConversation(conversation: Conversations): ConversationS
     reopenAfterEnd: false,
     historyUrl: (page) =>
       fillTemplate(Apis.conversationDetailApi, {
-        EVENT_ID: eventId(),
+        EVENT_ID: sessionStore.eventId,
         CONVERSATION_ID: id,
         PAGE_NO: page,
       }),

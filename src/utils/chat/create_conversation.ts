@@ -7,8 +7,8 @@ import { loaderOver } from '../overlay/loader_dialog';
 import type { ScreenContext } from '../overlay/screen_context';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
+import { sessionStore } from '../session/session_store';
 import { outcomeMessage, readOutcome } from '../services/request_outcome';
-import { eventId } from './conversation_spec';
 
 /** A participant row opens a conversation only where the user's event has its chat switched on. */
 export function canOpenConversation(user: UserModel | undefined): boolean {
@@ -25,7 +25,7 @@ export async function createConversationApi(
   participant: ChatModel,
 ): Promise<Conversations | undefined> {
   const response = await new NetworkUtil(loaderOver(screen)).post(
-    fillTemplate(Apis.conversationsCreateApi, { EVENT_ID: eventId() }),
+    fillTemplate(Apis.conversationsCreateApi, { EVENT_ID: sessionStore.eventId }),
     { friend_id: participant.id },
   );
   if (!screen.mounted) return undefined;

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../overlay/screen_context';
 import { ParticipantListProvider } from '../provider/participant_list_provider';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
-import { eventId } from './conversation_spec';
+import { sessionStore } from '../session/session_store';
 
 export const participantsFirstRequestDelayMs = 500;
 export const participantsRefreshDelayMs = 1000;
@@ -36,7 +36,7 @@ export function participantPaging(
       holder.searchKey = search.key;
       return new NetworkUtil().get(
         fillTemplate(Apis.participantsApi, {
-          EVENT_ID: eventId(),
+          EVENT_ID: sessionStore.eventId,
           PAGE_NO: page,
           SEARCH_KEY: search.key,
         }),
