@@ -8,7 +8,8 @@ import { renderScreen } from '../../test_support/render_screen';
 import { globals } from '../../utils/globals';
 import { ChatConversationDetailProvider } from '../../utils/provider/chat_conversation_detail_provider';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil, type FormFields } from '../../utils/services/network_util';
+import { DeferredRequests } from '../../test_support/deferred_requests';
+import { NetworkUtil } from '../../utils/services/network_util';
 import { ChatConversationDetailScreen } from './chat_conversation_detail_screen';
 
 jest.mock('../../utils/common_functions', () => {
@@ -25,26 +26,9 @@ jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').exp
 jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { pop: jest.fn() } }));
 jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
-interface Call {
-  url: string;
-  fields?: FormFields;
-  answer(response: ApiResponse): Promise<void>;
-}
-const calls: Call[] = [];
-jest.mocked(NetworkUtil).mockImplementation(() => {
-  const send = (url: string, fields?: FormFields) =>
-    new Promise<ApiResponse>((resolve) => {
-      calls.push({
-        url,
-        fields,
-        answer: async (response) => {
-          resolve(response);
-          for (let i = 0; i < 3; i++) await Promise.resolve();
-        },
-      });
-    });
-  return { get: send, post: send } as unknown as NetworkUtil;
-});
+const requests = new DeferredRequests();
+jest.mocked(NetworkUtil).mockImplementation(requests.client);
+const calls = requests.sent;
 
 const conversation = new Conversations({
   id: '12',

@@ -8,11 +8,8 @@ import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
 import { ApiResponse } from '../../utils/services/api_response';
-import {
-  NetworkUtil,
-  type FormFields,
-  type RequestLoader,
-} from '../../utils/services/network_util';
+import { DeferredRequests } from '../../test_support/deferred_requests';
+import { NetworkUtil } from '../../utils/services/network_util';
 import { ChatView } from './chat_view';
 
 jest.mock('../../utils/common_functions', () => {
@@ -33,15 +30,18 @@ jest.mock('./chat_conversation_detail_screen', () => ({
 
 const push = jest.mocked(NavigationService.push);
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
-let reply: ApiResponse;
-const posts: { url: string; fields: FormFields; loader?: RequestLoader }[] = [];
-jest.mocked(NetworkUtil).mockImplementation((loader?: RequestLoader) => {
-  const post = (url: string, fields: FormFields) => {
-    posts.push({ url, fields, loader });
-    return Promise.resolve(reply);
-  };
-  return { post } as unknown as NetworkUtil;
+const requests = new DeferredRequests();
+jest.mocked(NetworkUtil).mockImplementation(requests.client);
+const posts = requests.sent;
+const conversationReply = new ApiResponse(true, 'Conversation.', {
+  id: '12',
+  identity: { id: 503, first_name: 'Alan', last_name: 'Mercer' },
 });
+
+async function tapAndAnswer(reply: ApiResponse) {
+  await fireEvent.press(screen.getByRole('button', { name: /Alan Mercer/ }));
+  await act(() => posts[0].answer(reply));
+}
 
 const alan = new ChatModel({
   id: 503,
@@ -60,10 +60,6 @@ beforeEach(() => {
   posts.length = 0;
   push.mockClear();
   snackBar.mockClear();
-  reply = new ApiResponse(true, 'Conversation.', {
-    id: '12',
-    identity: { id: 503, first_name: 'Alan', last_name: 'Mercer' },
-  });
 });
 
 describe('ChatView', () => {
@@ -78,13 +74,11 @@ describe('ChatView', () => {
   it('opens the conversation that the server answers for "friend_id", with the loader', async () => {
     signIn({ dashboard_hide_chat: false });
     await render(<ChatView participant={alan} />);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /Alan Mercer/ }));
-    });
+    await tapAndAnswer(conversationReply);
     expect(posts).toHaveLength(1);
     expect(posts[0].url).toMatch(/\/api\/v2\/events\/168\/conversations$/);
     expect(posts[0].fields).toEqual({ friend_id: 503 });
-    expect(posts[0].loader).toBeDefined();
+    expect(posts[0].withLoader).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
   });
 
@@ -97,11 +91,8 @@ describe('ChatView', () => {
     ],
   ])('opens nothing for %s and says why', async (_what, answer, text) => {
     signIn({ dashboard_hide_chat: false });
-    reply = answer;
     await render(<ChatView participant={alan} />);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /Alan Mercer/ }));
-    });
+    await tapAndAnswer(answer);
     expect(push).not.toHaveBeenCalled();
     expect(snackBar).toHaveBeenCalledWith(expect.anything(), text);
   });

@@ -6,35 +6,17 @@ import { globals } from '../globals';
 import { ChatConversationDetailProvider } from '../provider/chat_conversation_detail_provider';
 import { FakeWebSocket } from '../realtime/fake_web_socket';
 import { ApiResponse } from '../services/api_response';
-import { NetworkUtil, type FormFields } from '../services/network_util';
+import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
+import { NetworkUtil } from '../services/network_util';
 import { ConversationSession } from './conversation_session';
 import { oneToOneConversation } from './conversation_spec';
 
 jest.mock('../common_functions', () => ({ CommonFunctions: { showSnackBar: jest.fn() } }));
 jest.mock('../services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
-interface Call {
-  url: string;
-  fields?: FormFields;
-  answer(response: ApiResponse): Promise<void>;
-}
-
-const calls: Call[] = [];
-jest.mocked(NetworkUtil).mockImplementation(() => {
-  const send = (url: string, fields?: FormFields) =>
-    new Promise<ApiResponse>((resolve) => {
-      calls.push({
-        url,
-        fields,
-        answer: async (response) => {
-          resolve(response);
-          await Promise.resolve();
-          await Promise.resolve();
-        },
-      });
-    });
-  return { get: send, post: send } as unknown as NetworkUtil;
-});
+const requests = new DeferredRequests();
+jest.mocked(NetworkUtil).mockImplementation(requests.client);
+const calls = requests.sent;
 
 const holder = ChatConversationDetailProvider.instance;
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
@@ -125,8 +107,9 @@ const history = (...ids: string[]) =>
     conversation: { id: '12' },
     messages: ids.map((id) => ({ id, body: `m${id}`, sender_id: 503 })),
   });
-const historyCalls = () => calls.filter((call) => call.fields === undefined);
-const pageOf = (call: Call) => new URL(call.url, 'https://x.test').searchParams.get('page');
+const historyCalls = () => calls.filter((call) => call.method === 'GET');
+const pageOf = (call: DeferredRequest) =>
+  new URL(call.url, 'https://x.test').searchParams.get('page');
 
 describe('the history', () => {
   it('asks for page 1 500 ms after opening, then older pages until an empty one', async () => {

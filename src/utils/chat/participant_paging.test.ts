@@ -4,35 +4,19 @@ import { globals } from '../globals';
 import { PagedLoader } from '../loading/paged_loader';
 import { ParticipantListProvider } from '../provider/participant_list_provider';
 import { ApiResponse } from '../services/api_response';
+import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
 import { NetworkUtil } from '../services/network_util';
 import { ParticipantSearch, participantPaging, participantsEnd } from './participant_paging';
 
 jest.mock('../common_functions', () => ({ CommonFunctions: { showSnackBar: jest.fn() } }));
 jest.mock('../services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
-interface Call {
-  url: string;
-  answer(response: ApiResponse): Promise<void>;
-}
-const calls: Call[] = [];
-jest.mocked(NetworkUtil).mockImplementation(
-  () =>
-    ({
-      get: (url: string) =>
-        new Promise<ApiResponse>((resolve) => {
-          calls.push({
-            url,
-            answer: async (response) => {
-              resolve(response);
-              for (let i = 0; i < 3; i++) await Promise.resolve();
-            },
-          });
-        }),
-    }) as unknown as NetworkUtil,
-);
+const requests = new DeferredRequests();
+jest.mocked(NetworkUtil).mockImplementation(requests.client);
+const calls = requests.sent;
 
 const holder = ParticipantListProvider.instance;
-const query = (call: Call) => {
+const query = (call: DeferredRequest) => {
   const url = new URL(call.url, 'https://x.test');
   return { page: url.searchParams.get('page'), key: url.searchParams.get('search_key') };
 };
