@@ -1,4 +1,5 @@
 import { Conversations } from './conversation_model';
+import { DataReply } from './data_reply';
 import {
   asJsonObject,
   orNull,
@@ -325,20 +326,8 @@ export class Data {
 }
 
 /** The reply of one history page, read from the reply's "data" value itself. */
-export class ConversationDetail {
-  data?: Data;
-
-  constructor(init: RecordInit<ConversationDetail> = {}) {
-    Object.assign(this, init);
-  }
-
+export class ConversationDetail extends DataReply<Data> {
   static fromJson(json: unknown): ConversationDetail {
-    return new ConversationDetail({
-      data: readDataValue(json, Data.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return this.data === undefined ? {} : { data: this.data.toJson() };
+    return new ConversationDetail(readDataValue(json, Data.fromJson));
   }
 }

@@ -1,4 +1,5 @@
 import { ChatModel } from './chat_list_model';
+import { DataReply } from './data_reply';
 import {
   asJsonObject,
   orNull,
@@ -87,20 +88,8 @@ export class Data {
 }
 
 /** The reply of the past-conversations list, read from the reply's "data" value itself. */
-export class ConversationModel {
-  data?: Data;
-
-  constructor(init: RecordInit<ConversationModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class ConversationModel extends DataReply<Data> {
   static fromJson(json: unknown): ConversationModel {
-    return new ConversationModel({
-      data: readDataValue(json, Data.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return this.data === undefined ? {} : { data: this.data.toJson() };
+    return new ConversationModel(readDataValue(json, Data.fromJson));
   }
 }

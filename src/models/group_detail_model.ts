@@ -1,5 +1,6 @@
 import { Messages } from './conversation_detail';
 import { GroupModel, User } from './conversation_group_model';
+import { DataReply } from './data_reply';
 import {
   asJsonObject,
   readDataValue,
@@ -53,20 +54,8 @@ export class GroupData {
 }
 
 /** The reply of one group history page, read from the reply's "data" value itself. */
-export class GroupDetailModel {
-  data?: GroupData;
-
-  constructor(init: RecordInit<GroupDetailModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class GroupDetailModel extends DataReply<GroupData> {
   static fromJson(json: unknown): GroupDetailModel {
-    return new GroupDetailModel({
-      data: readDataValue(json, GroupData.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return this.data === undefined ? {} : { data: this.data.toJson() };
+    return new GroupDetailModel(readDataValue(json, GroupData.fromJson));
   }
 }
