@@ -4,6 +4,7 @@ import { checkAccessibility } from './axe';
 import type { DevServerHandle } from './fixtures';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
+import { checkTouchTargets } from './touch_targets';
 
 const participantsPath = '/api/v2/events/168/participants';
 const conversationsPath = '/api/v2/events/168/conversations';
@@ -71,6 +72,7 @@ test.describe('the participants page', () => {
       'Alan Mercer',
     ]);
     await checkAccessibility(page, 'participants page');
+    await checkTouchTargets(page, 'participants page');
 
     await scrollToEnd(page, 'participant-list');
     await expect.poll(async () => (await participantRequests(server)).length).toBe(2);
@@ -112,6 +114,7 @@ test.describe('the participants page', () => {
     const box = await newest.boundingBox();
     expect(box && composer && box.y < composer.y && composer.y - box.y < 120).toBe(true);
     await checkAccessibility(page, 'conversation');
+    await checkTouchTargets(page, 'conversation');
   });
 });
 
@@ -214,6 +217,7 @@ test.describe('a one-to-one conversation', () => {
     const failed = page.getByTestId('message-sent-failed');
     await expect(failed).toContainText('Is the workshop full?');
     await checkAccessibility(page, 'conversation, message not sent');
+    await checkTouchTargets(page, 'conversation, message not sent');
     await page.getByRole('button', { name: 'Not sent. Tap to send again.' }).click();
     await expect(failed).toHaveCount(0);
     await expect(
