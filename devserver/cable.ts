@@ -37,6 +37,8 @@ export interface BroadcastRequest {
   channel: string;
   /** The exact identifier text, or members that the identifier must carry; all subscribers without. */
   identifier?: string | Record<string, unknown>;
+  /** Only the connections of this attendee. */
+  userId?: number;
   message: unknown;
 }
 
@@ -155,9 +157,10 @@ export class CableServer {
   }
 
   /** Sends a data message to every matching subscription; answers how many received it. */
-  broadcast({ channel, identifier, message }: BroadcastRequest): number {
+  broadcast({ channel, identifier, userId, message }: BroadcastRequest): number {
     let delivered = 0;
     for (const connection of this.live.values()) {
+      if (userId !== undefined && connection.userId !== userId) continue;
       for (const subscription of connection.subscriptions.values()) {
         if (subscription.channel.name !== channel) continue;
         if (!this.identifierMatches(subscription, identifier)) continue;
@@ -166,6 +169,11 @@ export class CableServer {
       }
     }
     return delivered;
+  }
+
+  /** Whether the attendee has a connection open now. */
+  isConnected(userId: number): boolean {
+    return [...this.live.values()].some((connection) => connection.userId === userId);
   }
 
   snapshot(): CableSnapshot {

@@ -132,6 +132,19 @@ export function pageNumber(query: URLSearchParams): number | undefined {
   return positiveInt(text);
 }
 
+/** The event and the page asked for of a paged event endpoint, or the reply that refuses them. */
+export function eventPage(ctx: RouteContext): { eventId: number; page: number } | Reply {
+  const denied = checkEventAccess(ctx);
+  if (denied) return denied;
+  const page = pageNumber(ctx.query);
+  if (page === undefined) return fail(422, 'The page must be a number from 1.');
+  return { eventId: Number(ctx.params.eventId), page };
+}
+
+export function isReply(value: object): value is Reply {
+  return 'envelope' in value;
+}
+
 export const PAGE_SIZE = 10;
 
 export function pageOf<T>(items: readonly T[], page: number, size = PAGE_SIZE): T[] {

@@ -10,8 +10,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import WebSocket from 'ws';
-
 import { EventContactListModel } from '../src/models/event_contact_model';
 import { EventList } from '../src/models/event_model';
 import { NotificationListModel } from '../src/models/notification_model';
@@ -21,12 +19,12 @@ import { DEFAULT_APP_TOKEN } from './auth';
 import type { LoggedRequest } from './request_log';
 import { fingerprint } from './request_log';
 import { optionsFromEnv, startDevServer, type DevServer } from './server';
-import { testClient, type Form } from './test_client';
+import { testClient, until, type Form } from './test_client';
 
 let server: DevServer;
 let distDir: string;
 
-const { call, signIn, control } = testClient(() => server.url);
+const { call, signIn, control, openSocket } = testClient(() => server.url);
 
 before(async () => {
   distDir = await mkdtemp(path.join(tmpdir(), 'devserver-dist-'));
@@ -626,30 +624,6 @@ describe('the control API', () => {
     assert.equal((first.body.data as { id: number }[])[0].id, 9001);
   });
 });
-
-/** A raw websocket to "/cable" that keeps every frame it receives. */
-function openSocket(
-  token: string,
-): Promise<{ socket: WebSocket; frames: Record<string, unknown>[] }> {
-  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/cable?user_token=${token}`);
-  const frames: Record<string, unknown>[] = [];
-  socket.on('message', (raw: WebSocket.RawData) => frames.push(JSON.parse(raw.toString())));
-  return new Promise((resolve, reject) => {
-    socket.once('open', () => resolve({ socket, frames }));
-    socket.once('unexpected-response', (_request, response) =>
-      reject(new Error(`refused with ${response.statusCode}`)),
-    );
-    socket.once('error', reject);
-  });
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 describe('the realtime endpoint', () => {
   const identifier = (members: Record<string, unknown>): string =>

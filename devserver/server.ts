@@ -119,8 +119,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new RequestLog();
   const failRules = new FailRules();
   const cable = new CableServer(store, channels, options.pingIntervalMs ?? 3000);
-  store.broadcast = (channel, identifier, message) =>
-    cable.broadcast({ channel, identifier, message });
+  store.broadcast = (channel, identifier, message, userId) =>
+    cable.broadcast({ channel, identifier, message, userId });
+  store.isConnected = (userId) => cable.isConnected(userId);
   const hanging = new Set<ServerResponse | Duplex>();
   let listenOrigin = '';
 

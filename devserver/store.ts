@@ -4,6 +4,7 @@ import { createAccessPointSeed } from './seed_access_points';
 import { createDocumentSeed } from './seed_documents';
 import { createAgendaSeed, type AgendaSeed } from './seed_agenda';
 import { createEngagementSeed, type EngagementSeed } from './seed_engagement';
+import { createChatSeed, type ChatData } from './seed_chat';
 
 export interface DeviceRegistration {
   token: string;
@@ -28,15 +29,23 @@ export class DevStore {
   accessPointData = createAccessPointSeed();
   agenda: AgendaSeed = createAgendaSeed();
   engagement: EngagementSeed = createEngagementSeed();
+  chat: ChatData = createChatSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
   /**
-   * Delivers a data message to the subscribers of a channel whose identifier carries `members`;
-   * the realtime endpoint sets it. Answers how many received it.
+   * Delivers a data message to the subscribers of a channel whose identifier carries `members`
+   * (only those of the attendee `userId` when given); the realtime endpoint sets it. Answers how
+   * many received it.
    */
-  broadcast: (channel: string, members: Record<string, unknown>, message: unknown) => number = () =>
-    0;
+  broadcast: (
+    channel: string,
+    members: Record<string, unknown>,
+    message: unknown,
+    userId?: number,
+  ) => number = () => 0;
+  /** Whether the attendee has a realtime connection open now; the realtime endpoint sets it. */
+  isConnected: (userId: number) => boolean = () => false;
   private readonly sessionEndListeners: ((session: Session) => void)[] = [];
 
   /** Called with every session that a logout ends (the realtime side drops its connections). */
@@ -56,6 +65,7 @@ export class DevStore {
     this.accessPointData = createAccessPointSeed();
     this.agenda = createAgendaSeed();
     this.engagement = createEngagementSeed();
+    this.chat = createChatSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

@@ -1,9 +1,12 @@
 /**
- * A REST client of the local event server for its Node tests:
+ * A client of the local event server for its Node tests: REST calls, the sign-in, the control
+ * API and raw websockets to "/cable" that keep every frame:
  *
- *   const { call, signIn, control } = testClient(() => server.url);
+ *   const { call, signIn, control, openSocket } = testClient(() => server.url);
  */
 import assert from 'node:assert/strict';
+
+import WebSocket from 'ws';
 
 import { DEFAULT_APP_TOKEN } from './auth';
 
@@ -58,5 +61,32 @@ export function testClient(baseUrl: () => string) {
     return (await response.json()) as T;
   }
 
-  return { call, signIn, control };
+  /** A raw websocket to "/cable" that keeps every frame it receives. */
+  function openSocket(token: string): Promise<RawSocket> {
+    const socket = new WebSocket(`${baseUrl().replace('http', 'ws')}/cable?user_token=${token}`);
+    const frames: Record<string, unknown>[] = [];
+    socket.on('message', (raw: WebSocket.RawData) => frames.push(JSON.parse(raw.toString())));
+    return new Promise((resolve, reject) => {
+      socket.once('open', () => resolve({ socket, frames }));
+      socket.once('unexpected-response', (_request, response) =>
+        reject(new Error(`refused with ${response.statusCode}`)),
+      );
+      socket.once('error', reject);
+    });
+  }
+
+  return { call, signIn, control, openSocket };
+}
+
+export interface RawSocket {
+  socket: WebSocket;
+  frames: Record<string, unknown>[];
+}
+
+export async function until(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }

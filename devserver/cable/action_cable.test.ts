@@ -9,8 +9,6 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import WebSocket from 'ws';
-
 import {
   ActionCableConnection,
   type CableFrame,
@@ -18,6 +16,7 @@ import {
 } from '../../src/utils/realtime/action_cable_connection';
 import { startDevServer, type DevServer } from '../server';
 import { DEMO_ACCOUNT } from '../seed';
+import { recordingSocket } from './recording_socket';
 import { startRubyCable } from './ruby_cable';
 
 interface Peer {
@@ -91,14 +90,6 @@ function openClient(peer: Peer, identifier: ChannelIdentifier, token = peer.toke
   const frames: CableFrame[] = [];
   const data: unknown[] = [];
   const lines: string[] = [];
-  class RecordingSocket extends WebSocket {
-    constructor(url: string) {
-      super(url);
-      this.on('message', (raw: WebSocket.RawData) => {
-        frames.push(JSON.parse(raw.toString()) as CableFrame);
-      });
-    }
-  }
   const connection = new ActionCableConnection({
     host: peer.host,
     scheme: 'ws',
@@ -107,7 +98,7 @@ function openClient(peer: Peer, identifier: ChannelIdentifier, token = peer.toke
     onData: (message) => data.push(message),
     // Long enough that no test sees a reopening.
     retryDelayMs: 60_000,
-    webSocketFactory: RecordingSocket,
+    webSocketFactory: recordingSocket(frames),
     log: (line) => lines.push(line),
   });
   void connection.connect();

@@ -19,6 +19,8 @@ export interface RubyCable {
   broadcastAppearance(domainId: string, message: unknown): Promise<void>;
   /** Sends `message` to the subscribers of one session's poll or question channel. */
   broadcastSession(channel: string, agendaId: string, message: unknown): Promise<void>;
+  /** Sends `message` to the subscribers of one conversation, by its id as text or number. */
+  broadcastConversation(conversationId: string | number, message: unknown): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -53,7 +55,15 @@ function stopChild(child: ChildProcess): Promise<void> {
 /** The sessions whose channels the peer lets the token's user follow. */
 export const RUBY_AGENDA_IDS = ['57'];
 
-export async function startRubyCable(allowedToken: string): Promise<RubyCable> {
+export interface RubyCableOptions {
+  /** The conversations whose channel the token's user may subscribe to. */
+  conversations?: readonly (string | number)[];
+}
+
+export async function startRubyCable(
+  allowedToken: string,
+  { conversations = [] }: RubyCableOptions = {},
+): Promise<RubyCable> {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
   const child = spawn('puma', ['-b', `tcp://${host}`, 'config.ru'], {
@@ -62,6 +72,7 @@ export async function startRubyCable(allowedToken: string): Promise<RubyCable> {
       ...process.env,
       CABLE_ALLOWED_TOKEN: allowedToken,
       CABLE_AGENDA_IDS: RUBY_AGENDA_IDS.join(','),
+      CABLE_CONVERSATIONS: conversations.join(','),
       RACK_ENV: 'development',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -116,6 +127,8 @@ export async function startRubyCable(allowedToken: string): Promise<RubyCable> {
       post({ channel: 'AppearanceChannel', domain_id: domainId, message }),
     broadcastSession: (channel, agendaId, message) =>
       post({ channel, event_agenda_id: agendaId, message }),
+    broadcastConversation: (conversationId, message) =>
+      post({ channel: 'ConversationsChannel', conversation_id: conversationId, message }),
     stop: () => stopChild(child),
   };
 }

@@ -1,18 +1,21 @@
 # A minimal Action Cable server for the realtime tests: the protocol's own implementation, run under
 # puma on a loopback port by the test that needs it:
 #
-#   CABLE_ALLOWED_TOKEN=secret puma -b tcp://127.0.0.1:PORT config.ru
+#   CABLE_ALLOWED_TOKEN=secret CABLE_CONVERSATIONS=7f3,42 puma -b tcp://127.0.0.1:PORT config.ru
 #
 # It accepts one user token, serves the channels the app subscribes to and offers POST /broadcast
-# ({"channel": "AppearanceChannel", "domain_id": "12", "message": {...}}, or for a session's
-# channel {"channel": "AgendaPollingChannel", "event_agenda_id": "57", "message": {...}}) to push
-# a data message. CABLE_AGENDA_IDS lists the sessions whose channels may be followed.
+# ({"channel": "AppearanceChannel", "domain_id": "12", "message": {...}}, for a session's channel
+# {"channel": "AgendaPollingChannel", "event_agenda_id": "57", "message": {...}}, or
+# "ConversationsChannel" with "conversation_id") to push a data message. CABLE_AGENDA_IDS lists the
+# sessions whose channels may be followed; the token's user belongs to the conversations listed in
+# CABLE_CONVERSATIONS only.
 require "json"
 require "logger"
 require "action_cable"
 require "active_support/security_utils"
 
 ALLOWED_TOKEN = ENV.fetch("CABLE_ALLOWED_TOKEN")
+MEMBER_OF = ENV.fetch("CABLE_CONVERSATIONS", "").split(",").reject(&:empty?).freeze
 
 ActionCable.server.config.cable = { "adapter" => "async" }
 ActionCable.server.config.logger = Logger.new($stderr, level: ENV.fetch("CABLE_LOG_LEVEL", "warn"))
@@ -68,6 +71,23 @@ class SessionChannel < ActionCable::Channel::Base
   end
 end
 
+class ConversationsChannel < ActionCable::Channel::Base
+  def self.stream_for_conversation(conversation_id)
+    "conversation:#{conversation_id}"
+  end
+
+  # A one-to-one conversation is named by its id as text, a group by its number.
+  def subscribed
+    conversation_id = params[:conversation_id]
+    named = conversation_id.is_a?(String) || conversation_id.is_a?(Integer)
+    if named && MEMBER_OF.include?(conversation_id.to_s)
+      stream_from ConversationsChannel.stream_for_conversation(conversation_id)
+    else
+      reject
+    end
+  end
+end
+
 class AgendaPollingChannel < SessionChannel; end
 
 # The questions' channel; its name is the one the app subscribes to.
@@ -81,6 +101,9 @@ STREAMS = {
   },
   "AgendaPoolingChannel" => ->(body) {
     AgendaPoolingChannel.stream_for_session(body.fetch("event_agenda_id"))
+  },
+  "ConversationsChannel" => lambda { |body|
+    ConversationsChannel.stream_for_conversation(body.fetch("conversation_id"))
   },
 }.freeze
 

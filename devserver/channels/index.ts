@@ -1,4 +1,5 @@
 import { appearanceChannel } from './appearance_channel';
+import { conversationsChannel } from './conversations_channel';
 import { agendaPollingChannel, agendaPoolingChannel } from './session_channels';
 import type { CableChannel } from './types';
 
@@ -7,4 +8,5 @@ export const channels: readonly CableChannel[] = [
   appearanceChannel,
   agendaPollingChannel,
   agendaPoolingChannel,
+  conversationsChannel,
 ];

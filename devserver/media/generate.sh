@@ -225,6 +225,14 @@ avatar avatar_ada "AQ" "#7A4EAB"
 avatar avatar_grace "GH" "#C8553D"
 avatar avatar_contact "TE" "#2D7DD2"
 speaker_portraits
+avatar avatar_lv "LV" "#3F8F6B"
+avatar avatar_so "SO" "#B5651D"
+avatar avatar_dp "DP" "#4A6FA5"
+avatar avatar_is "IS" "#8E5572"
+avatar avatar_ar "AR" "#2A9D8F"
+avatar avatar_yt "YT" "#D1495B"
+avatar avatar_zk "ZK" "#5C6B73"
+avatar avatar_hm "HM" "#E09F3E"
 
 word_cloud() { # name, then words as size:colour:x:y:word
   local name=$1; shift

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accessPointRoutes } from './access_points';
 import { accountRoutes } from './account';
 import { agendaRoutes } from './agenda';
+import { chatRoutes } from './chat';
 import { contactRoutes } from './contacts';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
@@ -24,4 +25,5 @@ export const routes: readonly Route[] = [
   ...speakerRoutes,
   ...engagementRoutes,
   ...galleryRoutes,
+  ...chatRoutes,
 ];

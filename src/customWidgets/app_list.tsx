@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ComponentType, ReactElement, Ref } from 'react';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type {
+  FlatListProps,
   GestureResponderEvent,
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -11,6 +12,7 @@ import type {
 } from 'react-native';
 import {
   ActivityIndicator,
+  FlatList,
   Platform,
   Pressable,
   RefreshControl,
@@ -51,6 +53,11 @@ type OwnProps<T> = {
   /** Overrides the list's own refreshing state. */
   refreshing?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * The first item at the bottom (a conversation): the list's end, with its 200 px rule, is its
+   * top. No pull-to-refresh.
+   */
+  inverted?: boolean;
   ref?: Ref<AppListHandle>;
 };
 
@@ -136,10 +143,12 @@ export function AppList<T>({
   ListHeaderComponent,
   onLayout,
   onContentSizeChange,
+  inverted = false,
   ...rest
 }: AppListProps<T>) {
   const t = useTr();
   const listRef = useRef<FlashListRef<T>>(null);
+  const flatRef = useRef<FlatList<T>>(null);
   const offsetRef = useRef(0);
   const sizes = useRef({ content: 0, viewport: 0 });
   const mounted = useRef(true);
@@ -148,7 +157,7 @@ export function AppList<T>({
   const isRefreshing = refreshing ?? ownRefreshing;
   const appColor = CommonFunctions.getAppColor().css;
   const onWeb = Platform.OS === 'web';
-  const webPull = onWeb && onRefresh != null && !horizontal;
+  const webPull = onWeb && onRefresh != null && !horizontal && !inverted;
 
   useEffect(() => {
     mounted.current = true;
@@ -160,10 +169,14 @@ export function AppList<T>({
   useImperativeHandle(
     ref,
     () => ({
-      scrollToEnd: (animated = true) => listRef.current?.scrollToEnd({ animated }),
-      scrollToTop: (animated = true) => listRef.current?.scrollToTop({ animated }),
+      scrollToEnd: (animated = true) =>
+        (flatRef.current ?? listRef.current)?.scrollToEnd({ animated }),
+      scrollToTop: (animated = true) =>
+        flatRef.current
+          ? flatRef.current.scrollToOffset({ offset: 0, animated })
+          : listRef.current?.scrollToTop({ animated }),
       scrollToOffset: (offset, animated = true) =>
-        listRef.current?.scrollToOffset({ offset, animated }),
+        (flatRef.current ?? listRef.current)?.scrollToOffset({ offset, animated }),
     }),
     [],
   );
@@ -249,8 +262,33 @@ export function AppList<T>({
     ListHeaderComponent
   );
 
+  if (inverted && onWeb) {
+    // FlashList measures its rows on screen, and in the browser the flip of an inverted list
+    // turns those measurements upside down: it stops drawing rows as the list scrolls. The
+    // browser's own virtualized list handles flipped lists, and the mouse wheel on them.
+    return (
+      <FlatList<T>
+        ref={flatRef}
+        inverted
+        data={data ?? undefined}
+        renderItem={renderItem as FlatListProps<T>['renderItem']}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={Separator}
+        onScroll={scrolled}
+        onLayout={laidOut}
+        onContentSizeChange={contentSized}
+        scrollEventThrottle={16}
+        extraData={rest.extraData}
+        focusable={rest.focusable}
+        testID={rest.testID}
+        contentContainerStyle={rest.contentContainerStyle}
+      />
+    );
+  }
+
   const list = (
     <FlashList<T>
+      inverted={inverted}
       ref={listRef}
       data={data}
       renderItem={renderItem}

@@ -3,11 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
 
-/** The loading row of the paged lists: a small spinner in the app colour. */
-export function ListLoading() {
+export interface ListLoadingProps {
+  /** In the middle of the space a list would take: its first load. */
+  centred?: boolean;
+}
+
+/** The loading row of the paged lists, or their first-load spinner: a small one in the app colour. */
+export function ListLoading({ centred = false }: ListLoadingProps) {
   const t = useTr();
   return (
-    <View style={styles.row} testID="list-loading">
+    <View style={[styles.row, centred && styles.centred]} testID="list-loading">
       <View style={styles.box}>
         <ActivityIndicator
           size="small"
@@ -21,5 +26,6 @@ export function ListLoading() {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  centred: { flex: 1 },
   box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });

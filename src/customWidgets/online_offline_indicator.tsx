@@ -18,6 +18,7 @@ export function OnlineOfflineIndicator({ status }: OnlineOfflineIndicatorProps) 
       style={[styles.dot, { backgroundColor: online ? onlineColor : offlineColor }]}
       testID="online-offline-indicator"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={online ? t('online') : t('offline')}
     />
   );

@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  JsonFormatError,
   orNull,
   readAny,
   readInt,
@@ -77,4 +78,18 @@ function joinName(map: JsonObject): string | undefined {
   if (first === undefined) return last;
   if (last === undefined) return first;
   return `${first} ${last}`;
+}
+
+/** A page of a participant list: the reply's "data" array, in array order. */
+export class ChatListModel {
+  constructor(readonly data: ChatModel[]) {}
+
+  static fromJson(json: unknown): ChatListModel {
+    if (!Array.isArray(json)) throw new JsonFormatError('the participants must be a list');
+    return new ChatListModel(json.map((item: unknown) => ChatModel.fromJson(item)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { data: this.data.map((item) => item.toJson()) };
+  }
 }

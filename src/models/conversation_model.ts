@@ -1,10 +1,13 @@
 import { ChatModel } from './chat_list_model';
+import { DataReply } from './data_reply';
 import {
   asJsonObject,
   orNull,
   readBool,
   readInt,
   readObject,
+  readDataValue,
+  readObjectList,
   readString,
   type RecordInit,
 } from './json_reader';
@@ -53,5 +56,40 @@ export class Conversations {
     json.seen = orNull(this.seen);
     json.chime_room_id = orNull(this.chimeRoomId);
     return json;
+  }
+}
+
+/** The body of a page of past conversations. */
+export class Data {
+  /** Unset when the reply has no "conversations". */
+  conversations?: Conversations[];
+  baseToken?: string;
+
+  constructor(init: RecordInit<Data> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Data {
+    const map = asJsonObject(json, 'Data');
+    return new Data({
+      conversations: readObjectList(map, 'conversations', Conversations.fromJson),
+      baseToken: readString(map, 'base_token'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.conversations !== undefined) {
+      json.conversations = this.conversations.map((item) => item.toJson());
+    }
+    json.base_token = orNull(this.baseToken);
+    return json;
+  }
+}
+
+/** The reply of the past-conversations list, read from the reply's "data" value itself. */
+export class ConversationModel extends DataReply<Data> {
+  static fromJson(json: unknown): ConversationModel {
+    return new ConversationModel(readDataValue(json, Data.fromJson));
   }
 }

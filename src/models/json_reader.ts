@@ -140,6 +140,11 @@ export function readEachSkippingBad<T>(
   return read;
 }
 
+/** A reply's "data" value itself read with its record's reader; null or absent gives no value. */
+export function readDataValue<T>(json: unknown, reader: (value: unknown) => T): T | undefined {
+  return json === undefined || json === null ? undefined : reader(json);
+}
+
 /** The writers' form of an unset field. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;

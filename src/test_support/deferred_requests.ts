@@ -11,12 +11,14 @@
 import { act } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../utils/services/api_response';
-import type { FormFields, NetworkUtil } from '../utils/services/network_util';
+import type { FormFields, NetworkUtil, RequestLoader } from '../utils/services/network_util';
 
 export interface DeferredRequest {
   method: 'GET' | 'POST' | 'DELETE';
   url: string;
   fields?: FormFields;
+  /** Whether the caller gave the client a loader to show. */
+  withLoader: boolean;
   /** Resolves the request and lets the caller's continuation run. */
   answer(response: ApiResponse): Promise<void>;
 }
@@ -25,7 +27,7 @@ export class DeferredRequests {
   readonly sent: DeferredRequest[] = [];
 
   /** What `new NetworkUtil()` gives while this stands in. */
-  readonly client = (): NetworkUtil => {
+  readonly client = (loader?: RequestLoader): NetworkUtil => {
     const send =
       (method: DeferredRequest['method']) =>
       (url: string, fields?: FormFields): Promise<ApiResponse> =>
@@ -34,6 +36,7 @@ export class DeferredRequests {
             method,
             url,
             fields,
+            withLoader: loader !== undefined,
             answer: async (response) => {
               await act(async () => {
                 resolve(response);

@@ -142,9 +142,12 @@ export async function initLocalization(): Promise<void> {
   await i18n.changeLanguage(language);
 }
 
-/** The text of `key` in the current language; the key itself when the language lacks it. */
-export function tr(key: string): string {
-  return i18n.t(key);
+/**
+ * The text of `key` in the current language, with `values` in its "{{name}}" places; the key
+ * itself when the language lacks it.
+ */
+export function tr(key: string, values?: Record<string, string>): string {
+  return i18n.t(key, values);
 }
 
 /** The current language in its stored form: "en", "zh_TW". */
@@ -177,7 +180,10 @@ export function useLanguage(): string {
 }
 
 /** `tr` for components: a new function after every change of language, so they re-render. */
-export function useTr(): (key: string) => string {
+export function useTr(): (key: string, values?: Record<string, string>) => string {
   const language = useSyncExternalStore(subscribe, languageSnapshot, languageSnapshot);
-  return useCallback((key: string) => i18n.t(key, { lng: language }), [language]);
+  return useCallback(
+    (key: string, values?: Record<string, string>) => i18n.t(key, { ...values, lng: language }),
+    [language],
+  );
 }

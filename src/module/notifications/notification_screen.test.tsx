@@ -8,6 +8,7 @@ import { globals } from '../../utils/globals';
 import { NotificationListProvider } from '../../utils/provider/notification_list_provider';
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
 import { NotificationScreen } from './notification_screen';
 import * as textTheme from '../../utils/theme/custom_text_theme';
 import { TextType } from '../../enum/text_type';
@@ -24,31 +25,10 @@ jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').exp
 jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { pop: jest.fn() } }));
 jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
-interface Call {
-  method: 'GET' | 'DELETE';
-  url: string;
-  answer(response: ApiResponse): Promise<void>;
-}
-
 /** Every request the list sends, answered by the test when it chooses. */
-const calls: Call[] = [];
-
-jest.mocked(NetworkUtil).mockImplementation(() => {
-  const send = (method: Call['method']) => (url: string) =>
-    new Promise<ApiResponse>((resolve) => {
-      calls.push({
-        method,
-        url,
-        answer: async (response) => {
-          resolve(response);
-          // Lets the screen's continuation run.
-          await Promise.resolve();
-          await Promise.resolve();
-        },
-      });
-    });
-  return { get: send('GET'), delete: send('DELETE') } as unknown as NetworkUtil;
-});
+const requests = new DeferredRequests();
+jest.mocked(NetworkUtil).mockImplementation(requests.client);
+const calls = requests.sent;
 
 const holder = NotificationListProvider.instance;
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
@@ -65,7 +45,8 @@ const failure = (message: string) => new ApiResponse(false, message);
 const lastCall = () => calls[calls.length - 1];
 const shownIds = () =>
   screen.queryAllByTestId(/^notification-\d+$/).map((card) => card.props.testID.slice(13));
-const pageOf = (call: Call) => new URL(call.url, 'https://x.test').searchParams.get('page');
+const pageOf = (call: DeferredRequest) =>
+  new URL(call.url, 'https://x.test').searchParams.get('page');
 
 async function wait(ms: number) {
   await act(async () => {

@@ -324,6 +324,25 @@ describe('PagedLoader: failures', () => {
     expect(last().page).toBe(3);
   });
 
+  it('tells the text of every applied reply, after its rows, and never of a dropped one', async () => {
+    const messages: string[] = [];
+    const loader = await opened({
+      onReplyMessage: (message) => messages.push(`${message} (${ids().length} rows)`),
+    });
+    await last().answer(new ApiResponse(true, 'Participants.', [1, 2]));
+    loader.nearEnd();
+    await last().answer(new ApiResponse(false, 'Server busy'));
+    loader.nearEnd();
+    loader.reload();
+    await pending[2].answer(new ApiResponse(true, 'overtaken', [9]));
+    await last().answer(new ApiResponse(true, 'No participants found.', []));
+    expect(messages).toEqual([
+      'Participants. (2 rows)',
+      'Server busy (2 rows)',
+      'No participants found. (0 rows)',
+    ]);
+  });
+
   it('a failed first page ends the spinner and keeps no loading row', async () => {
     await opened();
     await last().answer(new ApiResponse(false, 'No access'));

@@ -48,6 +48,12 @@ export interface PagedLoaderOptions<T> {
   clearOnClose?: boolean;
   /** Shows the text of a failed page; defaults to a snack bar over `screen`. */
   showFailure?(message: string): void;
+  /**
+   * Told the text of every reply that is applied (never of one that was dropped), once its rows
+   * are in: the server's message of an answer, the failure's text otherwise. For lists that show
+   * the server's message in place of rows.
+   */
+  onReplyMessage?(message: string): void;
 }
 
 /**
@@ -174,10 +180,17 @@ export class PagedLoader<T> {
     const outcome = readOutcome(response, options.read);
     this.lastFailed = outcome.kind !== 'success';
     if (outcome.kind !== 'success') {
-      this.showFailure(outcomeMessage(outcome));
+      const message = outcomeMessage(outcome);
+      this.showFailure(message);
+      options.onReplyMessage?.(message);
       return;
     }
-    const rows = outcome.data;
+    this.applyRows(outcome.data, page, refresh);
+    options.onReplyMessage?.(outcome.message);
+  }
+
+  private applyRows(rows: readonly T[], page: number, refresh: boolean): void {
+    const { holder, options } = this;
     const ends = options.endsPaging({ page, rows: rows.length, refresh });
     if (rows.length === 0) {
       // The rows already shown stay, also after a refresh.

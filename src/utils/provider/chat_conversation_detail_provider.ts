@@ -1,7 +1,7 @@
-import { PagedListProvider, type RowRecord } from './row_list_provider';
+import { ConversationMessagesProvider } from './conversation_messages_provider';
 
 /** The messages of the open one-to-one conversation, newest first. Logout leaves it alone. */
-export class ChatConversationDetailProvider extends PagedListProvider<RowRecord> {
+export class ChatConversationDetailProvider extends ConversationMessagesProvider {
   private static _instance: ChatConversationDetailProvider | undefined;
 
   static get instance(): ChatConversationDetailProvider {

@@ -1,7 +1,7 @@
-import { PagedListProvider, type RowRecord } from './row_list_provider';
+import { ConversationMessagesProvider } from './conversation_messages_provider';
 
 /** The messages of the open group conversation, newest first. Logout leaves it alone. */
-export class ChatGroupDetailProvider extends PagedListProvider<RowRecord> {
+export class ChatGroupDetailProvider extends ConversationMessagesProvider {
   private static _instance: ChatGroupDetailProvider | undefined;
 
   static get instance(): ChatGroupDetailProvider {

@@ -10,8 +10,8 @@ export class ParticipantListProvider extends PagedListProvider<ChatModel> {
     return ParticipantListProvider._instance;
   }
 
-  /** The server's message of the last reply; shown as the empty-list text. */
-  message = '';
+  private lastMessage = '';
+  /** The key sent as SEARCH_KEY. */
   searchKey = '';
   /** The next fetch first empties the list. */
   isNewSearch = false;
@@ -20,10 +20,31 @@ export class ParticipantListProvider extends PagedListProvider<ChatModel> {
     super();
   }
 
+  /** The server's message of the last reply; shown as the empty-list text. */
+  get message(): string {
+    return this.lastMessage;
+  }
+
+  set message(text: string) {
+    this.lastMessage = text;
+    this.notifyListeners();
+  }
+
   /** The last server message keeps its value. */
   override clear(): void {
     super.clear();
     this.searchKey = '';
     this.isNewSearch = false;
+  }
+
+  /** The reset of a new search: no rows, the spinner, nothing on its way. */
+  clearList(): void {
+    this.items = [];
+    this.page = 0;
+    this.hasMore = true;
+    this.isLoading = true;
+    this.isFetching = false;
+    this.isNewSearch = false;
+    this.notifyListeners();
   }
 }

@@ -199,6 +199,47 @@ describe('reconnecting', () => {
     expect(connection.state).toBe('connecting');
   });
 
+  it.each`
+    reopenDelayMs | state        | socketsAt0 | socketsLater
+    ${0}          | ${'waiting'} | ${2}       | ${2}
+    ${800}        | ${'waiting'} | ${1}       | ${2}
+    ${null}       | ${'ended'}   | ${1}       | ${1}
+  `(
+    'with a reopen delay of $reopenDelayMs, the end of a connection leaves it $state',
+    async ({ reopenDelayMs, state, socketsAt0, socketsLater }) => {
+      const { connection, socket } = await openConnection({ reopenDelayMs });
+      socket.serverEnds();
+      expect(connection.state).toBe(state);
+      jest.advanceTimersByTime(0);
+      expect(FakeWebSocket.sockets).toHaveLength(socketsAt0);
+      jest.advanceTimersByTime(retryDelayMs * 3);
+      expect(FakeWebSocket.sockets).toHaveLength(socketsLater);
+      connection.close();
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('retries a failed opening after the retry delay, whatever the rule after an end', async () => {
+    FakeWebSocket.failNextOpenings = 1;
+    const connection = makeConnection({ reopenDelayMs: null });
+    void connection.connect();
+    expect(connection.state).toBe('waiting');
+    jest.advanceTimersByTime(retryDelayMs - 1);
+    expect(FakeWebSocket.sockets).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(FakeWebSocket.sockets).toHaveLength(1);
+    // A socket that closes before it ever opened is a failed opening too.
+    FakeWebSocket.last.serverEnds();
+    expect(connection.state).toBe('waiting');
+    jest.advanceTimersByTime(retryDelayMs);
+    expect(FakeWebSocket.sockets).toHaveLength(2);
+    // Once open, its end follows the rule: it stays ended.
+    FakeWebSocket.last.serverOpens();
+    FakeWebSocket.last.serverEnds();
+    expect(connection.state).toBe('ended');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('waits between attempts while every attempt fails', async () => {
     const connection = makeConnection();
     await connection.connect();

@@ -5,15 +5,14 @@ import { ChatPastConversationProvider } from '../provider/chat_past_conversation
 import { RequestScheduleProvider } from '../provider/request_schedule_provider';
 import { ScheduleProvider } from '../provider/schedule_provider';
 import { UserNetworkListProvider } from '../provider/user_network_list_provider';
-import { settings } from '../settings';
 import {
   ActionCableConnection,
   type CableFrame,
-  type CableScheme,
   isCableFrame,
   protocolAction,
   type WebSocketFactory,
 } from './action_cable_connection';
+import { realtimeAddress } from './realtime_address';
 
 /** Wait before the app-wide connection is opened again after a failure or its end. */
 export const appSocketRetryDelayMs = 10_000;
@@ -65,10 +64,8 @@ export class AppSocket {
     // One live connection: a second one would hand every message to the handler twice.
     this.socketChannel?.close();
     const domainId = textOf(user.domainId) ?? '';
-    const scheme: CableScheme = settings.realtimeScheme === 'ws' ? 'ws' : 'wss';
     const connection = new ActionCableConnection({
-      host: settings.realtimeHost,
-      scheme,
+      ...realtimeAddress(),
       token,
       identifier: { channel: appearanceChannel, domain_id: domainId },
       onData: (_message, frame) => this._handleDataMessage(frame),

@@ -1,0 +1,231 @@
+import { fail, ok, type Reply } from '../envelope';
+import { fieldValue } from '../multipart';
+import {
+  checkEventAccess,
+  eventPage,
+  isReply,
+  pageOf,
+  positiveInt,
+  type Route,
+  type RouteContext,
+} from '../router';
+import {
+  HISTORY_PAGE_SIZE,
+  messageJson,
+  participantId,
+  participantJson,
+  participantName,
+  type Participant,
+  type SeedConversation,
+} from '../seed_chat';
+
+/** Everyone of the event but the signed-in attendee, by name. */
+function participantsOf(ctx: RouteContext, eventId: number): Participant[] {
+  const self = ctx.session?.userId;
+  const accounts: Participant[] = ctx.store.data.accounts
+    .filter((account) => account.eventIds.includes(eventId) && account.id !== self)
+    .map((account) => ({ kind: 'account', account }));
+  const people: Participant[] = ctx.store.chat.people
+    .filter((person) => person.eventId === eventId)
+    .map((person) => ({ kind: 'person', person }));
+  return [...accounts, ...people].sort((a, b) =>
+    participantName(a).localeCompare(participantName(b)),
+  );
+}
+
+function findParticipant(ctx: RouteContext, eventId: number, id: number): Participant | undefined {
+  const account = ctx.store.accountById(id);
+  if (account?.eventIds.includes(eventId)) return { kind: 'account', account };
+  const person = ctx.store.chat.people.find((item) => item.id === id && item.eventId === eventId);
+  return person && { kind: 'person', person };
+}
+
+/** A search key, trimmed and lower-cased, found in the name, the position or the organisation. */
+function matchesSearch(participant: Participant, key: string): boolean {
+  if (key === '') return true;
+  const { position, organization } =
+    participant.kind === 'person' ? participant.person : participant.account;
+  return [participantName(participant), position, organization].some(
+    (text) => text !== null && text.toLowerCase().includes(key),
+  );
+}
+
+const isMember = (conversation: SeedConversation, userId: number | undefined): boolean =>
+  conversation.userId === userId || conversation.friendId === userId;
+
+/** The signed-in attendee's conversation of the event with that id (the id as the app sends it). */
+function ownConversation(
+  ctx: RouteContext,
+  eventId: number,
+  idText: string | undefined,
+): SeedConversation | undefined {
+  if (idText === undefined || !/^\d{1,9}$/.test(idText)) return undefined;
+  return ctx.store.chat.conversations.find(
+    (item) => item.id === Number(idText) && item.eventId === eventId,
+  );
+}
+
+function conversationJson(
+  ctx: RouteContext,
+  conversation: SeedConversation,
+  viewerId: number,
+): Record<string, unknown> {
+  const otherId = conversation.userId === viewerId ? conversation.friendId : conversation.userId;
+  const other = findParticipant(ctx, conversation.eventId, otherId);
+  const last = ctx.store.chat.messages
+    .filter((item) => item.conversationId === conversation.id)
+    .at(-1);
+  return {
+    id: String(conversation.id),
+    identity: other && participantJson(other, ctx.origin, ctx.store.isConnected),
+    status: 'active',
+    last_message: last?.body ?? null,
+    updated_at: conversation.updatedAt,
+    seen: true,
+    chime_room_id: null,
+  };
+}
+
+function sendMessage(ctx: RouteContext, eventId: number, senderId: number): Reply {
+  const conversation = ownConversation(ctx, eventId, fieldValue(ctx.fields, 'conversation_id'));
+  if (!conversation) return fail(404, 'Conversation not found.');
+  if (!isMember(conversation, senderId)) {
+    return fail(403, 'You are not part of this conversation.');
+  }
+  const body = fieldValue(ctx.fields, 'body') ?? '';
+  if (body === '') return fail(422, 'The message is empty.');
+
+  const chat = ctx.store.chat;
+  const message = {
+    id: chat.nextMessageId,
+    conversationId: conversation.id,
+    senderId,
+    body,
+    createdAt: new Date().toISOString(),
+  };
+  chat.nextMessageId += 1;
+  chat.messages.push(message);
+  conversation.updatedAt = message.createdAt;
+
+  const sender = findParticipant(ctx, eventId, senderId);
+  const json = messageJson(message, conversation, sender, ctx.origin);
+  // Both members hear it on the conversation's channel; the sender's app drops its own echo.
+  ctx.store.broadcast(
+    'ConversationsChannel',
+    { conversation_id: String(conversation.id) },
+    { message: json },
+  );
+  // The recipient's app-wide channel: the last message, and that the sender is online.
+  const recipientId =
+    conversation.userId === senderId ? conversation.friendId : conversation.userId;
+  ctx.store.broadcast(
+    'AppearanceChannel',
+    {},
+    { message: json, user: { id: senderId, online_status: 'online' } },
+    recipientId,
+  );
+  return ok('Message sent.', json);
+}
+
+/** The chat of one-to-one conversations: participants, conversations, their history, messages. */
+export const chatRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/v2/events/:eventId/participants',
+    signedIn: true,
+    handle: (ctx) => {
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
+      const key = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
+      const found = participantsOf(ctx, asked.eventId).filter((participant) =>
+        matchesSearch(participant, key),
+      );
+      const items = pageOf(found, asked.page).map((participant) =>
+        participantJson(participant, ctx.origin, ctx.store.isConnected),
+      );
+      return ok(items.length > 0 ? 'Participants.' : 'No participants found.', items);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v2/events/:eventId/conversations',
+    signedIn: true,
+    requiredFields: ['friend_id'],
+    handle: (ctx) => {
+      const denied = checkEventAccess(ctx);
+      if (denied) return denied;
+      const eventId = Number(ctx.params.eventId);
+      const userId = ctx.session?.userId ?? 0;
+      const friendId = positiveInt(fieldValue(ctx.fields, 'friend_id'));
+      if (friendId === undefined) return fail(422, 'The field friend_id must be a number.');
+      if (friendId === userId) return fail(422, 'You cannot start a conversation with yourself.');
+      const friend = findParticipant(ctx, eventId, friendId);
+      if (!friend) return fail(404, 'Participant not found.');
+
+      const chat = ctx.store.chat;
+      let conversation = chat.conversations.find(
+        (item) =>
+          item.eventId === eventId &&
+          isMember(item, userId) &&
+          isMember(item, participantId(friend)),
+      );
+      if (!conversation) {
+        const now = new Date().toISOString();
+        conversation = {
+          id: chat.nextConversationId,
+          eventId,
+          userId,
+          friendId,
+          createdAt: now,
+          updatedAt: now,
+        };
+        chat.nextConversationId += 1;
+        chat.conversations.push(conversation);
+      }
+      return ok('Conversation.', conversationJson(ctx, conversation, userId));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v2/events/:eventId/conversations/:conversationId',
+    signedIn: true,
+    handle: (ctx) => {
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
+      const userId = ctx.session?.userId;
+      const conversation = ownConversation(ctx, asked.eventId, ctx.params.conversationId);
+      // Another attendee's conversation is not told apart from one that does not exist.
+      if (!conversation || userId === undefined || !isMember(conversation, userId)) {
+        return fail(404, 'Conversation not found.');
+      }
+      const newestFirst = ctx.store.chat.messages
+        .filter((item) => item.conversationId === conversation.id)
+        .reverse();
+      const messages = pageOf(newestFirst, asked.page, HISTORY_PAGE_SIZE).map((message) =>
+        messageJson(
+          message,
+          conversation,
+          findParticipant(ctx, conversation.eventId, message.senderId),
+          ctx.origin,
+        ),
+      );
+      return ok(messages.length > 0 ? 'Conversation history.' : 'No more messages.', {
+        conversation: conversationJson(ctx, conversation, userId),
+        messages,
+        base_token: null,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v2/events/:eventId/messages',
+    signedIn: true,
+    requiredFields: ['conversation_id'],
+    presentFields: ['body'],
+    handle: (ctx) => {
+      const denied = checkEventAccess(ctx);
+      if (denied) return denied;
+      return sendMessage(ctx, Number(ctx.params.eventId), ctx.session?.userId ?? 0);
+    },
+  },
+];

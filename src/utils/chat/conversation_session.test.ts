@@ -1,0 +1,215 @@
+import { Conversations } from '../../models/conversation_model';
+import { Event } from '../../models/event';
+import { UserModel } from '../../models/user_model';
+import { CommonFunctions } from '../common_functions';
+import { globals } from '../globals';
+import { ChatConversationDetailProvider } from '../provider/chat_conversation_detail_provider';
+import { FakeWebSocket } from '../realtime/fake_web_socket';
+import { ApiResponse } from '../services/api_response';
+import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
+import { NetworkUtil } from '../services/network_util';
+import { ConversationSession } from './conversation_session';
+import { oneToOneConversation } from './conversation_spec';
+
+jest.mock('../common_functions', () => ({ CommonFunctions: { showSnackBar: jest.fn() } }));
+jest.mock('../services/network_util', () => ({ NetworkUtil: jest.fn() }));
+
+const requests = new DeferredRequests();
+jest.mocked(NetworkUtil).mockImplementation(requests.client);
+const calls = requests.sent;
+
+const holder = ChatConversationDetailProvider.instance;
+const snackBar = jest.mocked(CommonFunctions.showSnackBar);
+const screen = { mounted: true };
+const conversation = new Conversations({ id: '12' });
+const bodies = () => holder.items.map((row) => row?.body);
+
+function openSession() {
+  const session = new ConversationSession(oneToOneConversation(conversation), screen, {
+    webSocketFactory: FakeWebSocket,
+    now: () => new Date(2025, 5, 12, 9, 30, 5, 7),
+  });
+  session.start();
+  return session;
+}
+
+beforeAll(() => {
+  globals.currentEvent = new Event({ id: 168 });
+  globals.currentUser = new UserModel({
+    id: 501,
+    authenticationToken: 'tok',
+    event: globals.currentEvent,
+  });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The connection's debug lines ("ws channel closed").
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  calls.length = 0;
+  snackBar.mockClear();
+  FakeWebSocket.reset();
+  holder.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('sending', () => {
+  it('does nothing for an empty text and sends blanks like any text', () => {
+    const session = openSession();
+    session.send('');
+    expect(calls).toHaveLength(0);
+
+    session.send('   ');
+    expect(bodies()).toEqual(['   ']);
+    expect(holder.items[0]).toMatchObject({ senderId: 501, createdAt: '2025-06-12 09:30:05.007' });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toMatch(/\/api\/v2\/events\/168\/messages$/);
+    expect(calls[0].fields).toEqual({ conversation_id: '12', body: '   ' });
+    session.close();
+  });
+
+  it('keeps a refused message marked as not sent with the reason, until it is sent again', async () => {
+    const session = openSession();
+    session.send('Lunch?');
+    const copy = holder.items[0];
+    await calls[0].answer(new ApiResponse(false, 'You are not part of this conversation.'));
+
+    expect(bodies()).toEqual(['Lunch?']);
+    expect(holder.isSendFailed(copy?.localKey)).toBe(true);
+    expect(snackBar).toHaveBeenCalledWith(screen, 'You are not part of this conversation.');
+
+    if (copy) session.sendAgain(copy);
+    expect(holder.isSendFailed(copy?.localKey)).toBe(false);
+    expect(calls[1].fields).toEqual({ conversation_id: '12', body: 'Lunch?' });
+    await calls[1].answer(new ApiResponse(true, 'Message sent.', { id: '99' }));
+    expect(holder.isSendFailed(copy?.localKey)).toBe(false);
+    expect(bodies()).toEqual(['Lunch?']);
+    expect(snackBar).toHaveBeenCalledTimes(1);
+    session.close();
+  });
+
+  it('applies no reply that arrives after the screen closed', async () => {
+    const session = openSession();
+    session.send('bye');
+    session.close();
+    await calls[0].answer(new ApiResponse(false, 'refused'));
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(holder.items).toEqual([]);
+  });
+});
+
+const history = (...ids: string[]) =>
+  new ApiResponse(true, 'Conversation history.', {
+    conversation: { id: '12' },
+    messages: ids.map((id) => ({ id, body: `m${id}`, sender_id: 503 })),
+  });
+const historyCalls = () => calls.filter((call) => call.method === 'GET');
+const pageOf = (call: DeferredRequest) =>
+  new URL(call.url, 'https://x.test').searchParams.get('page');
+
+describe('the history', () => {
+  it('asks for page 1 500 ms after opening, then older pages until an empty one', async () => {
+    const session = openSession();
+    jest.advanceTimersByTime(499);
+    expect(historyCalls()).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(historyCalls().map(pageOf)).toEqual(['1']);
+    expect(historyCalls()[0].url).toMatch(/\/api\/v2\/events\/168\/conversations\/12\?page=1$/);
+    await historyCalls()[0].answer(history('30', '29'));
+    expect(bodies()).toEqual(['m30', 'm29']);
+
+    session.nearEnd();
+    session.nearEnd();
+    expect(historyCalls().map(pageOf)).toEqual(['1', '2']);
+    await historyCalls()[1].answer(history('28'));
+    session.nearEnd();
+    await historyCalls()[2].answer(new ApiResponse(true, 'No more messages.', { messages: [] }));
+    session.nearEnd();
+    expect(historyCalls().map(pageOf)).toEqual(['1', '2', '3']);
+    expect(bodies()).toEqual(['m30', 'm29', 'm28']);
+    session.close();
+  });
+
+  it('shows a live message that the first page also holds once', async () => {
+    const session = openSession();
+    const socket = FakeWebSocket.last;
+    socket.serverOpens();
+    const identifier = '{"channel":"ConversationsChannel","conversation_id":"12"}';
+    socket.serverSends({
+      identifier,
+      message: { message: { id: '30', body: 'm30', sender_id: 503 } },
+    });
+    jest.advanceTimersByTime(500);
+    await historyCalls()[0].answer(history('30', '29'));
+    expect(bodies()).toEqual(['m30', 'm29']);
+    session.close();
+  });
+
+  it.each<[string, ApiResponse, string]>([
+    ['a refusal', new ApiResponse(false, 'Conversation not found.'), 'Conversation not found.'],
+    [
+      'a page that does not read',
+      new ApiResponse(true, 'Conversation history.', { messages: [{ id: 1 }] }),
+      'Something went wrong. Please try again.',
+    ],
+  ])('fails the load for %s with its message; scrolling asks again', async (_what, reply, text) => {
+    const session = openSession();
+    jest.advanceTimersByTime(500);
+    await historyCalls()[0].answer(reply);
+    expect(snackBar).toHaveBeenCalledWith(screen, text);
+    expect(holder).toMatchObject({ isLoading: false, isFetching: false, hasMore: true, page: 0 });
+    session.nearEnd();
+    expect(historyCalls().map(pageOf)).toEqual(['1', '1']);
+    session.close();
+  });
+
+  it('drops a page that arrives after the screen closed', async () => {
+    const session = openSession();
+    jest.advanceTimersByTime(500);
+    session.close();
+    await historyCalls()[0].answer(history('30'));
+    expect(holder.items).toEqual([]);
+    expect(holder.isLoading).toBe(true);
+  });
+});
+
+describe('the live connection', () => {
+  it("shows the other person's messages, not the own echo, and ends with the screen", () => {
+    const session = openSession();
+    const socket = FakeWebSocket.last;
+    expect(socket.url).toMatch(/\/cable\?user_token=tok$/);
+    socket.serverOpens();
+    socket.serverSends({ type: 'welcome' });
+    const identifier = '{"channel":"ConversationsChannel","conversation_id":"12"}';
+    expect(socket.sent).toEqual([JSON.stringify({ identifier, command: 'subscribe' })]);
+
+    session.send('hello');
+    socket.serverSends({
+      identifier,
+      message: { message: { id: '7', body: 'hello', sender_id: 501 } },
+    });
+    socket.serverSends({
+      identifier,
+      message: { message: { id: '8', body: 'hi!', sender_id: 503 } },
+    });
+    expect(bodies()).toEqual(['hi!', 'hello']);
+
+    session.close();
+    expect(socket.closed).toBe(true);
+    expect(holder.items).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('opens nothing without a token', () => {
+    const token = globals.currentUser?.authenticationToken;
+    if (globals.currentUser) globals.currentUser.authenticationToken = undefined;
+    const session = openSession();
+    expect(FakeWebSocket.sockets).toHaveLength(0);
+    session.close();
+    if (globals.currentUser) globals.currentUser.authenticationToken = token;
+  });
+});

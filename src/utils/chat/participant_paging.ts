@@ -1,0 +1,86 @@
+import type { ChatModel } from '../../models/chat_list_model';
+import { ChatListModel } from '../../models/chat_list_model';
+import type { EndRule } from '../loading/end_rules';
+import type { PagedLoader, PagedLoaderOptions } from '../loading/paged_loader';
+import type { ScreenContext } from '../overlay/screen_context';
+import { ParticipantListProvider } from '../provider/participant_list_provider';
+import { Apis, fillTemplate } from '../services/apis';
+import { NetworkUtil } from '../services/network_util';
+import { sessionStore } from '../session/session_store';
+
+export const participantsFirstRequestDelayMs = 500;
+export const participantsRefreshDelayMs = 1000;
+/** A search is sent this long after the last change of the field. */
+export const participantSearchDelayMs = 1000;
+
+/**
+ * A first page of fewer than ten ends paging, unless it answered a pull-to-refresh; after that
+ * only an empty page does.
+ */
+export const participantsEnd: EndRule = ({ page, rows, refresh }) =>
+  rows === 0 || (page === 1 && !refresh && rows < 10);
+
+/**
+ * The paging of the participants page, searched by `search.key`, which the holder keeps as
+ * the key it sent. The server's message of every reply stays in the holder for an empty list.
+ */
+export function participantPaging(
+  screen: ScreenContext,
+  search: ParticipantSearch,
+): PagedLoaderOptions<ChatModel> {
+  const holder = ParticipantListProvider.instance;
+  return {
+    holder,
+    screen,
+    request: (page) => {
+      holder.searchKey = search.key;
+      return new NetworkUtil().get(
+        fillTemplate(Apis.participantsApi, {
+          EVENT_ID: sessionStore.eventId,
+          PAGE_NO: page,
+          SEARCH_KEY: search.key,
+        }),
+      );
+    },
+    read: (data) => ChatListModel.fromJson(data).data,
+    endsPaging: participantsEnd,
+    firstRequestDelayMs: participantsFirstRequestDelayMs,
+    refreshDelayMs: participantsRefreshDelayMs,
+    onReplyMessage: (message) => {
+      holder.message = message;
+    },
+  };
+}
+
+/**
+ * The search field of the participants page: a page 1 for the typed key one second after the
+ * last change. Erasing the field empties the list at once; typing back to the key that is shown
+ * starts nothing and also drops a search still waiting, so the list matches the field.
+ */
+export class ParticipantSearch {
+  /** The key of the list shown (or on its way). */
+  key = '';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private loader: PagedLoader<ChatModel> | undefined;
+
+  attach(loader: PagedLoader<ChatModel>): void {
+    this.loader = loader;
+  }
+
+  changed(text: string): void {
+    this.cancel();
+    if (text === this.key) return;
+    if (text === '') ParticipantListProvider.instance.clearList();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.key = text;
+      this.loader?.reload();
+    }, participantSearchDelayMs);
+  }
+
+  /** The page closed: no search runs any more. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
