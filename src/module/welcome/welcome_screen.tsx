@@ -15,8 +15,8 @@ import { EventContactListModel } from '../../models/event_contact_model';
 import { useBackKey } from '../../platform/back_key';
 import { firebase } from '../../platform/firebase';
 import { focusControl } from '../../platform/focus_control';
-import { preferences } from '../../platform/preferences';
 import { CommonFunctions } from '../../utils/common_functions';
+import { takeEventContactPage } from '../../utils/event_contacts/event_contact_copy';
 import { globals } from '../../utils/globals';
 import { useTr } from '../../utils/localization';
 import { NotificationHandler } from '../../utils/notifications/notification_handler';
@@ -24,7 +24,6 @@ import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen
 import { EventContactProvider } from '../../utils/provider/event_contact_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { PrefKeys } from '../../utils/session_storage';
 import { useSession } from '../../utils/session/use_session';
 import { AccountScreen } from '../accounts/account_screen';
 import { EventAgenda } from '../dashboard/event_agenda/event_agenda';
@@ -56,7 +55,7 @@ export function pageForOption(option: DashboardKeyType): number {
 /**
  * Fetches the first page of the event contacts for offline use, unless some are held already.
  * A reply that arrives after the shell closed (logout) is dropped, so nothing of the old
- * session is kept.
+ * session is kept; a page 1 that the contact screen took meanwhile is not taken again.
  */
 export async function _getEventContactApi(screen: ScreenContext): Promise<void> {
   const holder = EventContactProvider.instance;
@@ -77,16 +76,7 @@ export async function _getEventContactApi(screen: ScreenContext): Promise<void> 
     // A page that does not read as contacts is neither kept nor shown.
     return;
   }
-  // The contacts screen may have filled the list meanwhile.
-  if (holder.items.length > 0) return;
-  await preferences.setString(PrefKeys.eventContactStore, JSON.stringify(response.data));
-  if (!screen.mounted) return;
-  if (contacts.length > 0) {
-    holder.page += 1;
-    holder.addItems(contacts);
-  } else {
-    holder.hasMore = false;
-  }
+  await takeEventContactPage(1, contacts, holder);
 }
 
 interface NavItem {

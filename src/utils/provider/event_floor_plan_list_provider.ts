@@ -1,5 +1,5 @@
+import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
 import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
 
 /** The event's floor plans, the selected plan and the address of its image. */
 export class EventFloorPlanListProvider extends ChangeNotifier {
@@ -10,7 +10,7 @@ export class EventFloorPlanListProvider extends ChangeNotifier {
     return EventFloorPlanListProvider._instance;
   }
 
-  floorPlanList: (RowRecord | null)[] = [];
+  floorPlanList: (EventFloorPlanModel | null)[] = [];
   isLoading = true;
   /** The plans are still to be asked for when the page opens. */
   isFirstLoad = true;
@@ -19,6 +19,18 @@ export class EventFloorPlanListProvider extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  addFloorPlanList(plans: readonly EventFloorPlanModel[]): void {
+    this.floorPlanList = [...this.floorPlanList, ...plans];
+    this.notifyListeners();
+  }
+
+  /** Selects the plan at `index`, whose image is `imageUrl`. */
+  updateImage(imageUrl: string, index: number): void {
+    this.selectedImageUrl = imageUrl;
+    this.selectedIndex = index;
+    this.notifyListeners();
   }
 
   /** The selected index keeps its value. */

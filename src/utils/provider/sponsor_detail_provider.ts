@@ -1,5 +1,5 @@
+import type { SponsorDetailModel } from '../../models/sponsor_detail_list_model';
 import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
 
 /** The open sponsor's detail. */
 export class SponsorDetailProvider extends ChangeNotifier {
@@ -10,11 +10,16 @@ export class SponsorDetailProvider extends ChangeNotifier {
     return SponsorDetailProvider._instance;
   }
 
-  sponsorDetail: RowRecord | undefined = undefined;
+  sponsorDetail: SponsorDetailModel | undefined = undefined;
   isLoading = true;
 
   private constructor() {
     super();
+  }
+
+  addSponsorDetail(detail: SponsorDetailModel): void {
+    this.sponsorDetail = detail;
+    this.notifyListeners();
   }
 
   clear(): void {

@@ -1,5 +1,5 @@
+import type { SponsorModel } from '../../models/sponsors_category_list_model';
 import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
 
 /** One sponsor category's sponsors, paged; the next page's spinner is a band under the grid. */
 export class SponsorListProvider extends ChangeNotifier {
@@ -10,7 +10,7 @@ export class SponsorListProvider extends ChangeNotifier {
     return SponsorListProvider._instance;
   }
 
-  sponsors: RowRecord[] = [];
+  sponsors: SponsorModel[] = [];
   isLoading = true;
   isFetching = true;
   hasMore = true;
@@ -19,6 +19,25 @@ export class SponsorListProvider extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  addSponsorList(sponsors: readonly SponsorModel[]): void {
+    this.sponsors = [...this.sponsors, ...sponsors];
+    this.notifyListeners();
+  }
+
+  addLoadingBar(): void {
+    this.showLoadingBar = true;
+    this.notifyListeners();
+  }
+
+  removeLoadingBar(): void {
+    this.showLoadingBar = false;
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
   }
 
   /** The loading band keeps its value. */

@@ -1,5 +1,5 @@
+import type { VenueModel } from '../../models/venue_list_model';
 import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
 
 /** The event's venues, paged; kept when the about page closes, emptied at logout. */
 export class VenueListProvider extends ChangeNotifier {
@@ -11,7 +11,7 @@ export class VenueListProvider extends ChangeNotifier {
   }
 
   /** A null entry is the loading row. */
-  venueList: (RowRecord | null)[] = [];
+  venueList: (VenueModel | null)[] = [];
   isLoading = true;
   isFetching = true;
   hasMore = true;
@@ -19,6 +19,23 @@ export class VenueListProvider extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  addVenueList(venues: readonly VenueModel[]): void {
+    this.venueList = [...this.venueList, ...venues];
+    this.notifyListeners();
+  }
+
+  /** Appends the loading row unless the list already ends with one. */
+  addLoader(): void {
+    if (this.venueList[this.venueList.length - 1] === null) return;
+    this.venueList = [...this.venueList, null];
+    this.notifyListeners();
+  }
+
+  removeLoader(): void {
+    this.venueList = this.venueList.filter((row) => row !== null);
+    this.notifyListeners();
   }
 
   clear(): void {
