@@ -4,6 +4,7 @@ import { createAccessPointSeed } from './seed_access_points';
 import { createDocumentSeed } from './seed_documents';
 import { createAgendaSeed, type AgendaSeed } from './seed_agenda';
 import { createEngagementSeed, type EngagementSeed } from './seed_engagement';
+import { createContentSeed, type ContentSeed } from './seed_content';
 
 export interface DeviceRegistration {
   token: string;
@@ -28,6 +29,7 @@ export class DevStore {
   accessPointData = createAccessPointSeed();
   agenda: AgendaSeed = createAgendaSeed();
   engagement: EngagementSeed = createEngagementSeed();
+  content: ContentSeed = createContentSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -56,6 +58,7 @@ export class DevStore {
     this.accessPointData = createAccessPointSeed();
     this.agenda = createAgendaSeed();
     this.engagement = createEngagementSeed();
+    this.content = createContentSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { aboutEventRoutes } from './about_event';
 import { accessPointRoutes } from './access_points';
 import { accountRoutes } from './account';
 import { agendaRoutes } from './agenda';
@@ -9,6 +10,7 @@ import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
 import { notificationRoutes } from './notifications';
 import { speakerRoutes } from './speakers';
+import { sponsorRoutes } from './sponsors';
 import { userRoutes } from './users';
 
 /** Every REST endpoint of the server; a feature adds its own file and lists it here. */
@@ -24,4 +26,6 @@ export const routes: readonly Route[] = [
   ...speakerRoutes,
   ...engagementRoutes,
   ...galleryRoutes,
+  ...sponsorRoutes,
+  ...aboutEventRoutes,
 ];
