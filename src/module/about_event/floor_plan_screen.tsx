@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GradientFill } from '../../customWidgets/gradient_fill';
+import { ListLoading } from '../../customWidgets/list_loading';
+import { NoDataFound } from '../../customWidgets/no_data_found';
+import { TextType } from '../../enum/text_type';
+import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
+import { CommonFunctions } from '../../utils/common_functions';
+import { useScreenContext } from '../../utils/overlay/screen_context';
+import { EventFloorPlanListProvider } from '../../utils/provider/event_floor_plan_list_provider';
+import { useProvider } from '../../utils/provider/use_provider';
+import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { FloorPlanLoader } from './floor_plan_loader';
+import { FloorPlanZoomView } from './floor_plan_zoom_view';
+
+/** One plan's chip; the selected one is filled with the button colour. */
+function _getFloorTitle(
+  holder: EventFloorPlanListProvider,
+  plan: EventFloorPlanModel | null,
+  index: number,
+) {
+  if (plan === null) return null;
+  const selected = index === holder.selectedIndex;
+  const colour = CommonFunctions.getButtonColor().css;
+  return (
+    <Pressable
+      key={index}
+      onPress={() => holder.updateImage(plan.image_url ?? '', index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={plan.name ?? ''}
+      hitSlop={{ top: 9, bottom: 10 }}
+      style={styles.chip}
+      testID={`floor-plan-chip-${index}`}
+    >
+      {selected && (
+        <GradientFill
+          stops={[
+            { offset: 0, color: colour },
+            { offset: 1, color: colour },
+          ]}
+          direction="diagonalUp"
+        />
+      )}
+      <Text
+        style={[
+          customTextTheme(
+            selected ? TextType.containerTitleTextSelected : TextType.containerTitleText,
+          ),
+          styles.chipText,
+        ]}
+        numberOfLines={4}
+        ellipsizeMode="tail"
+      >
+        {plan.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The floor-plan tab: the plans' names as chips and the selected plan in a zoom view. The plans
+ * are asked for once per session; later openings show them, with the plan last selected.
+ */
+export function FloorPLanScreen() {
+  const screen = useScreenContext();
+  const holder = useProvider(EventFloorPlanListProvider.instance);
+  const [loader] = useState(() => new FloorPlanLoader(screen));
+
+  useEffect(() => {
+    loader.start();
+    return () => loader.close();
+  }, [loader]);
+
+  let body;
+  if (holder.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ListLoading />
+      </View>
+    );
+  } else if (holder.floorPlanList.length > 0) {
+    body = (
+      <View style={styles.column}>
+        <ScrollView
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipRow}
+          accessibilityRole="tablist"
+        >
+          {holder.floorPlanList.map((plan, index) => _getFloorTitle(holder, plan, index))}
+        </ScrollView>
+        <FloorPlanZoomView imageUrl={holder.selectedImageUrl} />
+      </View>
+    );
+  } else {
+    body = <NoDataFound />;
+  }
+  return (
+    <View style={styles.page} testID="floor-plan-screen">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 18 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, paddingTop: 10, paddingBottom: 20, gap: 10 },
+  chips: { flexGrow: 0, height: 30 },
+  chipRow: { alignItems: 'center', gap: 10, paddingHorizontal: 2 },
+  chip: {
+    width: 80,
+    height: 25,
+    margin: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.16)',
+  },
+  chipText: { textAlign: 'center' },
+});
