@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '../../customWidgets/gradient_fill';
@@ -7,11 +6,10 @@ import { NoDataFound } from '../../customWidgets/no_data_found';
 import { TextType } from '../../enum/text_type';
 import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
 import { CommonFunctions } from '../../utils/common_functions';
-import { useScreenContext } from '../../utils/overlay/screen_context';
+import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { EventFloorPlanListProvider } from '../../utils/provider/event_floor_plan_list_provider';
-import { useProvider } from '../../utils/provider/use_provider';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { FloorPlanLoader } from './floor_plan_loader';
+import { floorPlanLoading } from './floor_plan_loading';
 import { FloorPlanZoomView } from './floor_plan_zoom_view';
 
 /** One plan's chip; the selected one is filled with the button colour. */
@@ -64,14 +62,8 @@ function _getFloorTitle(
  * are asked for once per session; later openings show them, with the plan last selected.
  */
 export function FloorPLanScreen() {
-  const screen = useScreenContext();
-  const holder = useProvider(EventFloorPlanListProvider.instance);
-  const [loader] = useState(() => new FloorPlanLoader(screen));
-
-  useEffect(() => {
-    loader.start();
-    return () => loader.close();
-  }, [loader]);
+  useLoadOnceList(floorPlanLoading);
+  const holder = EventFloorPlanListProvider.instance;
 
   let body;
   if (holder.isLoading) {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -24,14 +24,14 @@ import { useTr } from '../../utils/localization';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { SponsorDetailProvider } from '../../utils/provider/sponsor_detail_provider';
-import { useProvider } from '../../utils/provider/use_provider';
+import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { DocumentItemViewGrid } from '../dashboard/event_agenda/document/document_item_view_tile';
 import { BannerCarousel } from '../dashboard/homeScreen/banner_carousel';
 import { WebviewScreen } from '../webview/webview_screen';
 import { useScreenFocused } from '../welcome/use_screen_focused';
 import { SponsorHtml } from './sponsor_html';
-import { SponsorDetailLoader } from './sponsor_detail_loader';
+import { sponsorDetailLoading } from './sponsor_detail_loading';
 import { SponsorsContactItemView } from './sponsors_contact_item_view';
 import { SponsorsImageBannerItemView } from './sponsors_image_banner_item_view';
 import { SponsorsProductItemView } from './sponsors_product_item_view';
@@ -340,16 +340,10 @@ function SponsorBody({
  * of contacts, products and resources. Loaded once per opening; emptied when it closes.
  */
 export function SponsorsDetail({ sponsorId, sponsorName }: SponsorsDetailProps) {
-  const screen = useScreenContext();
   const focused = useScreenFocused();
-  const holder = useProvider(SponsorDetailProvider.instance);
-  const [loader] = useState(() => new SponsorDetailLoader(screen, sponsorId));
-  const failure = useProvider(loader).failure;
-
-  useEffect(() => {
-    loader.start();
-    return () => loader.close();
-  }, [loader]);
+  const [failure, setFailure] = useState<string>();
+  useLoadOnceList((screen) => sponsorDetailLoading(screen, sponsorId, setFailure));
+  const holder = SponsorDetailProvider.instance;
 
   let body: ReactNode;
   if (holder.isLoading) {

@@ -20,7 +20,8 @@ export async function readEventContactCopy(): Promise<EventContactModel[]> {
   }
 }
 
-function writeEventContactCopy(contacts: readonly EventContactModel[]): Promise<void> {
+/** Stores `contacts` as the offline copy, replacing the one stored. */
+export function writeEventContactCopy(contacts: readonly EventContactModel[]): Promise<void> {
   const json = new EventContactListModel([...contacts]).toJson().data;
   return preferences.setString(PrefKeys.eventContactStore, JSON.stringify(json));
 }

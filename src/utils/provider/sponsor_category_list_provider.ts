@@ -1,8 +1,11 @@
 import type { Categories, SponsorModel } from '../../models/sponsors_category_list_model';
-import { ChangeNotifier } from './change_notifier';
+import { PagedListProvider } from './row_list_provider';
 
-/** The sponsor overview: category bands, sponsors of no category and the see-more flag, paged. */
-export class SponsorCategoryListProvider extends ChangeNotifier {
+/**
+ * The sponsor overview, paged by its category bands (the rows; a null entry is the loading row
+ * among them), with the sponsors outside the categories and their see-more flag.
+ */
+export class SponsorCategoryListProvider extends PagedListProvider<Categories> {
   private static _instance: SponsorCategoryListProvider | undefined;
 
   static get instance(): SponsorCategoryListProvider {
@@ -10,41 +13,26 @@ export class SponsorCategoryListProvider extends ChangeNotifier {
     return SponsorCategoryListProvider._instance;
   }
 
-  /** A null entry is the loading row among the bands. */
-  categories: (Categories | null)[] = [];
-  sponsors: (SponsorModel | null)[] = [];
+  /** The sponsors of the grid below the bands, in reply order. */
+  sponsors: SponsorModel[] = [];
   /** The reply's "see_more_sponsor". */
   seeMoreSponsor = false;
-  isLoading = true;
-  isFetching = true;
-  hasMore = true;
-  page = 0;
+  /** No page has been loaded since the overview opened or was refreshed. */
+  isFirstLoad = true;
 
   private constructor() {
     super();
   }
 
-  addSponsors(
-    categories: readonly Categories[],
-    sponsors: readonly SponsorModel[],
-    seeMoreSponsor: boolean,
-  ): void {
-    this.categories = [...this.categories, ...categories];
+  get categories(): readonly (Categories | null)[] {
+    return this.items;
+  }
+
+  /** Adds the sponsors of the grid below the bands and takes the reply's see-more flag. */
+  addSponsors(sponsors: readonly SponsorModel[], seeMoreSponsor: boolean): void {
     this.sponsors = [...this.sponsors, ...sponsors];
     this.seeMoreSponsor = seeMoreSponsor;
-    this.notifyListeners();
-  }
-
-  /** Appends the loading row unless the bands already end with one. */
-  addLoader(): void {
-    if (this.categories[this.categories.length - 1] !== null) {
-      this.categories = [...this.categories, null];
-    }
-    this.notifyListeners();
-  }
-
-  removeLoader(): void {
-    this.categories = this.categories.filter((row) => row !== null);
+    this.isFirstLoad = false;
     this.notifyListeners();
   }
 
@@ -53,12 +41,10 @@ export class SponsorCategoryListProvider extends ChangeNotifier {
   }
 
   /** The see-more flag keeps its value. */
-  clear(): void {
-    this.categories = [];
+  override clear(): void {
+    super.clear();
     this.sponsors = [];
-    this.page = 0;
-    this.hasMore = true;
     this.isFetching = false;
-    this.isLoading = true;
+    this.isFirstLoad = true;
   }
 }

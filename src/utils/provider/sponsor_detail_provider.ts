@@ -1,8 +1,8 @@
 import type { SponsorDetailModel } from '../../models/sponsor_detail_list_model';
-import { ChangeNotifier } from './change_notifier';
+import { LoadingListProvider } from './row_list_provider';
 
-/** The open sponsor's detail. */
-export class SponsorDetailProvider extends ChangeNotifier {
+/** The open sponsor's detail: the one row of the list, loaded in one request. */
+export class SponsorDetailProvider extends LoadingListProvider<SponsorDetailModel> {
   private static _instance: SponsorDetailProvider | undefined;
 
   static get instance(): SponsorDetailProvider {
@@ -10,20 +10,16 @@ export class SponsorDetailProvider extends ChangeNotifier {
     return SponsorDetailProvider._instance;
   }
 
-  sponsorDetail: SponsorDetailModel | undefined = undefined;
-  isLoading = true;
-
   private constructor() {
     super();
   }
 
-  addSponsorDetail(detail: SponsorDetailModel): void {
-    this.sponsorDetail = detail;
-    this.notifyListeners();
+  get sponsorDetail(): SponsorDetailModel | undefined {
+    return this.items[0] ?? undefined;
   }
 
-  clear(): void {
-    this.sponsorDetail = undefined;
-    this.isLoading = true;
+  addSponsorDetail(detail: SponsorDetailModel): void {
+    this.items = [detail];
+    this.notifyListeners();
   }
 }

@@ -1,8 +1,8 @@
 import type { VenueModel } from '../../models/venue_list_model';
-import { ChangeNotifier } from './change_notifier';
+import { PagedListProvider } from './row_list_provider';
 
 /** The event's venues, paged; kept when the about page closes, emptied at logout. */
-export class VenueListProvider extends ChangeNotifier {
+export class VenueListProvider extends PagedListProvider<VenueModel> {
   private static _instance: VenueListProvider | undefined;
 
   static get instance(): VenueListProvider {
@@ -10,39 +10,21 @@ export class VenueListProvider extends ChangeNotifier {
     return VenueListProvider._instance;
   }
 
-  /** A null entry is the loading row. */
-  venueList: (VenueModel | null)[] = [];
-  isLoading = true;
-  isFetching = true;
-  hasMore = true;
-  page = 0;
-
   private constructor() {
     super();
   }
 
+  /** The venues loaded so far; a null entry is the loading row. */
+  get venueList(): readonly (VenueModel | null)[] {
+    return this.items;
+  }
+
   addVenueList(venues: readonly VenueModel[]): void {
-    this.venueList = [...this.venueList, ...venues];
-    this.notifyListeners();
+    this.addItems(venues);
   }
 
-  /** Appends the loading row unless the list already ends with one. */
-  addLoader(): void {
-    if (this.venueList[this.venueList.length - 1] === null) return;
-    this.venueList = [...this.venueList, null];
-    this.notifyListeners();
-  }
-
-  removeLoader(): void {
-    this.venueList = this.venueList.filter((row) => row !== null);
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.venueList = [];
-    this.page = 0;
-    this.hasMore = true;
+  override clear(): void {
+    super.clear();
     this.isFetching = false;
-    this.isLoading = true;
   }
 }
