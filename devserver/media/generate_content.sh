@@ -15,19 +15,19 @@ font="DejaVu Sans"
 logo() {
   local emblem
   case "$5" in
-    circle) emblem='<circle cx="128" cy="92" r="50" fill="C"/>' ;;
-    ring) emblem='<circle cx="128" cy="92" r="42" fill="none" stroke="C" stroke-width="18"/>' ;;
-    diamond) emblem='<path d="M128 36 L184 92 L128 148 L72 92 Z" fill="C"/>' ;;
-    triangle) emblem='<path d="M128 38 L186 146 H70 Z" fill="C"/>' ;;
-    wave) emblem='<path d="M52 104 Q90 44 128 104 T204 104" fill="none" stroke="C" stroke-width="20" stroke-linecap="round"/>' ;;
-    bars) emblem='<rect x="70" y="80" width="28" height="66" rx="6" fill="C"/><rect x="114" y="50" width="28" height="96" rx="6" fill="C"/><rect x="158" y="66" width="28" height="80" rx="6" fill="C"/>' ;;
-    leaf) emblem='<path d="M80 140 C80 70 140 40 184 44 C186 100 150 146 80 140 Z" fill="C"/>' ;;
-    hexagon) emblem='<path d="M128 40 L176 66 V118 L128 144 L80 118 V66 Z" fill="C"/>' ;;
+    circle) emblem='<circle cx="128" cy="92" r="50" fill="COLOUR"/>' ;;
+    ring) emblem='<circle cx="128" cy="92" r="42" fill="none" stroke="COLOUR" stroke-width="18"/>' ;;
+    diamond) emblem='<path d="M128 36 L184 92 L128 148 L72 92 Z" fill="COLOUR"/>' ;;
+    triangle) emblem='<path d="M128 38 L186 146 H70 Z" fill="COLOUR"/>' ;;
+    wave) emblem='<path d="M52 104 Q90 44 128 104 T204 104" fill="none" stroke="COLOUR" stroke-width="20" stroke-linecap="round"/>' ;;
+    bars) emblem='<rect x="70" y="80" width="28" height="66" rx="6" fill="COLOUR"/><rect x="114" y="50" width="28" height="96" rx="6" fill="COLOUR"/><rect x="158" y="66" width="28" height="80" rx="6" fill="COLOUR"/>' ;;
+    leaf) emblem='<path d="M80 140 C80 70 140 40 184 44 C186 100 150 146 80 140 Z" fill="COLOUR"/>' ;;
+    hexagon) emblem='<path d="M128 40 L176 66 V118 L128 144 L80 118 V66 Z" fill="COLOUR"/>' ;;
   esac
   cat >"$work/$1.svg" <<SVG
 <svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
   <rect width="256" height="256" fill="#ffffff"/>
-  ${emblem//C/$4}
+  ${emblem//COLOUR/$4}
   <text x="128" y="196" text-anchor="middle" font-family="$font" font-weight="bold" font-size="25" fill="#1F2933">$2</text>
   <text x="128" y="226" text-anchor="middle" font-family="$font" font-size="17" fill="$4">$3</text>
 </svg>
@@ -183,7 +183,7 @@ $(room 60 440 360 160 "$service" "Registration")
 $(room 420 440 460 160 "#FFFFFF" "Foyer")
 $(room 880 440 260 160 "$service" "Lifts · stairs")
 $(room 60 600 1080 200 "$stand" "Garden terrace · lunch")
-<circle cx=\"650\" cy=\"520\" r=\"14\" fill=\"#C8553D\" stroke=\"none\"/>"
+<circle cx=\"820\" cy=\"480\" r=\"14\" fill=\"#C8553D\" stroke=\"none\"/>"
 plan plan_first.png "First floor" "
 $(room 60 110 250 220 "$stand" "Room 2.10")
 $(room 310 110 250 220 "$stand" "Room 2.12")
@@ -193,7 +193,7 @@ $(room 60 330 1080 120 "#FFFFFF" "Corridor")
 $(room 60 450 400 350 "$service" "Quiet room")
 $(room 460 450 380 350 "$talk" "Networking lounge")
 $(room 840 450 300 350 "$service" "Lifts · stairs")
-<circle cx=\"990\" cy=\"625\" r=\"14\" fill=\"#C8553D\" stroke=\"none\"/>"
+<circle cx=\"990\" cy=\"720\" r=\"14\" fill=\"#C8553D\" stroke=\"none\"/>"
 plan plan_exhibition.png "Exhibition hall" "
 $(room 60 110 1080 690 "#FFFFFF" "")
 $(room 100 150 220 150 "$stand" "P1 Northwind")

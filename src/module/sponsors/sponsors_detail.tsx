@@ -114,7 +114,7 @@ function _getSquareView(icon: string, label: string, onPress: () => void, testID
         contentFit="contain"
         style={styles.squareIcon}
       />
-      <Text style={[customTextTheme(TextType.gridIconText), styles.squareLabel]} numberOfLines={1}>
+      <Text style={[customTextTheme(TextType.gridIconText), styles.squareLabel]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
