@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { SubmitButton } from '../../customWidgets/submit_button';
 import { TextType } from '../../enum/text_type';
 import { venuePoint, type VenueModel } from '../../models/venue_list_model';
 import { openMapsAt } from '../../platform/maps';
 import { shareText } from '../../platform/share_text';
 import { CommonFunctions } from '../../utils/common_functions';
-import { iconSource } from '../../utils/icons';
 import { tr, useTr } from '../../utils/localization';
 import { webMapLink } from '../../utils/map_links';
 import { COULD_NOT_OPEN_APP } from '../../utils/open_external_url';
@@ -54,8 +53,8 @@ export function VenueItemView({ venue }: { venue: VenueModel }) {
             style={styles.share}
             testID="venue-share"
           >
-            <Image
-              source={iconSource('assets/icons/ic_share.png')}
+            <AppIcon
+              icon="assets/icons/ic_share.png"
               tintColor={CommonFunctions.getAppColor().css}
               contentFit="contain"
               style={styles.shareIcon}

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
 import { CommonFunctions } from '../../utils/common_functions';
-import { iconSource } from '../../utils/icons';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
@@ -47,8 +46,8 @@ export function EventContactMailView({
         {text}
       </Text>
       <View style={[styles.square, { backgroundColor: CommonFunctions.getButtonColor().css }]}>
-        <Image
-          source={iconSource(icon)}
+        <AppIcon
+          icon={icon}
           tintColor={CommonFunctions.getTextColor().css}
           contentFit="contain"
           style={styles.icon}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { HeadingBar } from '../../customWidgets/heading_bar';
@@ -19,7 +19,6 @@ import { TextType } from '../../enum/text_type';
 import type { SocialMediaLinks, SponsorDetailModel } from '../../models/sponsor_detail_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
-import { iconSource } from '../../utils/icons';
 import { useTr } from '../../utils/localization';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
@@ -91,7 +90,7 @@ function _getSocialMediaLinks(screen: ScreenContext, entry: SocialMediaLinks, in
       style={styles.social}
       testID={`sponsor-social-${entry.type}`}
     >
-      <Image source={iconSource(known.icon)} contentFit="contain" style={styles.socialIcon} />
+      <AppIcon icon={known.icon} contentFit="contain" style={styles.socialIcon} />
     </Pressable>
   );
 }
@@ -108,12 +107,7 @@ function _getSquareView(icon: string, label: string, onPress: () => void, testID
       style={[styles.square, { borderColor: appColor }]}
       testID={testID}
     >
-      <Image
-        source={iconSource(icon)}
-        tintColor={appColor}
-        contentFit="contain"
-        style={styles.squareIcon}
-      />
+      <AppIcon icon={icon} tintColor={appColor} contentFit="contain" style={styles.squareIcon} />
       <Text style={[customTextTheme(TextType.gridIconText), styles.squareLabel]} numberOfLines={2}>
         {label}
       </Text>

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../../customWidgets/app_icon';
 import { TextType } from '../../../../enum/text_type';
 import type { SponsorResources } from '../../../../models/sponsor_detail_list_model';
 import { NavigationService } from '../../../../navigation/navigation_service';
 import { CommonFunctions } from '../../../../utils/common_functions';
-import { iconSource } from '../../../../utils/icons';
 import { useTr } from '../../../../utils/localization';
 import { useScreenContext } from '../../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
@@ -31,12 +30,7 @@ function buttonView({ icon, label, onPress, testID }: ButtonViewProps) {
       style={[styles.button, { borderColor: appColor }]}
       testID={testID}
     >
-      <Image
-        source={iconSource(icon)}
-        tintColor={appColor}
-        contentFit="contain"
-        style={styles.icon}
-      />
+      <AppIcon icon={icon} tintColor={appColor} contentFit="contain" style={styles.icon} />
     </Pressable>
   );
 }
@@ -52,11 +46,7 @@ export function DocumentItemViewGrid({ resource }: { resource: SponsorResources 
   const page = resource.website_url;
   return (
     <View style={styles.tile} testID={`sponsor-resource-${resource.id ?? 'x'}`}>
-      <Image
-        source={iconSource('assets/icons/ic_pdf.png')}
-        contentFit="contain"
-        style={styles.document}
-      />
+      <AppIcon icon="assets/icons/ic_pdf.png" contentFit="contain" style={styles.document} />
       <Text style={[customTextTheme(TextType.speakerNameText), styles.title]} numberOfLines={2}>
         {title}
       </Text>
