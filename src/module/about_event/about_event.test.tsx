@@ -117,11 +117,15 @@ describe('AboutEvent', () => {
   it('starts on the venues and switches to the floor plans by the tab bar', async () => {
     await openAbout();
     expect(screen.getByTestId('venue-screen')).toBeTruthy();
-    expect(screen.getByTestId('about-tab-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('about-tab-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await fireEvent.press(screen.getByTestId('about-tab-1'));
     expect(screen.queryByTestId('venue-screen')).toBeNull();
     expect(screen.getByTestId('floor-plan-screen')).toBeTruthy();
-    expect(screen.getByTestId('about-tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('about-tab-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('keeps the venues for the next opening, shows them at once and asks only while more exist', async () => {

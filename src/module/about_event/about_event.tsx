@@ -74,7 +74,7 @@ export function AboutEvent({ title }: { title: string }) {
               key={label}
               onPress={() => setSelectedIndex(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selectedIndex }}
+              aria-selected={index === selectedIndex}
               accessibilityLabel={label}
               hitSlop={{ top: 2, bottom: 2 }}
               style={styles.tab}

@@ -26,7 +26,7 @@ function _getFloorTitle(
       key={index}
       onPress={() => holder.updateImage(plan.image_url ?? '', index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={plan.name ?? ''}
       hitSlop={{ top: 9, bottom: 10 }}
       style={styles.chip}

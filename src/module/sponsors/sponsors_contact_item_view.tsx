@@ -24,6 +24,8 @@ export function SponsorsContactItemView({ contact }: { contact: SponsorContacts 
         <ScrollView
           style={styles.text}
           nestedScrollEnabled
+          focusable
+          accessibilityLabel={contact.name ?? ''}
           bounces
           showsVerticalScrollIndicator
           persistentScrollbar

@@ -120,12 +120,15 @@ function Strip<T>({
   items,
   height,
   gap,
+  label,
   renderItem,
   testID,
 }: {
   items: readonly T[];
   height: number;
   gap: number;
+  /** The strip's heading, naming the scrolling region. */
+  label: string;
   renderItem: (item: T, index: number) => ReactNode;
   testID: string;
 }) {
@@ -142,6 +145,9 @@ function Strip<T>({
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}
+      // A region that scrolls is reached by the keyboard too.
+      focusable
+      accessibilityLabel={label}
       style={frame}
       contentContainerStyle={{ height, gap }}
       testID={testID}
@@ -291,6 +297,7 @@ function SponsorBody({
         <>
           <SectionHeading text={t('sponsors_contact')} />
           <Strip
+            label={t('sponsors_contact')}
             items={detail.sponsor_contacts}
             height={270}
             gap={20}
@@ -304,6 +311,7 @@ function SponsorBody({
         <>
           <SectionHeading text={t('our_products')} />
           <Strip
+            label={t('our_products')}
             items={detail.sponsor_products}
             height={200}
             gap={20}
@@ -317,6 +325,7 @@ function SponsorBody({
         <>
           <SectionHeading text={t('resources')} />
           <Strip
+            label={t('resources')}
             items={detail.sponsor_resources}
             height={160}
             gap={10}

@@ -27,6 +27,8 @@ export function SponsorsProductItemView({ product }: { product: SponsorProducts 
       <ScrollView
         style={styles.text}
         nestedScrollEnabled
+        focusable
+        accessibilityLabel={product.title ?? ''}
         bounces
         showsVerticalScrollIndicator
         persistentScrollbar
