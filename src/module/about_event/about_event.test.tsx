@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
@@ -13,21 +12,20 @@ import { EventFloorPlanListProvider } from '../../utils/provider/event_floor_pla
 import { VenueListProvider } from '../../utils/provider/venue_list_provider';
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { renderScreen } from '../../test_support/render_screen';
 import { AboutEvent, customTabBoxDecoration } from './about_event';
 import { largestZoom } from './floor_plan_zoom_view';
 import { VenueItemView } from './venue_item_view';
 import { venuePaging, venuesEnd } from './venue_screen';
 
 jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('@openspacelabs/react-native-zoomable-view', () => {
   const { View } = jest.requireActual('react-native');
   return { ReactNativeZoomableView: View };
@@ -58,10 +56,6 @@ jest.mocked(NetworkUtil).mockImplementation(
 
 const venues = VenueListProvider.instance;
 const plans = EventFloorPlanListProvider.instance;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const last = () => requests[requests.length - 1];
 const ok = (data: unknown) => new ApiResponse(true, 'ok', data);
 const venueRows = (from: number, count: number) =>
@@ -74,11 +68,7 @@ async function wait(ms: number) {
 }
 
 async function openAbout() {
-  const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AboutEvent title="About" />
-    </SafeAreaProvider>,
-  );
+  const view = await renderScreen(<AboutEvent title="About" />);
   return view;
 }
 

@@ -2,7 +2,7 @@ import {
   EventFloorPlanListModel,
   type EventFloorPlanModel,
 } from '../../models/event_floor_plan_list_model';
-import { currentEventId } from '../../utils/current_event_id';
+import { sessionStore } from '../../utils/session/session_store';
 import type { LoadOnceOptions } from '../../utils/loading/load_once_loader';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { EventFloorPlanListProvider } from '../../utils/provider/event_floor_plan_list_provider';
@@ -24,7 +24,7 @@ export function floorPlanLoading(screen: ScreenContext): LoadOnceOptions<EventFl
     screen,
     request: () =>
       new NetworkUtil().get(
-        fillTemplate(Apis.getEventFloorPlanApi, { EVENT_ID: currentEventId() }),
+        fillTemplate(Apis.getEventFloorPlanApi, { EVENT_ID: sessionStore.eventId }),
       ),
     read: (data) => EventFloorPlanListModel.fromJson(data).data ?? [],
     firstRequestDelayMs: floorPlanRequestDelayMs,

@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { ListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
 import { VenueListModel, type VenueModel } from '../../models/venue_list_model';
-import { currentEventId } from '../../utils/current_event_id';
+import { sessionStore } from '../../utils/session/session_store';
 import type { EndRule } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
 import { rowKey } from '../../utils/loading/row_keys';
@@ -36,7 +36,7 @@ export function venuePaging(screen: ScreenContext): PagedLoaderOptions<VenueMode
     screen,
     request: (page) =>
       new NetworkUtil().get(
-        fillTemplate(Apis.venueListApi, { EVENT_ID: currentEventId(), PAGE_NO: page }),
+        fillTemplate(Apis.venueListApi, { EVENT_ID: sessionStore.eventId, PAGE_NO: page }),
       ),
     read: (data) => VenueListModel.fromJson(data).data ?? [],
     endsPaging: venuesEnd,

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Event } from '../../models/event';
 import { EventContactModel } from '../../models/event_contact_model';
@@ -12,19 +11,18 @@ import { OpenExternalUrl } from '../../utils/open_external_url';
 import { EventContactProvider } from '../../utils/provider/event_contact_provider';
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { renderScreen } from '../../test_support/render_screen';
 import { EventContactItemView } from './event_contact_item_view';
 import { EventContactScreen, eventContactPaging } from './event_contact_screen';
 
 jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { pop: jest.fn() } }));
 jest.mock('../../utils/open_external_url', () => ({
   OpenExternalUrl: { openApp: jest.fn(async () => undefined) },
@@ -52,10 +50,6 @@ jest.mocked(NetworkUtil).mockImplementation(
 
 const holder = EventContactProvider.instance;
 const shown = { mounted: true };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const people = (from: number, count: number) =>
   Array.from(
     { length: count },
@@ -175,11 +169,7 @@ describe('the event contacts online', () => {
   });
 
   it('shows the no-data text while the first request runs', async () => {
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <EventContactScreen />
-      </SafeAreaProvider>,
-    );
+    await renderScreen(<EventContactScreen />);
     await wait(1000);
     expect(requests).toHaveLength(1);
     expect(screen.getByTestId('no-data-found')).toBeTruthy();

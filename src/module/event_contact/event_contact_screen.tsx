@@ -8,7 +8,7 @@ import { ListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
 import { EventContactListModel, type EventContactModel } from '../../models/event_contact_model';
 import { NavigationService } from '../../navigation/navigation_service';
-import { currentEventId } from '../../utils/current_event_id';
+import { sessionStore } from '../../utils/session/session_store';
 import {
   readEventContactCopy,
   writeEventContactCopy,
@@ -56,7 +56,7 @@ export function eventContactPaging(screen: ScreenContext): PagedLoaderOptions<Ev
       }
       return new NetworkUtil().get(
         fillTemplate(Apis.getEventContactApi, {
-          EVENT_ID: currentEventId(),
+          EVENT_ID: sessionStore.eventId,
           PAGE_NO: holder.page + 1,
         }),
       );

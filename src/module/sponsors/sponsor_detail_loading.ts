@@ -3,7 +3,7 @@ import {
   type SponsorDetailModel,
 } from '../../models/sponsor_detail_list_model';
 import { CommonFunctions } from '../../utils/common_functions';
-import { currentEventId } from '../../utils/current_event_id';
+import { sessionStore } from '../../utils/session/session_store';
 import type { LoadOnceOptions } from '../../utils/loading/load_once_loader';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { SponsorDetailProvider } from '../../utils/provider/sponsor_detail_provider';
@@ -29,7 +29,7 @@ export function sponsorDetailLoading(
     request: () =>
       new NetworkUtil().get(
         fillTemplate(Apis.getSponsorDetailApi, {
-          EVENT_ID: currentEventId(),
+          EVENT_ID: sessionStore.eventId,
           SPONSOR_ID: sponsorId,
         }),
       ),

@@ -4,7 +4,7 @@ import {
   type SponsorModel,
 } from '../../models/sponsors_category_list_model';
 import { JsonFormatError } from '../../models/json_reader';
-import { currentEventId } from '../../utils/current_event_id';
+import { sessionStore } from '../../utils/session/session_store';
 import { EndRules } from '../../utils/loading/end_rules';
 import type { PagedLoaderOptions } from '../../utils/loading/paged_loader';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
@@ -66,7 +66,7 @@ export function sponsorOverviewPaging(screen: ScreenContext): PagedLoaderOptions
     screen,
     request: (page) =>
       new NetworkUtil().get(
-        fillTemplate(Apis.getSponsorsApi, { EVENT_ID: currentEventId(), PAGE_NO: page }),
+        fillTemplate(Apis.getSponsorsApi, { EVENT_ID: sessionStore.eventId, PAGE_NO: page }),
       ),
     read: (data) => readOverviewPage(data).categories,
     endsPaging: EndRules.emptyPage,
@@ -94,7 +94,7 @@ export function sponsorCategoryPaging(
       request: (page) =>
         new NetworkUtil().get(
           fillTemplate(Apis.getSponsorsCategoryApi, {
-            EVENT_ID: currentEventId(),
+            EVENT_ID: sessionStore.eventId,
             PAGE_NO: page,
             CATEGORY_ID: category,
           }),

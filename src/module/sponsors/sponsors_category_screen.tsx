@@ -8,10 +8,10 @@ import { ListLoading } from '../../customWidgets/list_loading';
 import { SeeMoreButton } from '../../customWidgets/see_more_button';
 import type { Categories } from '../../models/sponsors_category_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
-import { globals } from '../../utils/globals';
 import { usePagedList } from '../../utils/loading/paged_loader';
 import { rowKey } from '../../utils/loading/row_keys';
 import { SponsorCategoryListProvider } from '../../utils/provider/sponsor_category_list_provider';
+import { useSession } from '../../utils/session/use_session';
 import {
   overviewMargin,
   SeeMorePlaceholder,
@@ -25,8 +25,9 @@ import { SponsorsScreen } from './sponsors_screen';
 function OverviewFooter() {
   const { width } = useWindowDimensions();
   const holder = SponsorCategoryListProvider.instance;
+  const { event } = useSession();
   const openOthers = () => {
-    const title = globals.currentEvent?.dashboardKey?.sponsorsText ?? '';
+    const title = event?.dashboardKey?.sponsorsText ?? '';
     void NavigationService.push(() => <SponsorsScreen title={title} category={FETCH_SPONSOR} />);
   };
   return (

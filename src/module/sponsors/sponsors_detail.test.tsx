@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
@@ -10,19 +9,18 @@ import { OpenExternalUrl } from '../../utils/open_external_url';
 import { SponsorDetailProvider } from '../../utils/provider/sponsor_detail_provider';
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { renderScreen } from '../../test_support/render_screen';
 import { WebviewScreen } from '../webview/webview_screen';
 import { SponsorsDetail } from './sponsors_detail';
 
 jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../customWidgets/widget_test_mocks').commonFunctionsMock();
+  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
   return { CommonFunctions: { ...colours.CommonFunctions, showSnackBar: jest.fn() } };
 });
 jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../customWidgets/custom_video_view', () => {
   const { View } = jest.requireActual('react-native');
   return { CustomVideoView: ({ url }: { url: string }) => <View testID={`video ${url}`} /> };
@@ -59,10 +57,6 @@ const snackBar = jest.mocked(CommonFunctions.showSnackBar);
 const openApp = jest.mocked(OpenExternalUrl.openApp);
 const push = jest.mocked(NavigationService.push);
 const holder = SponsorDetailProvider.instance;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function wait(ms: number) {
   await act(async () => {
@@ -72,11 +66,7 @@ async function wait(ms: number) {
 
 /** Opens the page of sponsor 201 and answers its request with `detail` (or keeps it open). */
 async function open(detail?: Record<string, unknown> | ApiResponse) {
-  const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SponsorsDetail sponsorId={201} sponsorName="Northwind" />
-    </SafeAreaProvider>,
-  );
+  const view = await renderScreen(<SponsorsDetail sponsorId={201} sponsorName="Northwind" />);
   await wait(100);
   if (detail !== undefined) {
     await requests[requests.length - 1].answer(

@@ -16,7 +16,6 @@ import { firebase } from '../../platform/firebase';
 import { focusControl } from '../../platform/focus_control';
 import { CommonFunctions } from '../../utils/common_functions';
 import { prefetchEventContacts } from '../../utils/event_contacts/event_contact_prefetch';
-import { globals } from '../../utils/globals';
 import { useTr } from '../../utils/localization';
 import { NotificationHandler } from '../../utils/notifications/notification_handler';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';

@@ -1,6 +1,6 @@
 import { EventContactListModel } from '../../models/event_contact_model';
 import { CommonFunctions } from '../common_functions';
-import { currentEventId } from '../current_event_id';
+import { sessionStore } from '../session/session_store';
 import type { ScreenContext } from '../overlay/screen_context';
 import { EventContactProvider } from '../provider/event_contact_provider';
 import { Apis, fillTemplate } from '../services/apis';
@@ -28,7 +28,7 @@ export function eventContactPrefetchSettled(): Promise<void> {
 
 async function fetchFirstPage(screen: ScreenContext): Promise<void> {
   const holder = EventContactProvider.instance;
-  const eventId = currentEventId();
+  const eventId = sessionStore.eventId;
   if (holder.items.length > 0 || eventId === undefined) return;
   const response = await new NetworkUtil().get(
     fillTemplate(Apis.getEventContactApi, { EVENT_ID: eventId, PAGE_NO: 1 }),

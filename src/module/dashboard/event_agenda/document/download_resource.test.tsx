@@ -7,14 +7,12 @@ import { DocumentItemViewGrid } from './document_item_view_tile';
 import { downloadResource, extensionOfAddress, resourceBaseName } from './download_resource';
 
 jest.mock('../../../../utils/common_functions', () =>
-  jest.requireActual('../../../../customWidgets/widget_test_mocks').commonFunctionsMock(),
+  jest.requireActual('../../../../test_support/mocks').commonFunctionsMock(),
 );
 jest.mock('../../../../utils/localization', () =>
-  jest.requireActual('../../../../customWidgets/widget_test_mocks').localizationMock(),
+  jest.requireActual('../../../../test_support/mocks').localizationMock(),
 );
-jest.mock('expo-image', () =>
-  jest.requireActual('../../../../customWidgets/widget_test_mocks').expoImageMock(),
-);
+jest.mock('expo-image', () => jest.requireActual('../../../../test_support/mocks').expoImageMock());
 jest.mock('../../../webview/webview_screen', () => ({ WebviewScreen: () => null }));
 jest.mock('../../../../navigation/navigation_service', () => ({
   NavigationService: { push: jest.fn() },
