@@ -132,6 +132,23 @@ export function pageNumber(query: URLSearchParams): number | undefined {
   return positiveInt(text);
 }
 
+/**
+ * The event and the page of a paged event endpoint, after the event checks; the refusal to send
+ * when the event may not be read (403, 404) or the page is no number from 1 (422).
+ */
+export function eventPage(ctx: RouteContext): { eventId: number; page: number } | Reply {
+  const denied = checkEventAccess(ctx);
+  if (denied) return denied;
+  const page = pageNumber(ctx.query);
+  if (page === undefined) return fail(422, 'The page must be a number from 1.');
+  return { eventId: Number(ctx.params.eventId), page };
+}
+
+/** Whether a route's step answered a refusal instead of a value. */
+export function isReply(value: object): value is Reply {
+  return 'envelope' in value && 'status' in value;
+}
+
 export const PAGE_SIZE = 10;
 
 export function pageOf<T>(items: readonly T[], page: number, size = PAGE_SIZE): T[] {

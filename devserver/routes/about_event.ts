@@ -1,5 +1,5 @@
-import { fail, ok } from '../envelope';
-import { checkEventAccess, pageNumber, pageOf, type Route } from '../router';
+import { ok } from '../envelope';
+import { checkEventAccess, eventPage, isReply, pageOf, type Route } from '../router';
 import { floorPlanJson, venueJson } from '../seed_content';
 
 /** The venues of the event, ten a page, and all its floor plans at once. */
@@ -9,11 +9,9 @@ export const aboutEventRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/venues',
     signedIn: true,
     handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
-      const eventId = Number(ctx.params.eventId);
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
+      const { eventId, page } = asked;
       const venues = ctx.store.content.venues.filter((venue) => venue.eventId === eventId);
       const items = pageOf(venues, page).map(venueJson);
       return ok(items.length > 0 ? 'Venues.' : 'No venues found.', items);

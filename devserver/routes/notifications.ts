@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { checkEventAccess, pageNumber, pageOf, positiveInt, type Route } from '../router';
+import { checkEventAccess, eventPage, isReply, pageOf, positiveInt, type Route } from '../router';
 import { notificationJson } from '../seed';
 
 /** The signed-in user's notifications of the event, ten a page, newest first. */
@@ -9,11 +9,9 @@ export const notificationRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/notifications',
     signedIn: true,
     handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
-      const eventId = Number(ctx.params.eventId);
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
+      const { eventId, page } = asked;
       const mine = ctx.store.data.notifications.filter(
         (item) => item.userId === ctx.session?.userId && item.eventId === eventId,
       );

@@ -1,8 +1,9 @@
 import { fail, ok } from '../envelope';
 import {
   checkEventAccess,
+  eventPage,
+  isReply,
   PAGE_SIZE,
-  pageNumber,
   pageOf,
   positiveInt,
   type Route,
@@ -31,11 +32,9 @@ export const sponsorRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/sponsors',
     signedIn: true,
     handle: (ctx) => {
-      const denied = checkEventAccess(ctx);
-      if (denied) return denied;
-      const page = pageNumber(ctx.query);
-      if (page === undefined) return fail(422, 'The page must be a number from 1.');
-      const eventId = Number(ctx.params.eventId);
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
+      const { eventId, page } = asked;
       const { sponsorCategories, sponsors } = ctx.store.content;
       const categories = sponsorCategories.filter((category) => category.eventId === eventId);
       const ofEvent = sponsors.filter((sponsor) => sponsor.eventId === eventId);

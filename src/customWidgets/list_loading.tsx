@@ -19,7 +19,17 @@ export function ListLoading() {
   );
 }
 
+/** The first-load spinner of a screen: the loading row centred in the space it is given. */
+export function CentredListLoading() {
+  return (
+    <View style={styles.centre}>
+      <ListLoading />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });

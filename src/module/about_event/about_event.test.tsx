@@ -11,7 +11,7 @@ import { PagedLoader } from '../../utils/loading/paged_loader';
 import { EventFloorPlanListProvider } from '../../utils/provider/event_floor_plan_list_provider';
 import { VenueListProvider } from '../../utils/provider/venue_list_provider';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
+import type { Held } from '../../test_support/held_requests';
 import { renderScreen } from '../../test_support/render_screen';
 import { AboutEvent, customTabBoxDecoration } from './about_event';
 import { largestZoom } from './floor_plan_zoom_view';
@@ -33,26 +33,11 @@ jest.mock('@openspacelabs/react-native-zoomable-view', () => {
 jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { pop: jest.fn() } }));
 jest.mock('../../platform/share_text', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('../../platform/maps', () => ({ openMapsAt: jest.fn(async () => true) }));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
-
-const requests: { url: string; answer(response: ApiResponse): Promise<void> }[] = [];
-jest.mocked(NetworkUtil).mockImplementation(
-  () =>
-    ({
-      get: (url: string) =>
-        new Promise<ApiResponse>((resolve) => {
-          requests.push({
-            url,
-            answer: async (response) => {
-              await act(async () => {
-                resolve(response);
-                for (let i = 0; i < 3; i++) await Promise.resolve();
-              });
-            },
-          });
-        }),
-    }) as unknown as NetworkUtil,
+jest.mock('../../utils/services/network_util', () =>
+  jest.requireActual('../../test_support/held_requests').heldNetworkUtil(),
 );
+
+const { heldRequests: requests } = jest.requireMock('../../utils/services/network_util') as Held;
 
 const venues = VenueListProvider.instance;
 const plans = EventFloorPlanListProvider.instance;

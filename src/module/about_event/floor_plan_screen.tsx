@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '../../customWidgets/gradient_fill';
-import { ListLoading } from '../../customWidgets/list_loading';
+import { CentredListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
 import { TextType } from '../../enum/text_type';
 import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
@@ -67,11 +67,7 @@ export function FloorPLanScreen() {
 
   let body;
   if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
+    body = <CentredListLoading />;
   } else if (holder.floorPlanList.length > 0) {
     body = (
       <View style={styles.column}>
@@ -100,7 +96,6 @@ export function FloorPLanScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, paddingTop: 10, paddingBottom: 20, gap: 10 },
   chips: { flexGrow: 0, height: 30 },
   chipRow: { alignItems: 'center', gap: 10, paddingHorizontal: 2 },

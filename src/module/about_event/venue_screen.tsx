@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppList } from '../../customWidgets/app_list';
-import { ListLoading } from '../../customWidgets/list_loading';
+import { CentredListLoading, ListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
 import { VenueListModel, type VenueModel } from '../../models/venue_list_model';
 import { sessionStore } from '../../utils/session/session_store';
@@ -58,11 +58,7 @@ export function VenueScreen() {
 
   let body;
   if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
+    body = <CentredListLoading />;
   } else if (holder.venueList.length > 0) {
     body = (
       <AppList
@@ -89,6 +85,5 @@ export function VenueScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 9 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 4, paddingBottom: 20 },
 });

@@ -10,7 +10,7 @@ import { PagedLoader } from '../../utils/loading/paged_loader';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { EventContactProvider } from '../../utils/provider/event_contact_provider';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
+import type { Held } from '../../test_support/held_requests';
 import { renderScreen } from '../../test_support/render_screen';
 import { EventContactItemView } from './event_contact_item_view';
 import { EventContactScreen, eventContactPaging } from './event_contact_screen';
@@ -27,26 +27,11 @@ jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { p
 jest.mock('../../utils/open_external_url', () => ({
   OpenExternalUrl: { openApp: jest.fn(async () => undefined) },
 }));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
-
-const requests: { page: string | null; answer(response: ApiResponse): Promise<void> }[] = [];
-jest.mocked(NetworkUtil).mockImplementation(
-  () =>
-    ({
-      get: (url: string) =>
-        new Promise<ApiResponse>((resolve) => {
-          requests.push({
-            page: new URL(url).searchParams.get('page'),
-            answer: async (response) => {
-              await act(async () => {
-                resolve(response);
-                for (let i = 0; i < 6; i++) await Promise.resolve();
-              });
-            },
-          });
-        }),
-    }) as unknown as NetworkUtil,
+jest.mock('../../utils/services/network_util', () =>
+  jest.requireActual('../../test_support/held_requests').heldNetworkUtil(),
 );
+
+const { heldRequests: requests } = jest.requireMock('../../utils/services/network_util') as Held;
 
 const holder = EventContactProvider.instance;
 const shown = { mounted: true };
@@ -62,6 +47,7 @@ const page = (from: number, count: number) =>
     people(from, count).map((person) => person.toJson()),
   );
 const last = () => requests[requests.length - 1];
+const asked = () => new URL(last().url).searchParams.get('page');
 const held = () => holder.items.map((row) => row?.id ?? null);
 const stored = async () =>
   (JSON.parse((await preferences.getString('eventContactStore')) ?? '[]') as { id: number }[]).map(
@@ -106,7 +92,7 @@ describe('the event contacts online', () => {
     await wait(999);
     expect(requests).toHaveLength(1);
     await wait(1);
-    expect(last().page).toBe('2');
+    expect(asked()).toBe('2');
     await last().answer(page(11, 10));
     expect(held()).toHaveLength(20);
     expect(await stored()).toHaveLength(20);
@@ -120,7 +106,7 @@ describe('the event contacts online', () => {
     expect(requests).toHaveLength(1);
     await requests[0].answer(page(1, 10));
     await wait(0);
-    expect(last().page).toBe('2');
+    expect(asked()).toBe('2');
     await last().answer(page(11, 3));
     expect(held()).toEqual(people(1, 13).map((person) => person.id));
     expect(holder.page).toBe(2);
@@ -132,7 +118,7 @@ describe('the event contacts online', () => {
     void loader.pullToRefresh();
     await wait(1000);
     expect(holder.items).toEqual([]);
-    expect(last().page).toBe('1');
+    expect(asked()).toBe('1');
     await last().answer(page(40, 7));
     expect(holder.hasMore).toBe(false);
     loader.nearEnd();
@@ -146,7 +132,7 @@ describe('the event contacts online', () => {
     loader.nearEnd();
     await wait(0);
     expect(held()).toContain(null);
-    expect(last().page).toBe('2');
+    expect(asked()).toBe('2');
     await last().answer(page(1, 0));
     expect(held()).not.toContain(null);
     expect(holder.hasMore).toBe(false);
@@ -165,7 +151,7 @@ describe('the event contacts online', () => {
     loader.nearEnd();
     await wait(0);
     expect(requests).toHaveLength(3);
-    expect(last().page).toBe('2');
+    expect(asked()).toBe('2');
   });
 
   it('shows the no-data text while the first request runs', async () => {

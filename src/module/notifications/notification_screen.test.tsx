@@ -7,10 +7,10 @@ import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
 import { NotificationListProvider } from '../../utils/provider/notification_list_provider';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
 import { NotificationScreen } from './notification_screen';
 import * as textTheme from '../../utils/theme/custom_text_theme';
 import { TextType } from '../../enum/text_type';
+import type { Held, HeldRequest } from '../../test_support/held_requests';
 import { renderScreen } from '../../test_support/render_screen';
 
 jest.mock('../../utils/common_functions', () => {
@@ -22,33 +22,13 @@ jest.mock('../../utils/localization', () =>
 );
 jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
 jest.mock('../../navigation/navigation_service', () => ({ NavigationService: { pop: jest.fn() } }));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
-
-interface Call {
-  method: 'GET' | 'DELETE';
-  url: string;
-  answer(response: ApiResponse): Promise<void>;
-}
+jest.mock('../../utils/services/network_util', () =>
+  jest.requireActual('../../test_support/held_requests').heldNetworkUtil(),
+);
 
 /** Every request the list sends, answered by the test when it chooses. */
-const calls: Call[] = [];
-
-jest.mocked(NetworkUtil).mockImplementation(() => {
-  const send = (method: Call['method']) => (url: string) =>
-    new Promise<ApiResponse>((resolve) => {
-      calls.push({
-        method,
-        url,
-        answer: async (response) => {
-          resolve(response);
-          // Lets the screen's continuation run.
-          await Promise.resolve();
-          await Promise.resolve();
-        },
-      });
-    });
-  return { get: send('GET'), delete: send('DELETE') } as unknown as NetworkUtil;
-});
+const { heldRequests: calls } = jest.requireMock('../../utils/services/network_util') as Held;
+type Call = HeldRequest;
 
 const holder = NotificationListProvider.instance;
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);

@@ -1,3 +1,4 @@
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { HtmlView } from '../../customWidgets/html_view';
@@ -26,5 +27,30 @@ export function SponsorHtml({ html, contentWidth }: SponsorHtmlProps) {
       baseStyle={customTextTheme(TextType.title)}
       tagsStyles={tagsStyles}
     />
+  );
+}
+
+/**
+ * A sponsor's HTML text in the rest of a card: it scrolls inside the card, with a scroll bar, also
+ * while the strip around the card scrolls sideways; the keyboard reaches it as `label`.
+ */
+export function ScrollingSponsorHtml({
+  html,
+  contentWidth,
+  label,
+  style,
+}: SponsorHtmlProps & { label: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <ScrollView
+      style={style}
+      nestedScrollEnabled
+      focusable
+      accessibilityLabel={label}
+      bounces
+      showsVerticalScrollIndicator
+      persistentScrollbar
+    >
+      <SponsorHtml html={html} contentWidth={contentWidth} />
+    </ScrollView>
   );
 }

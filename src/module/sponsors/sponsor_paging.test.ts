@@ -6,7 +6,7 @@ import { PagedLoader } from '../../utils/loading/paged_loader';
 import { SponsorCategoryListProvider } from '../../utils/provider/sponsor_category_list_provider';
 import { SponsorListProvider } from '../../utils/provider/sponsor_list_provider';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
+import type { Held, HeldRequest } from '../../test_support/held_requests';
 import {
   readOverviewPage,
   sponsorCategoryPaging,
@@ -14,28 +14,16 @@ import {
   sponsorsOfPage,
 } from './sponsor_paging';
 
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
-
-interface Call {
-  url: string;
-  answer(data: unknown): Promise<void>;
-}
-const calls: Call[] = [];
-jest.mocked(NetworkUtil).mockImplementation(
-  () =>
-    ({
-      get: (url: string) =>
-        new Promise<ApiResponse>((resolve) => {
-          calls.push({
-            url,
-            answer: async (data) => {
-              resolve(data instanceof ApiResponse ? data : new ApiResponse(true, 'ok', data));
-              for (let i = 0; i < 3; i++) await Promise.resolve();
-            },
-          });
-        }),
-    }) as unknown as NetworkUtil,
+jest.mock('../../utils/services/network_util', () =>
+  jest.requireActual('../../test_support/held_requests').heldNetworkUtil(),
 );
+
+const { heldRequests: calls } = jest.requireMock('../../utils/services/network_util') as Held;
+/** Answers the latest request with a successful reply of `data`, or with the reply given. */
+const answerLast = (data: unknown) =>
+  calls[calls.length - 1].answer(
+    data instanceof ApiResponse ? data : new ApiResponse(true, 'ok', data),
+  );
 
 const shown = { mounted: true };
 const sponsor = (id: number) => ({ id, name: `S${id}`, logo: `${id}.png` });
@@ -47,7 +35,7 @@ const band = (id: number, seeMore = false) => ({
   event_sponsors: [sponsor(id * 10)],
   see_more: seeMore,
 });
-const query = (call: Call) => Object.fromEntries(new URL(call.url).searchParams);
+const query = (call: HeldRequest) => Object.fromEntries(new URL(call.url).searchParams);
 const last = () => calls[calls.length - 1];
 
 beforeAll(() => {
@@ -98,7 +86,7 @@ describe('the sponsor overview', () => {
   it('pages by bands, adds each page’s sponsors below them and ends at a page without bands', async () => {
     const loader = opened();
     expect(query(last())).toEqual({ page: '1' });
-    await last().answer({
+    await answerLast({
       categories: [band(1), band(2, true), band(3)],
       sponsors: sponsors(90, 2),
       see_more_sponsor: true,
@@ -110,7 +98,7 @@ describe('the sponsor overview', () => {
     loader.nearEnd();
     expect(holder.categories).toEqual([...holder.categories.slice(0, 3), null]);
     expect(query(last())).toEqual({ page: '2' });
-    await last().answer({ categories: [], sponsors: [sponsor(92)], see_more_sponsor: false });
+    await answerLast({ categories: [], sponsors: [sponsor(92)], see_more_sponsor: false });
     expect(holder.categories.map((row) => row?.id)).toEqual([1, 2, 3]);
     expect(holder.sponsors.map((row) => row.id)).toEqual([90, 91, 92]);
     expect(holder).toMatchObject({ hasMore: false, seeMoreSponsor: false });
@@ -118,7 +106,7 @@ describe('the sponsor overview', () => {
 
   it('shows the sponsors of a first page without bands', async () => {
     opened();
-    await last().answer({ categories: [], sponsors: sponsors(1, 2), see_more_sponsor: false });
+    await answerLast({ categories: [], sponsors: sponsors(1, 2), see_more_sponsor: false });
     expect(holder.categories).toEqual([]);
     expect(holder.sponsors).toHaveLength(2);
     expect(holder.isLoading).toBe(false);
@@ -130,14 +118,14 @@ describe('the sponsor overview', () => {
     ['without "see_more_sponsor"', { categories: [band(1)], sponsors: [] }],
   ])('adds nothing from a page %s, and keeps its see-more hidden', async (_, data) => {
     opened();
-    await last().answer(data);
+    await answerLast(data);
     expect(holder).toMatchObject({ categories: [], sponsors: [], isFirstLoad: true });
     expect(() => readOverviewPage(data)).toThrow();
   });
 
   it('empties itself at once on pull-to-refresh and asks for page 1 a second later', async () => {
     const loader = opened();
-    await last().answer({ categories: [band(1)], sponsors: [sponsor(5)], see_more_sponsor: true });
+    await answerLast({ categories: [band(1)], sponsors: [sponsor(5)], see_more_sponsor: true });
     void loader.pullToRefresh();
     jest.advanceTimersByTime(999);
     expect(calls).toHaveLength(1);
@@ -165,11 +153,11 @@ describe('a sponsor category grid', () => {
   it('asks with the category as given and pages until a page of fewer than ten', async () => {
     const loader = opened('fetch_sponsor');
     expect(query(last())).toEqual({ page: '1', category: 'fetch_sponsor' });
-    await last().answer(page(sponsors(1, 10)));
+    await answerLast(page(sponsors(1, 10)));
     loader.nearEnd();
     expect(holder.showLoadingBar).toBe(true);
     expect(holder.sponsors).toHaveLength(10);
-    await last().answer(page(sponsors(11, 7)));
+    await answerLast(page(sponsors(11, 7)));
     expect(holder.sponsors).toHaveLength(17);
     expect(holder).toMatchObject({ hasMore: false, showLoadingBar: false, page: 2 });
     loader.nearEnd();
@@ -178,14 +166,14 @@ describe('a sponsor category grid', () => {
 
   it('ends at an empty first page and keeps a failed later page to be asked again', async () => {
     opened();
-    await last().answer({ categories: [] });
+    await answerLast({ categories: [] });
     expect(holder).toMatchObject({ sponsors: [], hasMore: false, isLoading: false });
 
     holder.clear();
     const loader = opened();
-    await last().answer(page(sponsors(1, 10)));
+    await answerLast(page(sponsors(1, 10)));
     loader.nearEnd();
-    await last().answer(new ApiResponse(false, 'Try later'));
+    await answerLast(new ApiResponse(false, 'Try later'));
     expect(holder).toMatchObject({ page: 1, hasMore: true, showLoadingBar: false });
     loader.nearEnd();
     expect(query(last()).page).toBe('2');
@@ -194,7 +182,7 @@ describe('a sponsor category grid', () => {
   it('drops the reply of a grid that was closed', async () => {
     const loader = opened();
     loader.close();
-    await last().answer(page(sponsors(1, 3)));
+    await answerLast(page(sponsors(1, 3)));
     expect(holder.sponsors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { ListLoading } from '../../customWidgets/list_loading';
+import { CentredListLoading, ListLoading } from '../../customWidgets/list_loading';
 import { SeeMoreButton } from '../../customWidgets/see_more_button';
 import type { Categories } from '../../models/sponsors_category_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -66,9 +66,7 @@ export function SponsorsCategoryScreen({ title }: { title: string }) {
       <View style={styles.page} testID="sponsors-category-screen">
         <HeadingBar title={title} onBack={() => NavigationService.pop()} />
         {holder.isLoading ? (
-          <View style={styles.centre}>
-            <ListLoading />
-          </View>
+          <CentredListLoading />
         ) : (
           <AppList
             ref={listRef}
@@ -89,7 +87,6 @@ export function SponsorsCategoryScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: overviewMargin },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingTop: 12, paddingBottom: 24 },
   gap20: { height: 20 },
 });

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { SponsorContacts } from '../../models/sponsor_detail_list_model';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { SponsorHtml } from './sponsor_html';
+import { ScrollingSponsorHtml } from './sponsor_html';
 
 const cardWidth = 238;
 const pictureSize = 95;
@@ -21,17 +21,12 @@ export function SponsorsContactItemView({ contact }: { contact: SponsorContacts 
         <Text style={customTextTheme(TextType.eventContactNameText)} numberOfLines={2}>
           {contact.name ?? ''}
         </Text>
-        <ScrollView
+        <ScrollingSponsorHtml
+          html={contact.description ?? ''}
+          contentWidth={cardWidth - cardInset * 2}
+          label={contact.name ?? ''}
           style={styles.text}
-          nestedScrollEnabled
-          focusable
-          accessibilityLabel={contact.name ?? ''}
-          bounces
-          showsVerticalScrollIndicator
-          persistentScrollbar
-        >
-          <SponsorHtml html={contact.description ?? ''} contentWidth={cardWidth - cardInset * 2} />
-        </ScrollView>
+        />
       </View>
       <CustomNetworkImage
         imageUrl={contact.picture}

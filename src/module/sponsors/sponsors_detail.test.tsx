@@ -8,7 +8,7 @@ import { globals } from '../../utils/globals';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { SponsorDetailProvider } from '../../utils/provider/sponsor_detail_provider';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
+import type { Held } from '../../test_support/held_requests';
 import { renderScreen } from '../../test_support/render_screen';
 import { WebviewScreen } from '../webview/webview_screen';
 import { SponsorsDetail } from './sponsors_detail';
@@ -32,26 +32,11 @@ jest.mock('../../navigation/navigation_service', () => ({
 jest.mock('../../utils/open_external_url', () => ({
   OpenExternalUrl: { openApp: jest.fn(async () => undefined) },
 }));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
-
-const requests: { url: string; answer(response: ApiResponse): Promise<void> }[] = [];
-jest.mocked(NetworkUtil).mockImplementation(
-  () =>
-    ({
-      get: (url: string) =>
-        new Promise<ApiResponse>((resolve) => {
-          requests.push({
-            url,
-            answer: async (response) => {
-              await act(async () => {
-                resolve(response);
-                for (let i = 0; i < 3; i++) await Promise.resolve();
-              });
-            },
-          });
-        }),
-    }) as unknown as NetworkUtil,
+jest.mock('../../utils/services/network_util', () =>
+  jest.requireActual('../../test_support/held_requests').heldNetworkUtil(),
 );
+
+const { heldRequests: requests } = jest.requireMock('../../utils/services/network_util') as Held;
 
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
 const openApp = jest.mocked(OpenExternalUrl.openApp);

@@ -13,7 +13,7 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { ListLoading } from '../../customWidgets/list_loading';
+import { CentredListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
 import { TextType } from '../../enum/text_type';
 import type { SocialMediaLinks, SponsorDetailModel } from '../../models/sponsor_detail_list_model';
@@ -350,11 +350,7 @@ export function SponsorsDetail({ sponsorId, sponsorName }: SponsorsDetailProps) 
 
   let body: ReactNode;
   if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
+    body = <CentredListLoading />;
   } else if (holder.sponsorDetail) {
     body = (
       <SponsorBody
@@ -383,7 +379,6 @@ export function SponsorsDetail({ sponsorId, sponsorName }: SponsorsDetailProps) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headingBar: { paddingHorizontal: sideMargin },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: sideMargin, paddingBottom: 24, alignItems: 'stretch' },
   head: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 66, height: 66, borderRadius: 15 },

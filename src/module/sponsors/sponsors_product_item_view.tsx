@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { SponsorProducts } from '../../models/sponsor_detail_list_model';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { SponsorHtml } from './sponsor_html';
+import { ScrollingSponsorHtml } from './sponsor_html';
 
 const cardWidth = 237;
 
@@ -24,17 +24,12 @@ export function SponsorsProductItemView({ product }: { product: SponsorProducts 
       >
         {product.title ?? ''}
       </Text>
-      <ScrollView
+      <ScrollingSponsorHtml
+        html={product.description ?? ''}
+        contentWidth={cardWidth - 24}
+        label={product.title ?? ''}
         style={styles.text}
-        nestedScrollEnabled
-        focusable
-        accessibilityLabel={product.title ?? ''}
-        bounces
-        showsVerticalScrollIndicator
-        persistentScrollbar
-      >
-        <SponsorHtml html={product.description ?? ''} contentWidth={cardWidth - 24} />
-      </ScrollView>
+      />
     </View>
   );
 }

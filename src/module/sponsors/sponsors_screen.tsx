@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { ListLoading } from '../../customWidgets/list_loading';
+import { CentredListLoading, ListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
 import type { SponsorModel } from '../../models/sponsors_category_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -44,11 +44,7 @@ export function SponsorsScreen({ title, category }: SponsorsScreenProps) {
 
   let body;
   if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
+    body = <CentredListLoading />;
   } else if (holder.sponsors.length === 0) {
     body = <NoDataFound />;
   } else {
@@ -79,7 +75,6 @@ export function SponsorsScreen({ title, category }: SponsorsScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cell: { aspectRatio: 1, padding: sponsorGridGap / 2 },
   band: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });
