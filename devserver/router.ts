@@ -165,10 +165,8 @@ export function eventListPage<T>(
   toJson: (row: T) => unknown,
   messages: { found: string; none: string },
 ): Reply {
-  const denied = checkEventAccess(ctx);
-  if (denied) return denied;
-  const page = pageNumber(ctx.query);
-  if (page === undefined) return fail(422, 'The page must be a number from 1.');
-  const items = pageOf(rows(Number(ctx.params.eventId)), page).map(toJson);
+  const asked = eventPage(ctx);
+  if (isReply(asked)) return asked;
+  const items = pageOf(rows(asked.eventId), asked.page).map(toJson);
   return ok(items.length > 0 ? messages.found : messages.none, items);
 }

@@ -1,5 +1,5 @@
 import { ok } from '../envelope';
-import { checkEventAccess, eventPage, isReply, pageOf, type Route } from '../router';
+import { checkEventAccess, eventListPage, type Route } from '../router';
 import { floorPlanJson, venueJson } from '../seed_content';
 
 /** The venues of the event, ten a page, and all its floor plans at once. */
@@ -8,14 +8,13 @@ export const aboutEventRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/v2/events/:eventId/venues',
     signedIn: true,
-    handle: (ctx) => {
-      const asked = eventPage(ctx);
-      if (isReply(asked)) return asked;
-      const { eventId, page } = asked;
-      const venues = ctx.store.content.venues.filter((venue) => venue.eventId === eventId);
-      const items = pageOf(venues, page).map(venueJson);
-      return ok(items.length > 0 ? 'Venues.' : 'No venues found.', items);
-    },
+    handle: (ctx) =>
+      eventListPage(
+        ctx,
+        (eventId) => ctx.store.content.venues.filter((venue) => venue.eventId === eventId),
+        venueJson,
+        { found: 'Venues.', none: 'No venues found.' },
+      ),
   },
   {
     method: 'GET',

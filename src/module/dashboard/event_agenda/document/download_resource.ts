@@ -1,14 +1,11 @@
 import type { SponsorResources } from '../../../../models/sponsor_detail_list_model';
 import { FileDownloader } from '../../../../utils/file_downloader';
+import { extensionForMimeType, extensionOfAddress } from '../../../../utils/file_types';
 import type { ScreenContext } from '../../../../utils/overlay/screen_context';
+import { runPermissionFlow } from '../../../../utils/permissions';
 
-/** The extension of the last segment of an address's path ("pdf" of ".../Sheet.PDF?v=2"), if any. */
-export function extensionOfAddress(url: string): string | undefined {
-  const path = url.split(/[?#]/)[0];
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  const match = /\.([a-z0-9]{1,8})$/i.exec(segment);
-  return match ? match[1].toLowerCase() : undefined;
-}
+/** How often the system is asked for the storage permission before a refusal is explained. */
+export const resourcePermissionAsks = 3;
 
 /** The name a resource is saved under: its title without blanks, else its file's own name. */
 export function resourceBaseName(resource: SponsorResources): string {
@@ -18,14 +15,30 @@ export function resourceBaseName(resource: SponsorResources): string {
   return path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z0-9]{1,8}$/i, '');
 }
 
-/** Downloads the resource's file into the download folder and opens it; without a file, nothing. */
+/**
+ * The extension a resource is saved under: that of the type the server sends it as, else the one
+ * its address ends in, else "pdf". A resource therefore keeps its real type.
+ */
+export function resourceExtension(file: string, contentType: string | null): string {
+  return extensionForMimeType(contentType) ?? extensionOfAddress(file) ?? 'pdf';
+}
+
+/**
+ * Downloads the resource's file into the download folder once the storage permission is
+ * granted, with the "downloading" loader, and opens it; a resource without a file downloads
+ * nothing.
+ */
 export function downloadResource(screen: ScreenContext, resource: SponsorResources): void {
   const file = resource.file ?? '';
   if (file === '') return;
-  void new FileDownloader(screen).download(
-    file,
-    resourceBaseName(resource),
-    extensionOfAddress(file) ?? 'pdf',
-    { isOpen: true },
-  );
+  void runPermissionFlow(screen, 'storage', {
+    asks: resourcePermissionAsks,
+    onGranted: () =>
+      void new FileDownloader(screen).download(
+        file,
+        resourceBaseName(resource),
+        (contentType) => resourceExtension(file, contentType),
+        { isOpen: true },
+      ),
+  });
 }
