@@ -344,6 +344,21 @@ describe('PagedLoader: the screen hooks', () => {
     expect(last().page).toBe(1);
   });
 
+  it('leaves a kept list ready to ask again when it closes during a load or sends nothing', async () => {
+    const first = await opened({ clearOnClose: false });
+    await last().answer(rows(1, 10));
+    first.nearEnd();
+    first.close();
+    expect(holder).toMatchObject({ isFetching: false, page: 1 });
+    expect(ids()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+
+    holder.isFetching = true;
+    const second = await opened({ clearOnClose: false, startsWhen: () => false });
+    expect(holder.isFetching).toBe(false);
+    second.nearEnd();
+    expect(last().page).toBe(2);
+  });
+
   it('hands every page that arrived to the screen after applying its rows, an empty one too', async () => {
     const seen: [number, boolean, number[], unknown, (number | null)[]][] = [];
     const loader = await opened({

@@ -105,7 +105,11 @@ export class PagedLoader<T> {
     this.closed = false;
     if (scrollToEnd) this.scrollToEnd = scrollToEnd;
     this.timers.after(this.options.firstRequestDelayMs, () => {
-      if (this.options.startsWhen?.() === false) return;
+      if (this.options.startsWhen?.() === false) {
+        // Nothing is on its way for this screen: scrolling may ask.
+        this.holder.isFetching = false;
+        return;
+      }
       void this.loadPage();
     });
   }
@@ -115,7 +119,13 @@ export class PagedLoader<T> {
     this.closed = true;
     this.generation += 1;
     this.timers.cancelAll();
-    if (this.options.clearOnClose !== false) this.holder.clear();
+    if (this.options.clearOnClose !== false) {
+      this.holder.clear();
+    } else if (this.holder.isFetching) {
+      // A kept list whose page will never arrive: no loading row or fetching flag is left behind.
+      this.holder.isFetching = false;
+      this.holder.removeLoader();
+    }
   }
 
   /**
