@@ -1,6 +1,7 @@
 import { checkAccessibility } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
+import { checkTouchTargets } from './touch_targets';
 
 declare global {
   interface Window {
@@ -54,6 +55,7 @@ test.describe('the about-event pages', () => {
     await expect(studio.getByTestId('venue-share')).toHaveCount(0);
     await expect(studio.getByTestId('venue-navigate')).toHaveCount(0);
     await checkAccessibility(page, 'venues');
+    await checkTouchTargets(page, 'venues');
     // One short first page: no more pages are asked for.
     expect(await server.requests({ path: '/api/v2/events/168/venues' })).toHaveLength(1);
   });
@@ -75,6 +77,7 @@ test.describe('the about-event pages', () => {
     const plan = page.getByTestId('floor-plan-image').locator('img');
     await expect(plan).toHaveAttribute('src', /plan_ground\.png$/);
     await checkAccessibility(page, 'floor plans');
+    await checkTouchTargets(page, 'floor plans');
 
     await page.getByTestId('floor-plan-chip-2').click();
     await expect(page.getByTestId('floor-plan-chip-2')).toHaveAttribute('aria-selected', 'true');

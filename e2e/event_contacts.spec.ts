@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { checkAccessibility } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
+import { checkTouchTargets } from './touch_targets';
 
 const contactsPath = '/api/v2/events/168/contact_people';
 
@@ -75,6 +76,7 @@ test.describe('the event contacts', () => {
     await expect(tomas.getByTestId('event-contact-phone')).toHaveCount(0);
     await expect(tomas.getByTestId('event-contact-email')).toHaveCount(1);
     await checkAccessibility(page, 'event contacts');
+    await checkTouchTargets(page, 'event contacts');
 
     await scrollListToEnd(page);
     await expect(page.getByTestId('event-contact-323')).toBeAttached();
@@ -113,5 +115,6 @@ test.describe('the event contacts', () => {
     // Nothing was asked of the server while offline.
     expect(await server.requests({ path: contactsPath })).toHaveLength(4);
     await checkAccessibility(page, 'event contacts offline');
+    await checkTouchTargets(page, 'event contacts offline');
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers';
+import { checkTouchTargets } from './touch_targets';
 
 const sponsorsPath = '/api/v2/events/168/sponsors';
 
@@ -34,6 +35,7 @@ test.describe('the sponsors', () => {
     await expect(page.getByTestId('see-more-11')).toHaveCount(0);
     await expect(page.getByTestId('see-more-12')).toBeVisible();
     await checkAccessibility(page, 'sponsor overview');
+    await checkTouchTargets(page, 'sponsor overview');
 
     await scrollToEnd(page, 'sponsor-overview');
     await expect(page.getByTestId('sponsor-category-14')).toBeVisible();
@@ -53,6 +55,7 @@ test.describe('the sponsors', () => {
     expect(first.query).toEqual({ page: '1', category: '13' });
     expect(first.credentials).toEqual({ bearer: 'live', appToken: 'match' });
     await checkAccessibility(page, 'sponsor category grid');
+    await checkTouchTargets(page, 'sponsor category grid');
     await scrollToEnd(page, 'sponsor-grid');
     await expect(grid.getByTestId('sponsor-221')).toBeAttached();
     await expect(grid.locator('[data-testid^="sponsor-2"]')).toHaveCount(12);
@@ -98,6 +101,7 @@ test.describe('the sponsors', () => {
     await expect(page.locator('[data-testid^="sponsor-product-"]')).toHaveCount(2);
     await expect(page.locator('[data-testid^="sponsor-resource-"]')).toHaveCount(3);
     await checkAccessibility(page, 'sponsor detail');
+    await checkTouchTargets(page, 'sponsor detail');
 
     const sheet = page.getByTestId('sponsor-resource-1');
     await sheet.scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import { BaseWidget } from '../../customWidgets/base_widget';
 import { GradientFill } from '../../customWidgets/gradient_fill';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { TabView } from '../../customWidgets/tab_view';
+import { touchArea } from '../../customWidgets/touch_area';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
@@ -76,14 +77,15 @@ export function AboutEvent({ title }: { title: string }) {
               accessibilityRole="tab"
               aria-selected={index === selectedIndex}
               accessibilityLabel={label}
-              hitSlop={{ top: 2, bottom: 2 }}
               style={styles.tab}
               testID={`about-tab-${index}`}
             >
-              <TabBoxBackground
-                decoration={index === selectedIndex ? customTabBoxDecoration(index) : undefined}
-              />
-              <TabView label={label} index={index} selectedIndex={selectedIndex} />
+              <View style={styles.tabFace}>
+                <TabBoxBackground
+                  decoration={index === selectedIndex ? customTabBoxDecoration(index) : undefined}
+                />
+                <TabView label={label} index={index} selectedIndex={selectedIndex} />
+              </View>
             </Pressable>
           ))}
         </View>
@@ -106,7 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#ffffff',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The bar is 40 high; each tab takes touches over 44.
+  tab: { flex: 1, ...touchArea(0, 40), marginHorizontal: 0, paddingHorizontal: 0 },
+  tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   body: { flex: 1, marginTop: 10 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '../../customWidgets/gradient_fill';
+import { touchArea } from '../../customWidgets/touch_area';
 import { CentredListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
 import { TextType } from '../../enum/text_type';
@@ -28,31 +29,32 @@ function _getFloorTitle(
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={plan.name ?? ''}
-      hitSlop={{ top: 9, bottom: 10 }}
-      style={styles.chip}
+      style={styles.target}
       testID={`floor-plan-chip-${index}`}
     >
-      {selected && (
-        <GradientFill
-          stops={[
-            { offset: 0, color: colour },
-            { offset: 1, color: colour },
+      <View style={styles.chip}>
+        {selected && (
+          <GradientFill
+            stops={[
+              { offset: 0, color: colour },
+              { offset: 1, color: colour },
+            ]}
+            direction="diagonalUp"
+          />
+        )}
+        <Text
+          style={[
+            customTextTheme(
+              selected ? TextType.containerTitleTextSelected : TextType.containerTitleText,
+            ),
+            styles.chipText,
           ]}
-          direction="diagonalUp"
-        />
-      )}
-      <Text
-        style={[
-          customTextTheme(
-            selected ? TextType.containerTitleTextSelected : TextType.containerTitleText,
-          ),
-          styles.chipText,
-        ]}
-        numberOfLines={4}
-        ellipsizeMode="tail"
-      >
-        {plan.name ?? ''}
-      </Text>
+          numberOfLines={4}
+          ellipsizeMode="tail"
+        >
+          {plan.name ?? ''}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -97,8 +99,10 @@ export function FloorPLanScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 18 },
   column: { flex: 1, paddingTop: 10, paddingBottom: 20, gap: 10 },
-  chips: { flexGrow: 0, height: 30 },
+  // 30 high as drawn; the chips' 44 px targets reach past it.
+  chips: { flexGrow: 0, height: 30, overflow: 'visible' },
   chipRow: { alignItems: 'center', gap: 10, paddingHorizontal: 2 },
+  target: touchArea(84, 29),
   chip: {
     width: 80,
     height: 25,

@@ -12,6 +12,7 @@ import {
 import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
+import { minTouchTarget, touchArea } from '../../customWidgets/touch_area';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { CentredListLoading } from '../../customWidgets/list_loading';
 import { NoDataFound } from '../../customWidgets/no_data_found';
@@ -86,7 +87,6 @@ function _getSocialMediaLinks(screen: ScreenContext, entry: SocialMediaLinks, in
       }}
       accessibilityRole="link"
       accessibilityLabel={known.label}
-      hitSlop={12}
       style={styles.social}
       testID={`sponsor-social-${entry.type}`}
     >
@@ -387,8 +387,9 @@ const styles = StyleSheet.create({
   followRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   follow: { flex: 1 },
   socialStrip: { flexGrow: 0, height: 44 },
-  socialContent: { alignItems: 'center', gap: 15, paddingHorizontal: 12 },
-  social: { width: 20, height: 20 },
+  // Far enough apart that the 44 px targets of the 20 px icons do not overlap.
+  socialContent: { alignItems: 'center', gap: minTouchTarget - 20, paddingHorizontal: 12 },
+  social: touchArea(20),
   socialIcon: { width: 20, height: 20 },
   buttonRow: { flexDirection: 'row', marginTop: 12 },
   spread: { justifyContent: 'space-between' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../../customWidgets/app_icon';
+import { touchArea } from '../../../../customWidgets/touch_area';
 import { TextType } from '../../../../enum/text_type';
 import type { SponsorResources } from '../../../../models/sponsor_detail_list_model';
 import { NavigationService } from '../../../../navigation/navigation_service';
@@ -26,11 +27,12 @@ function buttonView({ icon, label, onPress, testID }: ButtonViewProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={{ top: 7, bottom: 7 }}
-      style={[styles.button, { borderColor: appColor }]}
+      style={styles.target}
       testID={testID}
     >
-      <AppIcon icon={icon} tintColor={appColor} contentFit="contain" style={styles.icon} />
+      <View style={[styles.button, { borderColor: appColor }]}>
+        <AppIcon icon={icon} tintColor={appColor} contentFit="contain" style={styles.icon} />
+      </View>
     </Pressable>
   );
 }
@@ -90,6 +92,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
   rowCentred: { justifyContent: 'center' },
+  target: touchArea(60, 30),
   button: {
     width: 60,
     height: 30,
