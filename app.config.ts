@@ -17,6 +17,7 @@ export const defaultSettings = {
   webMailInboxUrl: env.EXPO_PUBLIC_WEB_MAIL_INBOX_URL ?? 'https://mail.google.com/mail/u/0/#inbox',
   fallbackBannerVideoUrl:
     env.EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL ?? 'https://api.tavelo.events/media/banner.mp4',
+  webMapBaseUrl: env.EXPO_PUBLIC_WEB_MAP_BASE_URL ?? 'https://maps.google.com/',
 };
 
 // The Firebase configuration files are the project's own and not part of this repository; a

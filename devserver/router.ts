@@ -132,7 +132,10 @@ export function pageNumber(query: URLSearchParams): number | undefined {
   return positiveInt(text);
 }
 
-/** The event and the page asked for of a paged event endpoint, or the reply that refuses them. */
+/**
+ * The event and the page of a paged event endpoint, after the event checks; the refusal to send
+ * when the event may not be read (403, 404) or the page is no number from 1 (422).
+ */
 export function eventPage(ctx: RouteContext): { eventId: number; page: number } | Reply {
   const denied = checkEventAccess(ctx);
   if (denied) return denied;
@@ -141,8 +144,9 @@ export function eventPage(ctx: RouteContext): { eventId: number; page: number } 
   return { eventId: Number(ctx.params.eventId), page };
 }
 
+/** Whether a route's step answered a refusal instead of a value. */
 export function isReply(value: object): value is Reply {
-  return 'envelope' in value;
+  return 'envelope' in value && 'status' in value;
 }
 
 export const PAGE_SIZE = 10;
@@ -161,10 +165,8 @@ export function eventListPage<T>(
   toJson: (row: T) => unknown,
   messages: { found: string; none: string },
 ): Reply {
-  const denied = checkEventAccess(ctx);
-  if (denied) return denied;
-  const page = pageNumber(ctx.query);
-  if (page === undefined) return fail(422, 'The page must be a number from 1.');
-  const items = pageOf(rows(Number(ctx.params.eventId)), page).map(toJson);
+  const asked = eventPage(ctx);
+  if (isReply(asked)) return asked;
+  const items = pageOf(rows(asked.eventId), asked.page).map(toJson);
   return ok(items.length > 0 ? messages.found : messages.none, items);
 }

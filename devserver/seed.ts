@@ -119,6 +119,17 @@ const CONTACT_PEOPLE: readonly [string, string, string][] = [
   ['Ethan Clarke', 'Security', 'Lost and found, first aid and safety.'],
   ['Yara Haddad', 'Travel desk', 'Shuttles, parking and hotel partners.'],
   ['Kai Nakamura', 'Workshops', 'Workshop seats and waiting lists.'],
+  ['Elif Demir', 'Exhibition manager', 'The exhibition hall, stands and sponsor set-up.'],
+  ['Oscar Pereira', 'Stage manager', 'Running order, microphones and stage access.'],
+  ['Chloé Martin', 'Social media', 'Photos, hashtags and the live wall.'],
+  ['Ravi Menon', 'Networking desk', 'Meeting slots and the networking lounge.'],
+  ['Greta Novak', 'Finance', 'Refunds, receipts and group invoices.'],
+  ['Daniel Mensah', 'Facilities', 'Cloakroom, lockers and room temperature.'],
+  ['Ines Costa', 'Partnerships', 'Partner tickets and community passes.'],
+  ['Mateo Rossi', 'Streaming', 'Online access and recordings.'],
+  ['Aylin Kaya', 'Hotel desk', 'Room blocks and late check-out.'],
+  ['Felix Bauer', 'First aid', 'The first-aid room next to Hall B.'],
+  ['Nadia Petrova', 'Volunteer lead', 'Volunteer briefings on day one.'],
 ];
 
 export function createSeed(): SeedData {

@@ -5,6 +5,7 @@ import { createDocumentSeed } from './seed_documents';
 import { createAgendaSeed, type AgendaSeed } from './seed_agenda';
 import { createEngagementSeed, type EngagementSeed } from './seed_engagement';
 import { createChatSeed, type ChatData } from './seed_chat';
+import { createContentSeed, type ContentSeed } from './seed_content';
 
 export interface DeviceRegistration {
   token: string;
@@ -30,6 +31,7 @@ export class DevStore {
   agenda: AgendaSeed = createAgendaSeed();
   engagement: EngagementSeed = createEngagementSeed();
   chat: ChatData = createChatSeed();
+  content: ContentSeed = createContentSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -66,6 +68,7 @@ export class DevStore {
     this.agenda = createAgendaSeed();
     this.engagement = createEngagementSeed();
     this.chat = createChatSeed();
+    this.content = createContentSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

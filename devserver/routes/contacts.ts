@@ -1,5 +1,4 @@
-import { ok } from '../envelope';
-import { eventPage, isReply, pageOf, type Route } from '../router';
+import { eventListPage, type Route } from '../router';
 import { contactJson } from '../seed';
 
 /** The event's contact people, ten a page. */
@@ -8,13 +7,12 @@ export const contactRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/v2/events/:eventId/contact_people',
     signedIn: true,
-    handle: (ctx) => {
-      const asked = eventPage(ctx);
-      if (isReply(asked)) return asked;
-      const { eventId, page } = asked;
-      const contacts = ctx.store.data.contacts.filter((contact) => contact.eventId === eventId);
-      const items = pageOf(contacts, page).map((contact) => contactJson(contact, ctx.origin));
-      return ok(items.length > 0 ? 'Event contacts.' : 'No contacts found.', items);
-    },
+    handle: (ctx) =>
+      eventListPage(
+        ctx,
+        (eventId) => ctx.store.data.contacts.filter((contact) => contact.eventId === eventId),
+        (contact) => contactJson(contact, ctx.origin),
+        { found: 'Event contacts.', none: 'No contacts found.' },
+      ),
   },
 ];

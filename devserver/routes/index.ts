@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { aboutEventRoutes } from './about_event';
 import { accessPointRoutes } from './access_points';
 import { accountRoutes } from './account';
 import { agendaRoutes } from './agenda';
@@ -10,6 +11,7 @@ import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
 import { notificationRoutes } from './notifications';
 import { speakerRoutes } from './speakers';
+import { sponsorRoutes } from './sponsors';
 import { userRoutes } from './users';
 
 /** Every REST endpoint of the server; a feature adds its own file and lists it here. */
@@ -26,4 +28,6 @@ export const routes: readonly Route[] = [
   ...engagementRoutes,
   ...galleryRoutes,
   ...chatRoutes,
+  ...sponsorRoutes,
+  ...aboutEventRoutes,
 ];

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { checkEventAccess, eventPage, isReply, pageOf, positiveInt, type Route } from '../router';
+import { checkEventAccess, eventListPage, positiveInt, type Route } from '../router';
 import { notificationJson } from '../seed';
 
 /** The signed-in user's notifications of the event, ten a page, newest first. */
@@ -8,16 +8,16 @@ export const notificationRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/v2/events/:eventId/notifications',
     signedIn: true,
-    handle: (ctx) => {
-      const asked = eventPage(ctx);
-      if (isReply(asked)) return asked;
-      const { eventId, page } = asked;
-      const mine = ctx.store.data.notifications.filter(
-        (item) => item.userId === ctx.session?.userId && item.eventId === eventId,
-      );
-      const items = pageOf(mine, page).map(notificationJson);
-      return ok(items.length > 0 ? 'Notifications.' : 'No notifications found.', items);
-    },
+    handle: (ctx) =>
+      eventListPage(
+        ctx,
+        (eventId) =>
+          ctx.store.data.notifications.filter(
+            (item) => item.userId === ctx.session?.userId && item.eventId === eventId,
+          ),
+        notificationJson,
+        { found: 'Notifications.', none: 'No notifications found.' },
+      ),
   },
   {
     method: 'DELETE',

@@ -22,6 +22,8 @@ export interface CustomNetworkImageProps {
   accessibilityLabel?: string;
   /** The box of the image (size, corners); the picture fills it. */
   style?: StyleProp<ViewStyle>;
+  /** The picture's own size in pixels, once it has loaded. */
+  onImageSize?: (size: { width: number; height: number }) => void;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function CustomNetworkImage({
   fit = 'cover',
   accessibilityLabel,
   style,
+  onImageSize,
   testID,
 }: CustomNetworkImageProps) {
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
@@ -86,7 +89,11 @@ export function CustomNetworkImage({
         style={StyleSheet.absoluteFill}
         onLoadStart={() => update({ url, phase: 'loading', progress: undefined })}
         onProgress={(event) => update({ url, phase: 'loading', progress: progressOf(event) })}
-        onLoad={() => update({ url, phase: 'loaded' })}
+        onLoad={(event) => {
+          update({ url, phase: 'loaded' });
+          const source = event?.source;
+          if (source) onImageSize?.({ width: source.width, height: source.height });
+        }}
         onError={() => update({ url, phase: 'failed' })}
         {...alternative}
         testID="network-image"

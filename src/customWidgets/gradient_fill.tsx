@@ -12,8 +12,11 @@ export interface GradientStop {
 
 export interface GradientFillProps {
   stops: readonly GradientStop[];
-  /** 'vertical' runs top to bottom, 'diagonal' top left to bottom right. */
-  direction?: 'vertical' | 'diagonal';
+  /**
+   * 'vertical' runs top to bottom, 'diagonal' top left to bottom right, 'diagonalUp' bottom left
+   * to top right.
+   */
+  direction?: 'vertical' | 'diagonal' | 'diagonalUp';
   testID?: string;
 }
 
@@ -24,7 +27,11 @@ export interface GradientFillProps {
  */
 export function GradientFill({ stops, direction = 'vertical', testID }: GradientFillProps) {
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const end = direction === 'vertical' ? { x2: '0', y2: '1' } : { x2: '1', y2: '1' };
+  const line = {
+    vertical: { x1: '0', y1: '0', x2: '0', y2: '1' },
+    diagonal: { x1: '0', y1: '0', x2: '1', y2: '1' },
+    diagonalUp: { x1: '0', y1: '1', x2: '1', y2: '0' },
+  }[direction];
   return (
     <Svg
       width="100%"
@@ -34,7 +41,7 @@ export function GradientFill({ stops, direction = 'vertical', testID }: Gradient
       testID={testID}
     >
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" {...end}>
+        <LinearGradient id={id} {...line}>
           {stops.map((stop) => (
             <Stop
               key={stop.offset}

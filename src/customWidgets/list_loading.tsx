@@ -24,7 +24,17 @@ export function ListLoading({ centred = false }: ListLoadingProps) {
   );
 }
 
+/** The first-load spinner of a screen: the loading row centred in the space it is given. */
+export function CentredListLoading() {
+  return (
+    <View style={styles.centre}>
+      <ListLoading />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   centred: { flex: 1 },
   box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,10 @@ export interface TabViewProps {
   selectedIndex: number;
 }
 
-/** The label of one tab; the tab bar draws the selected tab's background and switches tabs. */
+/**
+ * The label of one tab; the tab bar draws the selected tab's background, switches tabs and says
+ * which tab is selected (the label carries no state of its own).
+ */
 export function TabView({ label, index, selectedIndex }: TabViewProps) {
   const selected = index === selectedIndex;
   return (
@@ -17,7 +20,6 @@ export function TabView({ label, index, selectedIndex }: TabViewProps) {
       style={[styles.label, { color: selected ? CommonFunctions.getTextColor().css : 'black' }]}
       numberOfLines={1}
       adjustsFontSizeToFit
-      aria-selected={selected}
     >
       {label}
     </Text>

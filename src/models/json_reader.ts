@@ -161,3 +161,12 @@ export function jsonText(value: JsonValue | undefined): string {
 export type RecordInit<T> = Partial<{
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 }>;
+
+/** The writers' form of a nested list of records: written under `key` only when it is set. */
+export function writeRecordList(
+  json: Record<string, unknown>,
+  key: string,
+  list: readonly { toJson(): Record<string, unknown> }[] | undefined,
+): void {
+  if (list !== undefined) json[key] = list.map((item) => item.toJson());
+}

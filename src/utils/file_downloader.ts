@@ -41,6 +41,12 @@ function mimeTypeOf(name: string, contentType: string | null): string | undefine
   return mimeTypeForExtension(ext) ?? (served || undefined);
 }
 
+/**
+ * The extension a file is saved under: a fixed one, or one chosen from the content type the
+ * server answered with (for files whose type is known only once they arrive).
+ */
+export type SaveExtension = string | ((contentType: string | null) => string);
+
 export interface DownloadOptions {
   /** Open the file with the system's handler once it is saved. */
   isOpen?: boolean;
@@ -62,13 +68,13 @@ export class FileDownloader {
   async download(
     fileUrl: string,
     fileName: string,
-    extension: string,
+    extension: SaveExtension,
     { isOpen = false }: DownloadOptions = {},
   ): Promise<boolean> {
     const loader = this.screen ? showLoaderDialog(this.screen, { msg: tr('downloading') }) : null;
     let file: StoredFile | undefined;
     try {
-      file = await this.fetchAndSave(fileUrl, downloadFileName(fileName, extension));
+      file = await this.fetchAndSave(fileUrl, fileName, extension);
     } finally {
       loader?.close();
     }
@@ -86,13 +92,20 @@ export class FileDownloader {
     return true;
   }
 
-  private async fetchAndSave(url: string, name: string): Promise<StoredFile | undefined> {
+  private async fetchAndSave(
+    url: string,
+    fileName: string,
+    extension: SaveExtension,
+  ): Promise<StoredFile | undefined> {
     try {
       const reply = await fileStore.get(url);
       // A redirect that was not followed answers 3xx (or 0 in the browser): a failure too.
       if (reply.status < 200 || reply.status > 299) return undefined;
       const bytes = new Uint8Array(await reply.arrayBuffer());
-      return await fileStore.save(name, bytes, mimeTypeOf(name, reply.headers.get('content-type')));
+      const contentType = reply.headers.get('content-type');
+      const ext = typeof extension === 'function' ? extension(contentType) : extension;
+      const name = downloadFileName(fileName, ext);
+      return await fileStore.save(name, bytes, mimeTypeOf(name, contentType));
     } catch {
       return undefined;
     }

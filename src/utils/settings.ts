@@ -10,9 +10,15 @@ export interface Settings {
   appToken: string;
   webMailInboxUrl: string;
   fallbackBannerVideoUrl: string;
+  /** The web map service a shared venue link points at, ending in "/". */
+  webMapBaseUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
 
 // Each variable is named in full so that the bundler can inline it at build time.
 const configured: Settings = {
@@ -35,6 +41,9 @@ const configured: Settings = {
     process.env.EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL ??
     extra.fallbackBannerVideoUrl ??
     'https://api.tavelo.events/media/banner.mp4',
+  webMapBaseUrl: withTrailingSlash(
+    process.env.EXPO_PUBLIC_WEB_MAP_BASE_URL ?? extra.webMapBaseUrl ?? 'https://maps.google.com/',
+  ),
 };
 
 /**

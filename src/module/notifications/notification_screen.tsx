@@ -9,7 +9,7 @@ import { ListStateBody } from '../../customWidgets/list_state_body';
 import { NotificationListModel, type NotificationModel } from '../../models/notification_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
-import { globals } from '../../utils/globals';
+import { sessionStore } from '../../utils/session/session_store';
 import { EndRules } from '../../utils/loading/end_rules';
 import {
   usePagedList,
@@ -28,10 +28,6 @@ import { NotificationItemView } from './notification_item_view';
 /** Delay of the first request after the screen opens. */
 export const firstRequestDelayMs = 500;
 
-function eventId(): number | undefined {
-  return globals.currentUser?.event?.id ?? globals.currentEvent?.id;
-}
-
 /** The paging of the notifications: 500 ms after opening, and only an empty page ends it. */
 export function notificationPaging(screen: ScreenContext): PagedLoaderOptions<NotificationModel> {
   return {
@@ -39,7 +35,7 @@ export function notificationPaging(screen: ScreenContext): PagedLoaderOptions<No
     screen,
     request: (page) =>
       new NetworkUtil().get(
-        fillTemplate(Apis.getNotificationApi, { EVENT_ID: eventId(), PAGE_NO: page }),
+        fillTemplate(Apis.getNotificationApi, { EVENT_ID: sessionStore.eventId, PAGE_NO: page }),
       ),
     read: (data) => NotificationListModel.fromJson(data).data,
     endsPaging: EndRules.emptyPage,
@@ -66,7 +62,7 @@ export async function deleteNotification(
   holder.deleteNotification(id);
   const response = await new NetworkUtil().delete(
     fillTemplate(Apis.getNotificationDetailApi, {
-      EVENT_ID: eventId(),
+      EVENT_ID: sessionStore.eventId,
       NOTI_ID: id,
       PAGE_NO: Math.max(holder.page, 1),
     }),

@@ -48,6 +48,8 @@ jest.mock('../dashboard/event_agenda/event_agenda', () => {
   const { View } = jest.requireActual('react-native');
   return { EventAgenda: () => <View testID="agenda-page" /> };
 });
+jest.mock('../sponsors/sponsors_category_screen', () => ({ SponsorsCategoryScreen: () => null }));
+jest.mock('../about_event/about_event', () => ({ AboutEvent: () => null }));
 jest.mock('../../platform/back_key', () => jest.requireActual('../../test_support/fake_back_key'));
 
 const { holders } = jest.requireMock('../../platform/back_key') as { holders: (() => void)[] };

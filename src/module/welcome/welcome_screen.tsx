@@ -11,20 +11,14 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { DashboardKeyType } from '../../enum/dashboard_key_type';
-import { EventContactListModel } from '../../models/event_contact_model';
 import { useBackKey } from '../../platform/back_key';
 import { firebase } from '../../platform/firebase';
 import { focusControl } from '../../platform/focus_control';
-import { preferences } from '../../platform/preferences';
 import { CommonFunctions } from '../../utils/common_functions';
-import { globals } from '../../utils/globals';
+import { prefetchEventContacts } from '../../utils/event_contacts/event_contact_prefetch';
 import { useTr } from '../../utils/localization';
 import { NotificationHandler } from '../../utils/notifications/notification_handler';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
-import { EventContactProvider } from '../../utils/provider/event_contact_provider';
-import { Apis, fillTemplate } from '../../utils/services/apis';
-import { NetworkUtil } from '../../utils/services/network_util';
-import { PrefKeys } from '../../utils/session_storage';
 import { useSession } from '../../utils/session/use_session';
 import { AccountScreen } from '../accounts/account_screen';
 import { EventAgenda } from '../dashboard/event_agenda/event_agenda';
@@ -53,40 +47,9 @@ export function pageForOption(option: DashboardKeyType): number {
   }
 }
 
-/**
- * Fetches the first page of the event contacts for offline use, unless some are held already.
- * A reply that arrives after the shell closed (logout) is dropped, so nothing of the old
- * session is kept.
- */
-export async function _getEventContactApi(screen: ScreenContext): Promise<void> {
-  const holder = EventContactProvider.instance;
-  const eventId = globals.currentEvent?.id;
-  if (holder.items.length > 0 || eventId === undefined) return;
-  const response = await new NetworkUtil().get(
-    fillTemplate(Apis.getEventContactApi, { EVENT_ID: eventId, PAGE_NO: 1 }),
-  );
-  if (!screen.mounted) return;
-  if (!response.success) {
-    CommonFunctions.showSnackBar(screen, response.message);
-    return;
-  }
-  let contacts;
-  try {
-    contacts = EventContactListModel.fromJson(response.data).data;
-  } catch {
-    // A page that does not read as contacts is neither kept nor shown.
-    return;
-  }
-  // The contacts screen may have filled the list meanwhile.
-  if (holder.items.length > 0) return;
-  await preferences.setString(PrefKeys.eventContactStore, JSON.stringify(response.data));
-  if (!screen.mounted) return;
-  if (contacts.length > 0) {
-    holder.page += 1;
-    holder.addItems(contacts);
-  } else {
-    holder.hasMore = false;
-  }
+/** The prefetch of the event contacts when the shell opens (for the offline copy). */
+export function _getEventContactApi(screen: ScreenContext): Promise<void> {
+  return prefetchEventContacts(screen);
 }
 
 interface NavItem {

@@ -1,7 +1,7 @@
 import { tr } from '../localization';
 import { LoadingListProvider } from '../provider/row_list_provider';
 import { ApiResponse } from '../services/api_response';
-import { LoadOnceLoader } from './load_once_loader';
+import { LoadOnceLoader, type LoadOnceOptions } from './load_once_loader';
 
 class Topics extends LoadingListProvider<string> {}
 
@@ -10,7 +10,7 @@ let holder: Topics;
 let pending: ((response: ApiResponse) => Promise<void>)[];
 let failures: string[];
 
-function loader(): LoadOnceLoader<string> {
+function loader(options: Partial<LoadOnceOptions<string>> = {}): LoadOnceLoader<string> {
   return new LoadOnceLoader<string>({
     holder,
     screen: shown,
@@ -27,6 +27,7 @@ function loader(): LoadOnceLoader<string> {
     },
     firstRequestDelayMs: 1000,
     showFailure: (message) => failures.push(message),
+    ...options,
   });
 }
 
@@ -121,5 +122,21 @@ describe('LoadOnceLoader', () => {
     await overtaken(new ApiResponse(true, 'ok', { rows: ['a'], more: false }));
     expect(applied).toEqual([{ rows: ['b'], more: true }]);
     expect(holder).toMatchObject({ items: ['b'], isLoading: false });
+  });
+});
+
+describe('LoadOnceLoader: the start condition', () => {
+  it('asks only when the screen says so at the end of the delay', async () => {
+    let held = true;
+    const once = () => loader({ startsWhen: () => !held });
+    once().start();
+    jest.advanceTimersByTime(1000);
+    expect(pending).toHaveLength(0);
+
+    held = false;
+    once().start();
+    jest.advanceTimersByTime(1000);
+    await answer(new ApiResponse(true, 'ok', ['a']));
+    expect(holder.items).toEqual(['a']);
   });
 });

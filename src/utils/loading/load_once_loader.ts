@@ -27,6 +27,11 @@ export interface LoadOnceOptions<T, R = readonly T[]> {
   /** Whether closing the screen empties the holder (default true). */
   clearOnClose?: boolean;
   showFailure?(message: string): void;
+  /**
+   * Asked when the request's delay is over; false sends nothing, for a holder kept across
+   * openings that already holds its list.
+   */
+  startsWhen?(): boolean;
 }
 
 /**
@@ -46,7 +51,10 @@ export class LoadOnceLoader<T, R = readonly T[]> {
 
   start(): void {
     this.closed = false;
-    this.timers.after(this.options.firstRequestDelayMs, () => void this.load());
+    this.timers.after(this.options.firstRequestDelayMs, () => {
+      if (this.options.startsWhen?.() === false) return;
+      void this.load();
+    });
   }
 
   close(): void {

@@ -349,3 +349,53 @@ describe('PagedLoader: failures', () => {
     expect(holder).toMatchObject({ items: [], isLoading: false, isFetching: false });
   });
 });
+
+describe('PagedLoader: the screen hooks', () => {
+  it('sends the first request only when the screen says so at the end of the delay', async () => {
+    let complete = true;
+    await opened({ startsWhen: () => !complete });
+    expect(pending).toHaveLength(0);
+
+    const loader = loaderWith({ startsWhen: () => !complete });
+    loader.start();
+    complete = false;
+    jest.advanceTimersByTime(500);
+    expect(last().page).toBe(1);
+  });
+
+  it('leaves a kept list ready to ask again when it closes during a load or sends nothing', async () => {
+    const first = await opened({ clearOnClose: false });
+    await last().answer(rows(1, 10));
+    first.nearEnd();
+    first.close();
+    expect(holder).toMatchObject({ isFetching: false, page: 1 });
+    expect(ids()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+
+    holder.isFetching = true;
+    const second = await opened({ clearOnClose: false, startsWhen: () => false });
+    expect(holder.isFetching).toBe(false);
+    second.nearEnd();
+    expect(last().page).toBe(2);
+  });
+
+  it('hands every page that arrived to the screen after applying its rows, an empty one too', async () => {
+    const seen: [number, boolean, number[], unknown, (number | null)[]][] = [];
+    const loader = await opened({
+      onPage: ({ page, refresh, rows: got, data }) =>
+        seen.push([page, refresh, got.map((row) => row.id), data, ids()]),
+    });
+    await last().answer(rows(1, 2));
+    loader.nearEnd();
+    await last().answer(rows(3, 0));
+    void loader.pullToRefresh();
+    jest.advanceTimersByTime(1000);
+    await last().answer(rows(7, 1));
+    loader.nearEnd();
+    await last().answer(new ApiResponse(false, 'No'));
+    expect(seen).toEqual([
+      [1, false, [1, 2], [1, 2], [1, 2]],
+      [2, false, [], [], [1, 2]],
+      [1, true, [7], [7], [7]],
+    ]);
+  });
+});

@@ -22,6 +22,16 @@ export const scrollToLoaderDelayMs = 100;
  */
 export type RefreshMode = 'keepRows' | 'clearFirst';
 
+/** A page that arrived and was applied, for the screen's own use of it. */
+export interface ArrivedPage<T> {
+  /** The page number asked for, from 1. */
+  readonly page: number;
+  readonly refresh: boolean;
+  readonly rows: readonly T[];
+  /** The envelope's data, already read by `read`. */
+  readonly data: unknown;
+}
+
 /** Why the list asks: the user scrolled near its end, or its rows do not fill the screen. */
 export type NearEndTrigger = 'scroll' | 'fill';
 
@@ -54,6 +64,15 @@ export interface PagedLoaderOptions<T> {
    * the server's message in place of rows.
    */
   onReplyMessage?(message: string): void;
+   * Asked when the first request's delay is over; false sends nothing, for a holder kept across
+   * openings whose rows are shown as they are (its list complete, or nothing to ask offline).
+   */
+  startsWhen?(): boolean;
+  /**
+   * The screen's own use of every page that arrived (a page without rows too), after the loader
+   * applied its rows: what else the reply carries, or a copy kept for offline use.
+   */
+  onPage?(page: ArrivedPage<T>): void;
 }
 
 /**
@@ -90,7 +109,14 @@ export class PagedLoader<T> {
   start(scrollToEnd?: () => void): void {
     this.closed = false;
     if (scrollToEnd) this.scrollToEnd = scrollToEnd;
-    this.timers.after(this.options.firstRequestDelayMs, () => void this.loadPage());
+    this.timers.after(this.options.firstRequestDelayMs, () => {
+      if (this.options.startsWhen?.() === false) {
+        // Nothing is on its way for this screen: scrolling may ask.
+        this.holder.isFetching = false;
+        return;
+      }
+      void this.loadPage();
+    });
   }
 
   /** The screen closed: nothing further is sent or applied. */
@@ -98,7 +124,13 @@ export class PagedLoader<T> {
     this.closed = true;
     this.generation += 1;
     this.timers.cancelAll();
-    if (this.options.clearOnClose !== false) this.holder.clear();
+    if (this.options.clearOnClose !== false) {
+      this.holder.clear();
+    } else if (this.holder.isFetching) {
+      // A kept list whose page will never arrive: no loading row or fetching flag is left behind.
+      this.holder.isFetching = false;
+      this.holder.removeLoader();
+    }
   }
 
   /**
@@ -195,17 +227,18 @@ export class PagedLoader<T> {
     if (rows.length === 0) {
       // The rows already shown stay, also after a refresh.
       if (ends) holder.hasMore = false;
-      return;
-    }
-    if (refresh) {
-      holder.items = [];
-      holder.page = 1;
-      this.refreshPending = false;
     } else {
-      holder.page += 1;
+      if (refresh) {
+        holder.items = [];
+        holder.page = 1;
+        this.refreshPending = false;
+      } else {
+        holder.page += 1;
+      }
+      holder.hasMore = !ends;
+      holder.addItems(rows);
     }
-    holder.hasMore = !ends;
-    holder.addItems(rows);
+    options.onPage?.({ page, refresh, rows, data: response.data });
   }
 
   private showFailure(message: string): void {

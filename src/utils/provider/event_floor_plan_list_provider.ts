@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
+import { LoadingListProvider } from './row_list_provider';
 
-/** The event's floor plans, the selected plan and the address of its image. */
-export class EventFloorPlanListProvider extends ChangeNotifier {
+/** The event's floor plans, loaded once per session, the selected plan and its image address. */
+export class EventFloorPlanListProvider extends LoadingListProvider<EventFloorPlanModel> {
   private static _instance: EventFloorPlanListProvider | undefined;
 
   static get instance(): EventFloorPlanListProvider {
@@ -10,8 +10,6 @@ export class EventFloorPlanListProvider extends ChangeNotifier {
     return EventFloorPlanListProvider._instance;
   }
 
-  floorPlanList: (RowRecord | null)[] = [];
-  isLoading = true;
   /** The plans are still to be asked for when the page opens. */
   isFirstLoad = true;
   selectedIndex = 0;
@@ -21,11 +19,25 @@ export class EventFloorPlanListProvider extends ChangeNotifier {
     super();
   }
 
+  get floorPlanList(): readonly (EventFloorPlanModel | null)[] {
+    return this.items;
+  }
+
+  addFloorPlanList(plans: readonly EventFloorPlanModel[]): void {
+    this.addItems(plans);
+  }
+
+  /** Selects the plan at `index`, whose image is `imageUrl`. */
+  updateImage(imageUrl: string, index: number): void {
+    this.selectedImageUrl = imageUrl;
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
   /** The selected index keeps its value. */
-  clear(): void {
-    this.floorPlanList = [];
+  override clear(): void {
+    super.clear();
     this.selectedImageUrl = '';
     this.isFirstLoad = true;
-    this.isLoading = true;
   }
 }

@@ -1,8 +1,11 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { Categories, SponsorModel } from '../../models/sponsors_category_list_model';
+import { PagedListProvider } from './row_list_provider';
 
-/** The sponsor overview: category bands, sponsors of no category and the see-more flag, paged. */
-export class SponsorCategoryListProvider extends ChangeNotifier {
+/**
+ * The sponsor overview, paged by its category bands (the rows; a null entry is the loading row
+ * among them), with the sponsors outside the categories and their see-more flag.
+ */
+export class SponsorCategoryListProvider extends PagedListProvider<Categories> {
   private static _instance: SponsorCategoryListProvider | undefined;
 
   static get instance(): SponsorCategoryListProvider {
@@ -10,27 +13,38 @@ export class SponsorCategoryListProvider extends ChangeNotifier {
     return SponsorCategoryListProvider._instance;
   }
 
-  /** A null entry is the loading row. */
-  categories: (RowRecord | null)[] = [];
-  sponsors: (RowRecord | null)[] = [];
+  /** The sponsors of the grid below the bands, in reply order. */
+  sponsors: SponsorModel[] = [];
   /** The reply's "see_more_sponsor". */
   seeMoreSponsor = false;
-  isLoading = true;
-  isFetching = true;
-  hasMore = true;
-  page = 0;
+  /** No page has been loaded since the overview opened or was refreshed. */
+  isFirstLoad = true;
 
   private constructor() {
     super();
   }
 
+  get categories(): readonly (Categories | null)[] {
+    return this.items;
+  }
+
+  /** Adds the sponsors of the grid below the bands and takes the reply's see-more flag. */
+  addSponsors(sponsors: readonly SponsorModel[], seeMoreSponsor: boolean): void {
+    this.sponsors = [...this.sponsors, ...sponsors];
+    this.seeMoreSponsor = seeMoreSponsor;
+    this.isFirstLoad = false;
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+
   /** The see-more flag keeps its value. */
-  clear(): void {
-    this.categories = [];
+  override clear(): void {
+    super.clear();
     this.sponsors = [];
-    this.page = 0;
-    this.hasMore = true;
     this.isFetching = false;
-    this.isLoading = true;
+    this.isFirstLoad = true;
   }
 }

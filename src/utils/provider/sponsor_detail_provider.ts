@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { SponsorDetailModel } from '../../models/sponsor_detail_list_model';
+import { LoadingListProvider } from './row_list_provider';
 
-/** The open sponsor's detail. */
-export class SponsorDetailProvider extends ChangeNotifier {
+/** The open sponsor's detail: the one row of the list, loaded in one request. */
+export class SponsorDetailProvider extends LoadingListProvider<SponsorDetailModel> {
   private static _instance: SponsorDetailProvider | undefined;
 
   static get instance(): SponsorDetailProvider {
@@ -10,15 +10,16 @@ export class SponsorDetailProvider extends ChangeNotifier {
     return SponsorDetailProvider._instance;
   }
 
-  sponsorDetail: RowRecord | undefined = undefined;
-  isLoading = true;
-
   private constructor() {
     super();
   }
 
-  clear(): void {
-    this.sponsorDetail = undefined;
-    this.isLoading = true;
+  get sponsorDetail(): SponsorDetailModel | undefined {
+    return this.items[0] ?? undefined;
+  }
+
+  addSponsorDetail(detail: SponsorDetailModel): void {
+    this.items = [detail];
+    this.notifyListeners();
   }
 }

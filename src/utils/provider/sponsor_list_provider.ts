@@ -1,8 +1,11 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { SponsorModel } from '../../models/sponsors_category_list_model';
+import { PagedListProvider } from './row_list_provider';
 
-/** One sponsor category's sponsors, paged; the next page's spinner is a band under the grid. */
-export class SponsorListProvider extends ChangeNotifier {
+/**
+ * One sponsor category's sponsors, paged. The next page's spinner is a band under the grid, so
+ * the list never holds a loading row: the loading row's operations show and hide the band.
+ */
+export class SponsorListProvider extends PagedListProvider<SponsorModel> {
   private static _instance: SponsorListProvider | undefined;
 
   static get instance(): SponsorListProvider {
@@ -10,23 +13,45 @@ export class SponsorListProvider extends ChangeNotifier {
     return SponsorListProvider._instance;
   }
 
-  sponsors: RowRecord[] = [];
-  isLoading = true;
-  isFetching = true;
-  hasMore = true;
-  page = 0;
   showLoadingBar = false;
 
   private constructor() {
     super();
   }
 
+  get sponsors(): readonly SponsorModel[] {
+    return this.items.filter((row): row is SponsorModel => row !== null);
+  }
+
+  addSponsorList(sponsors: readonly SponsorModel[]): void {
+    this.addItems(sponsors);
+  }
+
+  addLoadingBar(): void {
+    this.showLoadingBar = true;
+    this.notifyListeners();
+  }
+
+  removeLoadingBar(): void {
+    this.showLoadingBar = false;
+    this.notifyListeners();
+  }
+
+  override addLoader(): void {
+    this.addLoadingBar();
+  }
+
+  override removeLoader(): void {
+    this.removeLoadingBar();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+
   /** The loading band keeps its value. */
-  clear(): void {
-    this.sponsors = [];
-    this.page = 0;
-    this.hasMore = true;
+  override clear(): void {
+    super.clear();
     this.isFetching = false;
-    this.isLoading = true;
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { VenueModel } from '../../models/venue_list_model';
+import { PagedListProvider } from './row_list_provider';
 
 /** The event's venues, paged; kept when the about page closes, emptied at logout. */
-export class VenueListProvider extends ChangeNotifier {
+export class VenueListProvider extends PagedListProvider<VenueModel> {
   private static _instance: VenueListProvider | undefined;
 
   static get instance(): VenueListProvider {
@@ -10,22 +10,21 @@ export class VenueListProvider extends ChangeNotifier {
     return VenueListProvider._instance;
   }
 
-  /** A null entry is the loading row. */
-  venueList: (RowRecord | null)[] = [];
-  isLoading = true;
-  isFetching = true;
-  hasMore = true;
-  page = 0;
-
   private constructor() {
     super();
   }
 
-  clear(): void {
-    this.venueList = [];
-    this.page = 0;
-    this.hasMore = true;
+  /** The venues loaded so far; a null entry is the loading row. */
+  get venueList(): readonly (VenueModel | null)[] {
+    return this.items;
+  }
+
+  addVenueList(venues: readonly VenueModel[]): void {
+    this.addItems(venues);
+  }
+
+  override clear(): void {
+    super.clear();
     this.isFetching = false;
-    this.isLoading = true;
   }
 }

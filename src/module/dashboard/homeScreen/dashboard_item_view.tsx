@@ -8,7 +8,9 @@ import { CommonFunctions } from '../../../utils/common_functions';
 import { tr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
+import { AboutEvent } from '../../about_event/about_event';
 import { AlbumScreen } from '../../album/album_screen';
+import { SponsorsCategoryScreen } from '../../sponsors/sponsors_category_screen';
 import { SpeakersCategoryScreen } from '../../speakers/speakers_category_screen';
 import { CheckInListScreen } from '../check_in/check_in_list_screen';
 import { MorePageScreen } from '../more/more_page_screen';
@@ -41,6 +43,12 @@ export function openTile(
     case DashboardKeyType.more:
       void NavigationService.push(() => <MorePageScreen title={data.caption} />);
       return;
+    case DashboardKeyType.sponsors:
+      void NavigationService.push(() => <SponsorsCategoryScreen title={data.caption} />);
+      return;
+    case DashboardKeyType.venue:
+      void NavigationService.push(() => <AboutEvent title={data.caption} />);
+      return;
     case DashboardKeyType.checkIn:
       void NavigationService.push(() => <CheckInListScreen title={data.caption} />);
       return;
@@ -48,8 +56,6 @@ export function openTile(
       void NavigationService.push(() => <SpeakersCategoryScreen title={data.caption} />);
       return;
     case DashboardKeyType.chat:
-    case DashboardKeyType.sponsors:
-    case DashboardKeyType.venue:
     case DashboardKeyType.networking:
     case DashboardKeyType.quiz:
       return;

@@ -14,8 +14,12 @@ import { EditProfileProvider } from '../../../utils/provider/edit_profile_provid
 import { settings } from '../../../utils/settings';
 import { AccountDetailScreen } from '../../accounts/account_detail_screen';
 import { NotificationScreen } from '../../notifications/notification_screen';
+import { AboutEvent } from '../../about_event/about_event';
+import { SponsorsCategoryScreen } from '../../sponsors/sponsors_category_screen';
 import { CheckInListScreen } from '../check_in/check_in_list_screen';
 import { MorePageScreen } from '../more/more_page_screen';
+import { openTile } from './dashboard_item_view';
+import { DashboardKeyData } from './home_action_list';
 import { HomeScreen } from './home_screen';
 import { renderScreen } from '../../../test_support/render_screen';
 
@@ -38,6 +42,10 @@ jest.mock('../../accounts/account_detail_screen', () => ({ AccountDetailScreen: 
 jest.mock('../../notifications/notification_screen', () => ({ NotificationScreen: () => null }));
 jest.mock('../more/more_page_screen', () => ({ MorePageScreen: () => null }));
 jest.mock('../check_in/check_in_list_screen', () => ({ CheckInListScreen: () => null }));
+jest.mock('../../sponsors/sponsors_category_screen', () => ({
+  SponsorsCategoryScreen: () => null,
+}));
+jest.mock('../../about_event/about_event', () => ({ AboutEvent: () => null }));
 
 const push = jest.mocked(NavigationService.push);
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
@@ -188,6 +196,21 @@ describe('HomeScreen tiles', () => {
     const page = pushedPage();
     expect(page.type).toBe(Screen);
     expect(page.props).toEqual({ title });
+  });
+
+  it.each([
+    [DashboardKeyType.sponsors, SponsorsCategoryScreen],
+    [DashboardKeyType.venue, AboutEvent],
+  ])('the %s tile opens its screen with the tile caption as title', (kind, opened) => {
+    openTile(
+      { mounted: true },
+      new DashboardKeyData('Partners', 'icon', kind),
+      changeIndexFromOption,
+    );
+    const page = pushedPage();
+    expect(page.type).toBe(opened);
+    expect(page.props).toEqual({ title: 'Partners' });
+    expect(snackBar).not.toHaveBeenCalled();
     expect(changeIndexFromOption).not.toHaveBeenCalled();
   });
 });
