@@ -64,6 +64,7 @@ export interface PagedLoaderOptions<T> {
    * the server's message in place of rows.
    */
   onReplyMessage?(message: string): void;
+  /**
    * Asked when the first request's delay is over; false sends nothing, for a holder kept across
    * openings whose rows are shown as they are (its list complete, or nothing to ask offline).
    */
@@ -217,11 +218,11 @@ export class PagedLoader<T> {
       options.onReplyMessage?.(message);
       return;
     }
-    this.applyRows(outcome.data, page, refresh);
+    this.applyRows(outcome.data, page, refresh, response.data);
     options.onReplyMessage?.(outcome.message);
   }
 
-  private applyRows(rows: readonly T[], page: number, refresh: boolean): void {
+  private applyRows(rows: readonly T[], page: number, refresh: boolean, data: unknown): void {
     const { holder, options } = this;
     const ends = options.endsPaging({ page, rows: rows.length, refresh });
     if (rows.length === 0) {
@@ -238,7 +239,7 @@ export class PagedLoader<T> {
       holder.hasMore = !ends;
       holder.addItems(rows);
     }
-    options.onPage?.({ page, refresh, rows, data: response.data });
+    options.onPage?.({ page, refresh, rows, data });
   }
 
   private showFailure(message: string): void {
