@@ -8,6 +8,6 @@ module.exports = {
   // take longer than Jest's default 5 s for the first test of a file.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-qrcode-svg|@openspacelabs/.*|@notifee/.*|react-native-pdf|react-native-blob-util|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|@openspacelabs/.*|@notifee/.*|react-native-pdf|react-native-blob-util|i18next|react-i18next))',
   ],
 };

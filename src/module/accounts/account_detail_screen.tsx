@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
+import { QrCodeView } from '../../customWidgets/qr_code_view';
 import { TextType } from '../../enum/text_type';
 import { NavigationService } from '../../navigation/navigation_service';
 import { webProps } from '../../platform/web_props';
@@ -15,8 +15,7 @@ import { HeroUserIcon } from './hero_user_icon';
 /** The badge's QR symbol: what the check-in scanners are set up to read. */
 export const qrBadge = { size: 200, quietZone: 10, ecl: 'L', color: 'black' } as const;
 
-// The QR view draws its quiet zone inside `size` scaled down with the symbol, so the badge's
-// box holds the margin itself and the symbol fills the rest.
+// The badge's box holds the quiet zone as its padding and the symbol fills the rest.
 const qrSymbolSize = qrBadge.size - 2 * qrBadge.quietZone;
 
 function DetailRow({ label, value }: { label: string; value: string }) {
@@ -73,13 +72,11 @@ export function AccountDetailScreen() {
               accessibilityLabel={t('qr_badge')}
               testID="qr-badge"
             >
-              <QRCode
+              <QrCodeView
                 value={token}
                 size={qrSymbolSize}
-                quietZone={0}
                 ecl={qrBadge.ecl}
                 color={qrBadge.color}
-                backgroundColor="transparent"
               />
             </View>
           )}

@@ -12,6 +12,7 @@ import { OverlayService } from '../../utils/overlay/overlay_service';
 import { logout } from '../../utils/session/logout';
 import { AccountDetailScreen } from './account_detail_screen';
 import { AccountScreen, accountEntries, _redirectTo } from './account_screen';
+import { decodeModules, modulesOfPath } from '../../test_support/qr_decode';
 import { userRecordJson } from '../../test_support/session_fixtures';
 import { renderScreen } from '../../test_support/render_screen';
 
@@ -23,14 +24,16 @@ jest.mock('../webview/webview_screen', () => ({ WebviewScreen: () => null }));
 jest.mock('../../navigation/navigation_service', () => ({
   NavigationService: { push: jest.fn(async () => undefined), pop: jest.fn() },
 }));
-jest.mock('react-native-qrcode-svg', () => {
-  const { View } = jest.requireActual('react-native');
-  return function QRCode(props: Record<string, unknown>) {
-    return <View testID="qr-code" {...props} />;
-  };
-});
 
 const shown = { mounted: true };
+
+type Host = ReturnType<typeof screen.getByTestId>;
+
+function hostsUnder(node: Host): Host[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : [child, ...hostsUnder(child)],
+  );
+}
 
 function event(terms?: string, privacy?: string): Event {
   return new Event({ id: 168, termsAndConditionUrl: terms, privacyPolicyUrl: privacy });
@@ -121,24 +124,22 @@ describe('_redirectTo', () => {
 });
 
 describe('AccountDetailScreen', () => {
-  it('encodes exactly the authentication token in the badge', async () => {
+  it('draws a badge that reads back as exactly the authentication token, black on nothing', async () => {
     await show(<AccountDetailScreen />);
-    expect(screen.getByTestId('qr-code').props).toMatchObject({
-      value: 'token-of-ada',
-      ecl: 'L',
-      color: 'black',
-      backgroundColor: 'transparent',
-    });
+    const svg = screen.getByTestId('qr-code');
+    const paths = hostsUnder(svg).filter((node) => node.type === 'RNSVGPath');
+    expect(paths).toHaveLength(1);
+    expect(decodeModules(modulesOfPath(paths[0].props.d, svg.props.vbWidth))).toBe('token-of-ada');
+    const opaqueBlack = 0xff000000;
+    expect(paths[0].props.fill).toMatchObject({ payload: opaqueBlack });
+    expect(StyleSheet.flatten(svg.props.style)).toMatchObject({ backgroundColor: 'transparent' });
   });
 
   it('draws the badge 200 px square with a quiet zone of exactly 10 px', async () => {
     await show(<AccountDetailScreen />);
-    const { size, quietZone } = screen.getByTestId('qr-code').props;
     const box = StyleSheet.flatten(screen.getByTestId('qr-badge').props.style);
-    // The QR view scales its own quiet zone with the symbol; only a zone of 0 stays exact.
-    expect(quietZone).toBe(0);
     expect(box).toMatchObject({ width: 200, height: 200, padding: 10 });
-    expect(size).toBe(200 - 2 * 10);
+    expect(screen.getByTestId('qr-code').props).toMatchObject({ width: 180, height: 180 });
   });
 
   it('shows "NA" for an absent role, designation and organisation', async () => {

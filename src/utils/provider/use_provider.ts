@@ -9,3 +9,12 @@ export function useProvider<T extends ChangeNotifier>(holder: T): T {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return holder;
 }
+
+/**
+ * Re-renders the calling component only when `select` answers another value after the holder
+ * notifies: for a row that shows one value of a holder shared by the whole list.
+ */
+export function useProviderValue<T extends ChangeNotifier, V>(holder: T, select: () => V): V {
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  return useSyncExternalStore(subscribe, select, select);
+}

@@ -12,7 +12,7 @@ import { CustomCalender } from '../../../utils/custom_calender';
 import { useTr } from '../../../utils/localization';
 import { useScreenContext } from '../../../utils/overlay/screen_context';
 import { EventAgendaProvider } from '../../../utils/provider/event_agenda_provider';
-import { useProvider } from '../../../utils/provider/use_provider';
+import { useProviderValue } from '../../../utils/provider/use_provider';
 import { useSession } from '../../../utils/session/use_session';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import { _getAgendaFavApi } from './agenda_favourite';
@@ -68,14 +68,18 @@ function SpeakerAvatars({ speakers }: { speakers: readonly SpeakersModel[] }) {
 
 /**
  * The heart and the calendar icon. The heart listens to the agenda's holder, so a tap on the
- * same session elsewhere (its card on a speaker's page) shows here at once.
+ * same session elsewhere (its card on a speaker's page) shows here at once; a change to another
+ * session leaves it as it is.
  */
-function CardIcons({ session }: { session: EventAgendaModel }) {
+export const AgendaCardIcons = memo(function AgendaCardIcons({
+  session,
+}: {
+  session: EventAgendaModel;
+}) {
   const t = useTr();
   const screen = useScreenContext();
-  useProvider(EventAgendaProvider.instance);
+  const voted = useProviderValue(EventAgendaProvider.instance, () => session.voted === true);
   const tint = useSession().appColor.css;
-  const voted = session.voted === true;
   return (
     <View style={styles.icons}>
       <Pressable
@@ -103,7 +107,7 @@ function CardIcons({ session }: { session: EventAgendaModel }) {
       </Pressable>
     </View>
   );
-}
+});
 
 export interface EventAgendaItemViewProps {
   session: EventAgendaModel;
@@ -175,7 +179,7 @@ export const EventAgendaItemView = memo(function EventAgendaItemView({
       ) : (
         <View style={styles.inner}>{body}</View>
       )}
-      {speakers !== undefined && <CardIcons session={session} />}
+      {speakers !== undefined && <AgendaCardIcons session={session} />}
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { measureRenders } from '@callstack/reassure-measure';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -78,5 +79,63 @@ describe('BannerCarousel auto-play', () => {
     const id = interval.mock.results[0].value;
     await screen.unmount();
     expect(cleared).toHaveBeenCalledWith(id);
+  });
+});
+
+describe('BannerCarousel redraws', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The carousel's frame is a touch responder that claims no touch, so the testing library's
+  // event helper passes it over: the layout is handed to the frame as the platform does.
+  async function layOut(width: number) {
+    const frame = screen.getByTestId('banner-carousel');
+    await act(async () =>
+      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: width / 2 } } }),
+    );
+  }
+
+  /** The slides drawn during the scenario after the carousel was laid out, by index. */
+  async function slidesDrawnBy(scenario: () => Promise<void>): Promise<number[]> {
+    const drawn: number[] = [];
+    const drawSlide = (item: string, index: number) => {
+      drawn.push(index);
+      return <Text>{item}</Text>;
+    };
+    const stats = await measureRenders(
+      <BannerCarousel items={['a', 'b', 'c']} renderItem={drawSlide} />,
+      {
+        runs: 1,
+        warmupRuns: 0,
+        writeFile: false,
+        scenario: async () => {
+          await layOut(320);
+          expect(drawn).toEqual([0, 1, 2, 0, 1, 2]);
+          drawn.length = 0;
+          await scenario();
+        },
+      },
+    );
+    // Mounting, the layout and at least one move each committed: the moves were drawn.
+    expect(stats.meanCount).toBeGreaterThanOrEqual(3);
+    return drawn;
+  }
+
+  it('draws no slide again when the auto-play moves', async () => {
+    const drawn = await slidesDrawnBy(async () => {
+      await wait(8_000);
+      expect(shown()).toBe(2);
+      await wait(8_000);
+      expect(shown()).toBe(3);
+    });
+    expect(drawn).toEqual([]);
+  });
+
+  it('draws every slide again at a new width, once', async () => {
+    const drawn = await slidesDrawnBy(async () => {
+      await wait(8_000);
+      await layOut(400);
+    });
+    expect(drawn).toEqual([0, 1, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -136,6 +136,34 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>) {
   return <Carousel key={props.items.length} {...props} />;
 }
 
+interface SlideProps<T> {
+  item: T;
+  index: number;
+  width: number;
+  height: number | undefined;
+  renderItem: (item: T, index: number) => ReactNode;
+  testID: string;
+}
+
+/**
+ * One slide, drawn again only when its banner, its size or the drawing function changes: a move
+ * animates the row's offset and changes no slide.
+ */
+const Slide = memo(function Slide<T>({
+  item,
+  index,
+  width,
+  height,
+  renderItem,
+  testID,
+}: SlideProps<T>) {
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {renderItem(item, index)}
+    </View>
+  );
+}) as <T>(props: SlideProps<T>) => ReactNode;
+
 function Carousel<T>({
   items,
   renderItem,
@@ -157,6 +185,7 @@ function Carousel<T>({
     controller.setActive(active);
   }, [controller, active]);
 
+  const translateX = useMemo(() => Animated.multiply(controller.offset, -1), [controller]);
   const height = width > 0 ? width / aspectRatio : undefined;
   return (
     <View
@@ -174,14 +203,20 @@ function Carousel<T>({
           styles.row,
           {
             width: width * count,
-            transform: [{ translateX: Animated.multiply(controller.offset, -1) }],
+            transform: [{ translateX }],
           },
         ]}
       >
         {items.map((item, i) => (
-          <View key={i} style={{ width, height }} testID={`${testID}-slide-${i}`}>
-            {renderItem(item, i)}
-          </View>
+          <Slide
+            key={i}
+            item={item}
+            index={i}
+            width={width}
+            height={height}
+            renderItem={renderItem}
+            testID={`${testID}-slide-${i}`}
+          />
         ))}
       </Animated.View>
     </View>
