@@ -22,7 +22,7 @@ import {
   measureWebExport,
 } from './lib/exports';
 import { streamPresence } from './lib/live_updates';
-import { scrollNotifications } from './lib/scrolling';
+import { notificationList, scrollList, type LongList, type ScrollSample } from './lib/scrolling';
 import { coldLoad, type StartupSample } from './lib/startup';
 import { serveWebExport, type StaticServer } from './lib/static_server';
 import { median, summariseFrames } from './lib/stats';
@@ -41,6 +41,64 @@ const PRESENCE_RATE = 200;
 const PRESENCE_DURATION_MS = 10_000;
 /** The seed's made-up participants of event 168. */
 const PARTICIPANT_IDS = Array.from({ length: 30 }, (_, i) => 601 + i);
+
+/**
+ * The long lists scrolled from top to bottom, each beside FlatList on the same rows. A feature
+ * that adds a long list adds it here (and seeds its rows in the local server).
+ */
+function longLists(): LongList[] {
+  return [notificationList(NOTIFICATION_ROWS)];
+}
+
+function longest(tasks: readonly number[]): number {
+  return Math.max(0, ...tasks);
+}
+
+function scrollRows(
+  {
+    list,
+    flashList,
+    flatList,
+  }: { list: LongList; flashList: ScrollSample; flatList: ScrollSample },
+  speed: number,
+): Row[] {
+  const section = `Scrolling ${list.name} top to bottom at ${speed} px/s, CPU ${CPU_SLOWDOWN}× (baseline column: FlatList on the same rows)`;
+  const flash = summariseFrames(flashList.intervals);
+  const flat = summariseFrames(flatList.intervals);
+  return [
+    {
+      section,
+      figure: 'frames over 16.7 ms',
+      unit: 'share',
+      baseline: flat.share,
+      app: flash.share,
+      goal: { maxValue: 0.02, text: 'at most 2 %' },
+    },
+    { section, figure: 'frames drawn', unit: 'count', baseline: flat.frames, app: flash.frames },
+    {
+      section,
+      figure: 'longest frame',
+      unit: 'ms',
+      baseline: flat.longestFrameMs,
+      app: flash.longestFrameMs,
+    },
+    {
+      section,
+      figure: 'longest task',
+      unit: 'ms',
+      baseline: longest(flatList.longTasks),
+      app: longest(flashList.longTasks),
+      goal: { maxValue: 100, text: 'none over 100 ms' },
+    },
+    {
+      section,
+      figure: 'row draws during the scroll',
+      unit: 'count',
+      baseline: flatList.rowDraws,
+      app: flashList.rowDraws,
+    },
+  ];
+}
 
 function countSetting(
   name: string,
@@ -122,19 +180,17 @@ async function main(): Promise<void> {
       startup.baseline.push(await coldLoad(browser, `${baselineServer.url}/`));
     }
 
-    const scrollRun = {
-      browser,
-      server,
-      account: DEMO_ACCOUNT,
-      rows: NOTIFICATION_ROWS,
-      speedPxPerS: scrollSpeed,
-    };
-    log(`scrolling ${NOTIFICATION_ROWS} notifications (FlashList)`);
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-    const flash = await scrollNotifications({ ...scrollRun, flatList: false });
-    log(`scrolling ${NOTIFICATION_ROWS} notifications (FlatList)`);
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-    const flat = await scrollNotifications({ ...scrollRun, flatList: true });
+    const scrolls: { list: LongList; flashList: ScrollSample; flatList: ScrollSample }[] = [];
+    for (const list of longLists()) {
+      const run = { browser, server, account: DEMO_ACCOUNT, list, speedPxPerS: scrollSpeed };
+      log(`scrolling ${list.name} (FlashList)`);
+      await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      const flashList = await scrollList({ ...run, flatList: false });
+      log(`scrolling ${list.name} (FlatList)`);
+      await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      const flatList = await scrollList({ ...run, flatList: true });
+      scrolls.push({ list, flashList, flatList });
+    }
 
     log(`${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s`);
     await fetch(`${server.url}/__control/reset`, { method: 'POST' });
@@ -154,12 +210,8 @@ async function main(): Promise<void> {
     const { android, web } = builds;
     const bundle = 'Bundles';
     const start = `Start-up in Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${loads} cold loads each, taking turns`;
-    const scroll = `Scrolling ${NOTIFICATION_ROWS} notifications top to bottom at ${scrollSpeed} px/s, CPU ${CPU_SLOWDOWN}× (baseline column: FlatList on the same rows)`;
-    const liveSection = `${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s into the open participants list, CPU ${CPU_SLOWDOWN}×`;
-    const flashFrames = summariseFrames(flash.intervals);
-    const flatFrames = summariseFrames(flat.intervals);
+    const liveSection = `${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s into the open participants list, CPU ${CPU_SLOWDOWN}× (no baseline)`;
     const liveFrames = summariseFrames(live.intervals);
-    const longest = (tasks: number[]) => Math.max(0, ...tasks);
     const rows: Row[] = [
       {
         section: bundle,
@@ -284,43 +336,7 @@ async function main(): Promise<void> {
         app: worst(startup.app, (s) => s.longestTaskMs),
         goal: { maxValue: 100, text: 'none over 100 ms' },
       },
-      {
-        section: scroll,
-        figure: 'frames over 16.7 ms',
-        unit: 'share',
-        baseline: flatFrames.share,
-        app: flashFrames.share,
-        goal: { maxValue: 0.02, text: 'at most 2 %' },
-      },
-      {
-        section: scroll,
-        figure: 'frames drawn',
-        unit: 'count',
-        baseline: flatFrames.frames,
-        app: flashFrames.frames,
-      },
-      {
-        section: scroll,
-        figure: 'longest frame',
-        unit: 'ms',
-        baseline: flatFrames.longestFrameMs,
-        app: flashFrames.longestFrameMs,
-      },
-      {
-        section: scroll,
-        figure: 'longest task',
-        unit: 'ms',
-        baseline: longest(flat.longTasks),
-        app: longest(flash.longTasks),
-        goal: { maxValue: 100, text: 'none over 100 ms' },
-      },
-      {
-        section: scroll,
-        figure: 'row draws during the scroll',
-        unit: 'count',
-        baseline: flat.rowDraws,
-        app: flash.rowDraws,
-      },
+      ...scrolls.flatMap((scroll) => scrollRows(scroll, scrollSpeed)),
       {
         section: liveSection,
         figure: 'frames over 16.7 ms',
@@ -367,7 +383,11 @@ async function main(): Promise<void> {
       samples: {
         builds: { android: builds.android, web: builds.web },
         startup,
-        scroll: { flashList: flash, flatList: flat },
+        scrolls: scrolls.map(({ list, flashList, flatList }) => ({
+          list: list.name,
+          flashList,
+          flatList,
+        })),
         live,
       },
     };

@@ -1,6 +1,6 @@
 /**
- * Scrolling the notifications list from top to bottom at a steady speed with the CPU slowed
- * down: every page is loaded first (at full speed), so the scroll measures drawing rows only.
+ * Scrolling a long list from top to bottom at a steady speed with the CPU slowed down: every page
+ * is loaded first (at full speed), so the scroll measures drawing rows only.
  */
 import type { Browser, Page } from '@playwright/test';
 
@@ -14,37 +14,68 @@ import {
   type FrameRecord,
 } from './browser';
 
-const NOTIFICATIONS_PATH = '/api/v2/events/168/notifications';
-export const LIST_TEST_ID = 'notification-list';
+/** A long list of the app, and how the bench opens it and loads all of its pages. */
+export interface LongList {
+  name: string;
+  listTestId: string;
+  /** The kind its rows count their draws under (src/platform/bench_hooks.ts). */
+  rowKind: string;
+  rows: number;
+  /** The REST path of its pages (`page` in the query) and how many rows a page brings. */
+  pagePath: string;
+  pageSize: number;
+  /** Opens it in the signed-in shell and waits for its first row. */
+  open(page: Page): Promise<void>;
+  /** The testID of its last row, which the scroll must have shown at the end. */
+  lastRowTestId: string;
+}
+
+/** The demo attendee's notifications, with the seed's 9001 as the first id. */
+export function notificationList(rows: number): LongList {
+  return {
+    name: `${rows} notifications`,
+    listTestId: 'notification-list',
+    rowKind: 'notification-row',
+    rows,
+    pagePath: '/api/v2/events/168/notifications',
+    pageSize: 10,
+    open: async (page) => {
+      await page.getByTestId('home-bell').click();
+      await page.getByTestId('notification-9001').waitFor({ state: 'visible' });
+    },
+    lastRowTestId: `notification-${9000 + rows}`,
+  };
+}
 
 export interface ScrollSample extends FrameRecord {
-  rows: number;
   distancePx: number;
   durationMs: number;
-  /** Draws of notification rows during the scroll. */
+  /** Draws of the list's rows during the scroll. */
   rowDraws: number;
 }
 
-function pagesAnswered(server: DevServer): number[] {
+function pagesAnswered(server: DevServer, list: LongList): number[] {
   return server.log
     .list()
-    .filter((entry) => entry.path === NOTIFICATIONS_PATH && entry.status === 200)
+    .filter((entry) => entry.path === list.pagePath && entry.status === 200)
     .map((entry) => Number(entry.query.page));
 }
 
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId(LIST_TEST_ID).evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
+async function scrollListToEnd(page: Page, list: LongList): Promise<void> {
+  await page.getByTestId(list.listTestId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
   });
 }
 
 /** Scrolls to the end until the page after the last row has been asked for and answered. */
-async function loadEveryPage(page: Page, server: DevServer, rows: number): Promise<void> {
-  const lastPage = Math.ceil(rows / 10) + 1;
+async function loadEveryPage(page: Page, server: DevServer, list: LongList): Promise<void> {
+  const lastPage = Math.ceil(list.rows / list.pageSize) + 1;
   const deadline = Date.now() + 180_000;
-  while (Math.max(0, ...pagesAnswered(server)) < lastPage) {
-    if (Date.now() > deadline) throw new Error(`only ${pagesAnswered(server).length} pages loaded`);
-    await scrollListToEnd(page);
+  while (Math.max(0, ...pagesAnswered(server, list)) < lastPage) {
+    if (Date.now() > deadline) {
+      throw new Error(`only ${pagesAnswered(server, list).length} pages of ${list.name} loaded`);
+    }
+    await scrollListToEnd(page, list);
     await page.waitForTimeout(120);
   }
   await page.getByTestId('list-loading').waitFor({ state: 'detached', timeout: 10_000 });
@@ -54,27 +85,27 @@ export interface ScrollRun {
   browser: Browser;
   server: DevServer;
   account: { email: string; password: string };
-  rows: number;
+  list: LongList;
   speedPxPerS: number;
   /** Draws the list with FlatList in place of FlashList. */
   flatList: boolean;
 }
 
-export async function scrollNotifications(run: ScrollRun): Promise<ScrollSample> {
+export async function scrollList(run: ScrollRun): Promise<ScrollSample> {
   const context = await phoneContext(run.browser);
   try {
+    const { list } = run;
     if (run.flatList) {
       await context.addInitScript((testID) => {
         globalThis.__benchFlatList = testID;
-      }, LIST_TEST_ID);
+      }, list.listTestId);
     }
     const page = await context.newPage();
     await signIn(page, run.server.url, run.account);
-    await page.getByTestId('home-bell').click();
-    await page.getByTestId('notification-9001').waitFor({ state: 'visible' });
-    await loadEveryPage(page, run.server, run.rows);
-    await page.getByTestId(LIST_TEST_ID).evaluate((list) => {
-      list.scrollTop = 0;
+    await list.open(page);
+    await loadEveryPage(page, run.server, list);
+    await page.getByTestId(list.listTestId).evaluate((element) => {
+      element.scrollTop = 0;
     });
     await page.waitForTimeout(1000);
 
@@ -84,18 +115,18 @@ export async function scrollNotifications(run: ScrollRun): Promise<ScrollSample>
       globalThis.__benchRenders = {};
     });
     await startFrameRecorder(page);
-    const moved = await page.getByTestId(LIST_TEST_ID).evaluate(
-      (list, speed) =>
+    const moved = await page.getByTestId(list.listTestId).evaluate(
+      (element, speed) =>
         new Promise<{ distancePx: number; durationMs: number }>((resolve) => {
           let start: number | undefined;
-          const from = list.scrollTop;
+          const from = element.scrollTop;
           const step = (time: number): void => {
             start ??= time;
-            const end = list.scrollHeight - list.clientHeight;
+            const end = element.scrollHeight - element.clientHeight;
             const target = Math.min(end, from + (speed * (time - start)) / 1000);
-            list.scrollTop = target;
+            element.scrollTop = target;
             if (target >= end - 1 || time - start > 240_000) {
-              resolve({ distancePx: list.scrollTop - from, durationMs: time - start });
+              resolve({ distancePx: element.scrollTop - from, durationMs: time - start });
             } else {
               requestAnimationFrame(step);
             }
@@ -106,12 +137,14 @@ export async function scrollNotifications(run: ScrollRun): Promise<ScrollSample>
     );
     const record = await stopFrameRecorder(page);
     const rowDraws = await page.evaluate(
-      () => globalThis.__benchRenders?.['notification-row'] ?? 0,
+      (kind) => globalThis.__benchRenders?.[kind] ?? 0,
+      list.rowKind,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const lastRow = page.getByTestId(`notification-${9000 + run.rows}`);
-    if (!(await lastRow.isVisible())) throw new Error('the scroll did not reach the last row');
-    return { ...record, ...moved, rows: run.rows, rowDraws };
+    if (!(await page.getByTestId(list.lastRowTestId).isVisible())) {
+      throw new Error(`the scroll of ${list.name} did not reach its last row`);
+    }
+    return { ...record, ...moved, rowDraws };
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 /**
  * What the benchmark build (EXPO_PUBLIC_BENCH=1, see bench/) lets `npm run bench` read and switch:
  * a count of the draws of the list rows, and a list drawn by FlatList in place of FlashList. In
- * every other build the flag is a constant false and the hooks do nothing.
+ * every other build the flag is false and the hooks do nothing.
  */
 const benchEnabled = process.env.EXPO_PUBLIC_BENCH === '1';
 
