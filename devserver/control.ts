@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { CableServer } from './cable';
 import { organiserPollChange } from './organiser';
+import { readPresenceBurst, runPresenceBurst } from './presence_burst';
 import { sendJson } from './envelope';
 import { BodyError } from './multipart';
 import { fingerprint, MASK, type RequestLog } from './request_log';
@@ -141,6 +142,19 @@ export async function handleControl(
           message: body.message,
         });
         sendJson(res, 200, { delivered });
+        return;
+      }
+      case 'POST /__control/presence_burst': {
+        // Answers when the last message has gone out.
+        const burst = readPresenceBurst(await readJson(req));
+        if (typeof burst === 'string') {
+          sendJson(res, 422, { error: burst });
+          return;
+        }
+        const result = await runPresenceBurst(burst, (message) =>
+          deps.cable.broadcast({ channel: 'AppearanceChannel', message }),
+        );
+        sendJson(res, 200, result);
         return;
       }
       case 'GET /__control/engagement':

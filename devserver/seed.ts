@@ -132,7 +132,32 @@ const CONTACT_PEOPLE: readonly [string, string, string][] = [
   ['Nadia Petrova', 'Volunteer lead', 'Volunteer briefings on day one.'],
 ];
 
-export function createSeed(): SeedData {
+/**
+ * A count of generated records that an environment variable asks the seed for (0 when unset);
+ * refuses anything but a count.
+ */
+export function seedCount(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  what: string,
+): number {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return 0;
+  if (!/^\d{1,6}$/.test(text.trim())) {
+    throw new Error(`${name} must be a count of ${what}, not "${text}"`);
+  }
+  return Number(text.trim());
+}
+
+/** The demo attendee's seeded notifications. */
+export const DEMO_NOTIFICATION_COUNT = 25;
+
+/** DEVSERVER_EXTRA_NOTIFICATIONS=N gives the demo attendee N more notifications (the benchmarks). */
+export function extraNotificationCount(env: Readonly<Record<string, string | undefined>>): number {
+  return seedCount(env, 'DEVSERVER_EXTRA_NOTIFICATIONS', 'notifications');
+}
+
+export function createSeed(extraNotifications = extraNotificationCount(process.env)): SeedData {
   const accounts: SeedAccount[] = [
     {
       id: 501,
@@ -192,7 +217,7 @@ export function createSeed(): SeedData {
       { id: OTHER_EVENT_ID, name: 'Tavelo Spring Forum', languages: [ENGLISH, GERMAN] },
       { id: MAIN_EVENT_ID, name: 'Tavelo Summit 2025', languages: [ENGLISH, FRENCH] },
     ],
-    notifications: seedNotifications(501, 25, 9001),
+    notifications: seedNotifications(501, DEMO_NOTIFICATION_COUNT + extraNotifications, 9001),
     contacts: CONTACT_PEOPLE.map(([name, jobTitle, description], index) => ({
       id: 301 + index,
       eventId: MAIN_EVENT_ID,

@@ -5,7 +5,7 @@
  *
  * DEVSERVER_EXTRA_SESSIONS=N adds N generated open-space sessions for the benchmarks.
  */
-import { MAIN_EVENT_ID } from './seed';
+import { MAIN_EVENT_ID, seedCount } from './seed';
 
 export const EVENT_TIME_ZONE = 'Europe/London';
 /** The seeded days, as the event's "agenda_dates" list them. */
@@ -808,12 +808,7 @@ function extraSessions(count: number): SeedSession[] {
 
 /** The number of extra sessions DEVSERVER_EXTRA_SESSIONS asks for; refuses anything but a count. */
 export function extraSessionCount(env: Readonly<Record<string, string | undefined>>): number {
-  const text = env.DEVSERVER_EXTRA_SESSIONS;
-  if (text === undefined || text.trim() === '') return 0;
-  if (!/^\d{1,6}$/.test(text.trim())) {
-    throw new Error(`DEVSERVER_EXTRA_SESSIONS must be a count of sessions, not "${text}"`);
-  }
-  return Number(text.trim());
+  return seedCount(env, 'DEVSERVER_EXTRA_SESSIONS', 'sessions');
 }
 
 export function createAgendaSeed(extraCount = extraSessionCount(process.env)): AgendaSeed {

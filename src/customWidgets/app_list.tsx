@@ -20,6 +20,7 @@ import {
   View,
 } from 'react-native';
 
+import { benchDrawsWithFlatList } from '../platform/bench_hooks';
 import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
 import { AppIcon } from './app_icon';
@@ -262,14 +263,16 @@ export function AppList<T>({
     ListHeaderComponent
   );
 
-  if (inverted && onWeb) {
+  if ((inverted && onWeb) || benchDrawsWithFlatList(rest.testID)) {
     // FlashList measures its rows on screen, and in the browser the flip of an inverted list
     // turns those measurements upside down: it stops drawing rows as the list scrolls. The
-    // browser's own virtualized list handles flipped lists, and the mouse wheel on them.
+    // browser's own virtualized list handles flipped lists, and the mouse wheel on them. The
+    // benchmark's comparison with FlatList draws the same rows here.
     return (
       <FlatList<T>
         ref={flatRef}
-        inverted
+        inverted={inverted}
+        horizontal={horizontal === true}
         data={data ?? undefined}
         renderItem={renderItem as FlatListProps<T>['renderItem']}
         keyExtractor={keyExtractor}

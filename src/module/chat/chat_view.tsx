@@ -9,6 +9,7 @@ import { jsonText } from '../../models/json_reader';
 import { NavigationService } from '../../navigation/navigation_service';
 import { canOpenConversation, createConversationApi } from '../../utils/chat/create_conversation';
 import { CommonFunctions } from '../../utils/common_functions';
+import { countRender } from '../../platform/bench_hooks';
 import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { useSession } from '../../utils/session/use_session';
@@ -52,6 +53,7 @@ export function ChatView({
   initiallySelected = false,
   onSelectionChanged,
 }: ChatViewProps) {
+  countRender('participant-row');
   const t = useTr();
   const screen = useScreenContext();
   const { user } = useSession();

@@ -5,6 +5,7 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { touchArea } from '../../customWidgets/touch_area';
 import { TextType } from '../../enum/text_type';
 import type { NotificationModel } from '../../models/notification_model';
+import { countRender } from '../../platform/bench_hooks';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
@@ -22,6 +23,7 @@ export const NotificationItemView = memo(function NotificationItemView({
   notification,
   onDelete,
 }: NotificationItemViewProps) {
+  countRender('notification-row');
   const t = useTr();
   const { id, title, message, isRead } = notification;
   return (

@@ -1,0 +1,151 @@
+/**
+ * Scrolling a long list from top to bottom at a steady speed with the CPU slowed down: every page
+ * is loaded first (at full speed), so the scroll measures drawing rows only.
+ */
+import type { Browser, Page } from '@playwright/test';
+
+import type { DevServer } from '../../devserver/server';
+import {
+  phoneContext,
+  signIn,
+  slowCpu,
+  startFrameRecorder,
+  stopFrameRecorder,
+  type FrameRecord,
+} from './browser';
+
+/** A long list of the app, and how the bench opens it and loads all of its pages. */
+export interface LongList {
+  name: string;
+  listTestId: string;
+  /** The kind its rows count their draws under (src/platform/bench_hooks.ts). */
+  rowKind: string;
+  rows: number;
+  /** The REST path of its pages (`page` in the query) and how many rows a page brings. */
+  pagePath: string;
+  pageSize: number;
+  /** Opens it in the signed-in shell and waits for its first row. */
+  open(page: Page): Promise<void>;
+  /** The testID of its last row, which the scroll must have shown at the end. */
+  lastRowTestId: string;
+}
+
+/** The demo attendee's notifications, with the seed's 9001 as the first id. */
+export function notificationList(rows: number): LongList {
+  return {
+    name: `${rows} notifications`,
+    listTestId: 'notification-list',
+    rowKind: 'notification-row',
+    rows,
+    pagePath: '/api/v2/events/168/notifications',
+    pageSize: 10,
+    open: async (page) => {
+      await page.getByTestId('home-bell').click();
+      await page.getByTestId('notification-9001').waitFor({ state: 'visible' });
+    },
+    lastRowTestId: `notification-${9000 + rows}`,
+  };
+}
+
+export interface ScrollSample extends FrameRecord {
+  distancePx: number;
+  durationMs: number;
+  /** Draws of the list's rows during the scroll. */
+  rowDraws: number;
+}
+
+function pagesAnswered(server: DevServer, list: LongList): number[] {
+  return server.log
+    .list()
+    .filter((entry) => entry.path === list.pagePath && entry.status === 200)
+    .map((entry) => Number(entry.query.page));
+}
+
+async function scrollListToEnd(page: Page, list: LongList): Promise<void> {
+  await page.getByTestId(list.listTestId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** Scrolls to the end until the page after the last row has been asked for and answered. */
+async function loadEveryPage(page: Page, server: DevServer, list: LongList): Promise<void> {
+  const lastPage = Math.ceil(list.rows / list.pageSize) + 1;
+  const deadline = Date.now() + 180_000;
+  while (Math.max(0, ...pagesAnswered(server, list)) < lastPage) {
+    if (Date.now() > deadline) {
+      throw new Error(`only ${pagesAnswered(server, list).length} pages of ${list.name} loaded`);
+    }
+    await scrollListToEnd(page, list);
+    await page.waitForTimeout(120);
+  }
+  await page.getByTestId('list-loading').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+export interface ScrollRun {
+  browser: Browser;
+  server: DevServer;
+  account: { email: string; password: string };
+  list: LongList;
+  speedPxPerS: number;
+  /** Draws the list with FlatList in place of FlashList. */
+  flatList: boolean;
+}
+
+export async function scrollList(run: ScrollRun): Promise<ScrollSample> {
+  const context = await phoneContext(run.browser);
+  try {
+    const { list } = run;
+    if (run.flatList) {
+      await context.addInitScript((testID) => {
+        globalThis.__benchFlatList = testID;
+      }, list.listTestId);
+    }
+    const page = await context.newPage();
+    await signIn(page, run.server.url, run.account);
+    await list.open(page);
+    await loadEveryPage(page, run.server, list);
+    await page.getByTestId(list.listTestId).evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await page.waitForTimeout(1000);
+
+    const cdp = await slowCpu(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      globalThis.__benchRenders = {};
+    });
+    await startFrameRecorder(page);
+    const moved = await page.getByTestId(list.listTestId).evaluate(
+      (element, speed) =>
+        new Promise<{ distancePx: number; durationMs: number }>((resolve) => {
+          let start: number | undefined;
+          const from = element.scrollTop;
+          const step = (time: number): void => {
+            start ??= time;
+            const end = element.scrollHeight - element.clientHeight;
+            const target = Math.min(end, from + (speed * (time - start)) / 1000);
+            element.scrollTop = target;
+            if (target >= end - 1 || time - start > 240_000) {
+              resolve({ distancePx: element.scrollTop - from, durationMs: time - start });
+            } else {
+              requestAnimationFrame(step);
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+      run.speedPxPerS,
+    );
+    const record = await stopFrameRecorder(page);
+    const rowDraws = await page.evaluate(
+      (kind) => globalThis.__benchRenders?.[kind] ?? 0,
+      list.rowKind,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (!(await page.getByTestId(list.lastRowTestId).isVisible())) {
+      throw new Error(`the scroll of ${list.name} did not reach its last row`);
+    }
+    return { ...record, ...moved, rowDraws };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,406 @@
+/**
+ * `npm run bench`: the app against a bare Expo app with the same navigation stack
+ * (bench/baseline), both built and measured in this one run. Prints one table and writes it,
+ * with every sample, to bench/results/<time>.json. See docs/performance.md.
+ *
+ *   BENCH_LOADS=7          cold loads of each, taking turns (at least 7)
+ *   BENCH_SCROLL_SPEED=3000  px/s of the steady scroll
+ */
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEFAULT_APP_TOKEN } from '../devserver/auth';
+import { DEMO_ACCOUNT, DEMO_NOTIFICATION_COUNT } from '../devserver/seed';
+import { REPO_ROOT, startDevServer, type DevServer } from '../devserver/server';
+import { webBuildEnv } from '../devserver/web_build';
+import { CPU_SLOWDOWN, launchChromium } from './lib/browser';
+import {
+  ensureBaselineInstalled,
+  exportBuild,
+  measureAndroidExport,
+  measureWebExport,
+} from './lib/exports';
+import { streamPresence } from './lib/live_updates';
+import { notificationList, scrollList, type LongList, type ScrollSample } from './lib/scrolling';
+import { coldLoad, type StartupSample } from './lib/startup';
+import { serveWebExport, type StaticServer } from './lib/static_server';
+import { median, summariseFrames } from './lib/stats';
+import { judge, renderTable, type Row } from './lib/table';
+
+const BENCH_DIR = path.join(REPO_ROOT, 'bench');
+const BASELINE_DIR = path.join(BENCH_DIR, 'baseline');
+const RESULTS_DIR = path.join(BENCH_DIR, 'results');
+/** Under .expo/, which git, the linters and the web build's inputs leave alone. */
+const WORK_DIR = path.join(REPO_ROOT, '.expo', 'bench');
+
+/** What the app's session check waits on the splash before it shows the sign-in screen. */
+const SIGN_IN_WAIT_MS = 2000;
+const NOTIFICATION_ROWS = 1000;
+const PRESENCE_RATE = 200;
+const PRESENCE_DURATION_MS = 10_000;
+/** The seed's made-up participants of event 168. */
+const PARTICIPANT_IDS = Array.from({ length: 30 }, (_, i) => 601 + i);
+
+/**
+ * The long lists scrolled from top to bottom, each beside FlatList on the same rows. A feature
+ * that adds a long list adds it here (and seeds its rows in the local server).
+ */
+function longLists(): LongList[] {
+  return [notificationList(NOTIFICATION_ROWS)];
+}
+
+function longest(tasks: readonly number[]): number {
+  return Math.max(0, ...tasks);
+}
+
+function scrollRows(
+  {
+    list,
+    flashList,
+    flatList,
+  }: { list: LongList; flashList: ScrollSample; flatList: ScrollSample },
+  speed: number,
+): Row[] {
+  const section = `Scrolling ${list.name} top to bottom at ${speed} px/s, CPU ${CPU_SLOWDOWN}× (baseline column: FlatList on the same rows)`;
+  const flash = summariseFrames(flashList.intervals);
+  const flat = summariseFrames(flatList.intervals);
+  return [
+    {
+      section,
+      figure: 'frames over 16.7 ms',
+      unit: 'share',
+      baseline: flat.share,
+      app: flash.share,
+      goal: { maxValue: 0.02, text: 'at most 2 %' },
+    },
+    { section, figure: 'frames drawn', unit: 'count', baseline: flat.frames, app: flash.frames },
+    {
+      section,
+      figure: 'longest frame',
+      unit: 'ms',
+      baseline: flat.longestFrameMs,
+      app: flash.longestFrameMs,
+    },
+    {
+      section,
+      figure: 'longest task',
+      unit: 'ms',
+      baseline: longest(flatList.longTasks),
+      app: longest(flashList.longTasks),
+      goal: { maxValue: 100, text: 'none over 100 ms' },
+    },
+    {
+      section,
+      figure: 'row draws during the scroll',
+      unit: 'count',
+      baseline: flatList.rowDraws,
+      app: flashList.rowDraws,
+    },
+  ];
+}
+
+function countSetting(
+  name: string,
+  text: string | undefined,
+  fallback: number,
+  least: number,
+): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < least) {
+    throw new Error(`${name} must be a whole number of at least ${least}, not "${text}"`);
+  }
+  return value;
+}
+
+const startedAt = Date.now();
+function log(line: string): void {
+  const seconds = ((Date.now() - startedAt) / 1000).toFixed(0).padStart(4);
+  console.log(`[${seconds} s] ${line}`);
+}
+
+async function buildAll() {
+  await ensureBaselineInstalled(BASELINE_DIR, log);
+  const out = (name: string) => path.join(WORK_DIR, name);
+  const builds = [
+    { name: 'baseline-android', cwd: BASELINE_DIR, platform: 'android' as const },
+    { name: 'app-android', cwd: REPO_ROOT, platform: 'android' as const },
+    { name: 'baseline-web', cwd: BASELINE_DIR, platform: 'web' as const },
+    // The weights are those of a release build: the app's own settings.
+    { name: 'app-web', cwd: REPO_ROOT, platform: 'web' as const },
+    // What the browser runs: the local server's settings, the test hooks and the bench's hooks.
+    {
+      name: 'app-web-bench',
+      cwd: REPO_ROOT,
+      platform: 'web' as const,
+      env: { ...webBuildEnv(DEFAULT_APP_TOKEN), EXPO_PUBLIC_BENCH: '1' },
+    },
+  ];
+  for (const build of builds) {
+    log(`expo export --platform ${build.platform}: ${build.name}`);
+    await exportBuild({ ...build, outDir: out(build.name) });
+  }
+  return {
+    android: {
+      baseline: await measureAndroidExport(out('baseline-android')),
+      app: await measureAndroidExport(out('app-android')),
+    },
+    web: {
+      baseline: await measureWebExport(out('baseline-web')),
+      app: await measureWebExport(out('app-web')),
+    },
+    baselineWebDir: out('baseline-web'),
+    appBenchWebDir: out('app-web-bench'),
+  };
+}
+
+async function main(): Promise<void> {
+  const loads = countSetting('BENCH_LOADS', process.env.BENCH_LOADS, 7, 7);
+  const scrollSpeed = countSetting('BENCH_SCROLL_SPEED', process.env.BENCH_SCROLL_SPEED, 3000, 100);
+  const builds = await buildAll();
+
+  process.env.DEVSERVER_EXTRA_NOTIFICATIONS = String(NOTIFICATION_ROWS - DEMO_NOTIFICATION_COUNT);
+  let server: DevServer | undefined;
+  let baselineServer: StaticServer | undefined;
+  const browser = await launchChromium();
+  try {
+    server = await startDevServer({
+      port: 0,
+      control: true,
+      appToken: DEFAULT_APP_TOKEN,
+      distDir: builds.appBenchWebDir,
+    });
+    baselineServer = await serveWebExport(builds.baselineWebDir);
+
+    const startup = { app: [] as StartupSample[], baseline: [] as StartupSample[] };
+    for (let round = 1; round <= loads; round += 1) {
+      log(`cold load ${round} of ${loads}: app, then baseline`);
+      startup.app.push(await coldLoad(browser, `${server.url}/`));
+      startup.baseline.push(await coldLoad(browser, `${baselineServer.url}/`));
+    }
+
+    const scrolls: { list: LongList; flashList: ScrollSample; flatList: ScrollSample }[] = [];
+    for (const list of longLists()) {
+      const run = { browser, server, account: DEMO_ACCOUNT, list, speedPxPerS: scrollSpeed };
+      log(`scrolling ${list.name} (FlashList)`);
+      await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      const flashList = await scrollList({ ...run, flatList: false });
+      log(`scrolling ${list.name} (FlatList)`);
+      await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      const flatList = await scrollList({ ...run, flatList: true });
+      scrolls.push({ list, flashList, flatList });
+    }
+
+    log(`${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s`);
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    const live = await streamPresence({
+      browser,
+      server,
+      account: DEMO_ACCOUNT,
+      rate: PRESENCE_RATE,
+      durationMs: PRESENCE_DURATION_MS,
+      userIds: PARTICIPANT_IDS,
+    });
+
+    const of = (samples: StartupSample[], pick: (sample: StartupSample) => number) =>
+      median(samples.map(pick));
+    const worst = (samples: StartupSample[], pick: (sample: StartupSample) => number) =>
+      Math.max(...samples.map(pick));
+    const { android, web } = builds;
+    const bundle = 'Bundles';
+    const start = `Start-up in Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${loads} cold loads each, taking turns`;
+    const liveSection = `${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s into the open participants list, CPU ${CPU_SLOWDOWN}× (no baseline)`;
+    const liveFrames = summariseFrames(live.intervals);
+    const rows: Row[] = [
+      {
+        section: bundle,
+        figure: 'Android Hermes bundle',
+        unit: 'bytes',
+        baseline: android.baseline.hermes,
+        app: android.app.hermes,
+        goal: { maxRatio: 1.5, text: 'at most 1.5×' },
+      },
+      {
+        section: bundle,
+        figure: 'modules in the Android bundle',
+        unit: 'count',
+        baseline: android.baseline.modules,
+        app: android.app.modules,
+      },
+      {
+        section: bundle,
+        figure: 'web JavaScript at start, raw',
+        unit: 'bytes',
+        baseline: web.baseline.start.raw,
+        app: web.app.start.raw,
+      },
+      {
+        section: bundle,
+        figure: 'web JavaScript at start, gzip',
+        unit: 'bytes',
+        baseline: web.baseline.start.gzip,
+        app: web.app.start.gzip,
+        goal: { maxRatio: 1.4, text: 'at most 1.4×' },
+      },
+      {
+        section: bundle,
+        figure: 'web JavaScript in total, raw',
+        unit: 'bytes',
+        baseline: web.baseline.total.raw,
+        app: web.app.total.raw,
+      },
+      {
+        section: bundle,
+        figure: 'web JavaScript in total, gzip',
+        unit: 'bytes',
+        baseline: web.baseline.total.gzip,
+        app: web.app.total.gzip,
+      },
+      {
+        section: bundle,
+        figure: 'web JavaScript loaded later (lazy chunks), gzip',
+        unit: 'bytes',
+        baseline: web.baseline.total.gzip - web.baseline.start.gzip,
+        app: web.app.total.gzip - web.app.start.gzip,
+      },
+      {
+        section: bundle,
+        figure: 'web script files in total',
+        unit: 'count',
+        baseline: web.baseline.totalFiles,
+        app: web.app.totalFiles,
+      },
+      {
+        section: bundle,
+        figure: 'modules in the web bundle, at start',
+        unit: 'count',
+        baseline: web.baseline.startModules,
+        app: web.app.startModules,
+      },
+      {
+        section: bundle,
+        figure: 'modules in the web bundle, in total',
+        unit: 'count',
+        baseline: web.baseline.modules,
+        app: web.app.modules,
+      },
+      {
+        section: start,
+        figure: 'first contentful paint',
+        unit: 'ms',
+        baseline: of(startup.baseline, (s) => s.firstContentfulPaintMs),
+        app: of(startup.app, (s) => s.firstContentfulPaintMs),
+        goal: { maxRatio: 1.3, text: 'at most 1.3×' },
+      },
+      {
+        section: start,
+        figure: 'script time until the sign-in field is drawn (CDP ScriptDuration)',
+        unit: 'ms',
+        baseline: of(startup.baseline, (s) => s.scriptMs),
+        app: of(startup.app, (s) => s.scriptMs),
+      },
+      {
+        section: start,
+        figure: 'splash drawn (baseline: its first screen)',
+        unit: 'ms',
+        baseline: of(startup.baseline, (s) => s.splashDrawnMs),
+        app: of(startup.app, (s) => s.splashDrawnMs),
+      },
+      {
+        section: start,
+        figure: `sign-in e-mail field drawn, with the app's ${SIGN_IN_WAIT_MS / 1000} s splash wait`,
+        unit: 'ms',
+        baseline: of(startup.baseline, (s) => s.emailFieldDrawnMs),
+        app: of(startup.app, (s) => s.emailFieldDrawnMs),
+      },
+      {
+        section: start,
+        figure: `sign-in e-mail field drawn, less the ${SIGN_IN_WAIT_MS / 1000} s wait`,
+        unit: 'ms',
+        baseline: of(startup.baseline, (s) => s.emailFieldDrawnMs),
+        app: of(startup.app, (s) => s.emailFieldDrawnMs) - SIGN_IN_WAIT_MS,
+      },
+      {
+        section: start,
+        figure: 'longest task before the sign-in field, median',
+        unit: 'ms',
+        baseline: of(startup.baseline, (s) => s.longestTaskMs),
+        app: of(startup.app, (s) => s.longestTaskMs),
+      },
+      {
+        section: start,
+        figure: `longest task before the sign-in field, worst of ${loads}`,
+        unit: 'ms',
+        baseline: worst(startup.baseline, (s) => s.longestTaskMs),
+        app: worst(startup.app, (s) => s.longestTaskMs),
+        goal: { maxValue: 100, text: 'none over 100 ms' },
+      },
+      ...scrolls.flatMap((scroll) => scrollRows(scroll, scrollSpeed)),
+      {
+        section: liveSection,
+        figure: 'frames over 16.7 ms',
+        unit: 'share',
+        app: liveFrames.share,
+        goal: { maxValue: 0.05, text: 'at most 5 %' },
+      },
+      { section: liveSection, figure: 'longest task', unit: 'ms', app: longest(live.longTasks) },
+      {
+        section: liveSection,
+        figure: 'rows drawn again per presence message',
+        unit: 'perMessage',
+        app: live.burst.sent === 0 ? Number.NaN : live.rowDraws / live.burst.sent,
+        goal: { maxValue: 1, text: 'only the row it changes' },
+      },
+      {
+        section: liveSection,
+        figure: 'presence messages delivered',
+        unit: 'count',
+        app: live.burst.delivered,
+      },
+    ];
+    const judged = rows.map(judge);
+    const table = renderTable(judged, 'baseline');
+    console.log(`\n${table}\n`);
+
+    await fs.mkdir(RESULTS_DIR, { recursive: true });
+    const stamp = new Date(startedAt).toISOString().replace(/[:.]/g, '-');
+    const file = path.join(RESULTS_DIR, `${stamp}.json`);
+    const result = {
+      startedAt: new Date(startedAt).toISOString(),
+      durationS: Math.round((Date.now() - startedAt) / 1000),
+      machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model, node: process.version },
+      settings: {
+        loads,
+        scrollSpeed,
+        cpuSlowdown: CPU_SLOWDOWN,
+        notificationRows: NOTIFICATION_ROWS,
+        presenceRate: PRESENCE_RATE,
+        presenceDurationMs: PRESENCE_DURATION_MS,
+      },
+      table,
+      rows: judged,
+      samples: {
+        builds: { android: builds.android, web: builds.web },
+        startup,
+        scrolls: scrolls.map(({ list, flashList, flatList }) => ({
+          list: list.name,
+          flashList,
+          flatList,
+        })),
+        live,
+      },
+    };
+    await fs.writeFile(file, `${JSON.stringify(result, null, 2)}\n`);
+    log(`written to ${path.relative(REPO_ROOT, file)}`);
+  } finally {
+    await browser.close();
+    await baselineServer?.close();
+    await server?.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
