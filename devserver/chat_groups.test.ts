@@ -10,6 +10,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { Messages } from '../src/models/conversation_detail';
 import { ConversationGroupModel, GroupModel } from '../src/models/conversation_group_model';
+import { ConversationModel } from '../src/models/conversation_model';
 import { GroupDetailModel } from '../src/models/group_detail_model';
 import { startDevServer, type DevServer } from './server';
 import { FIRST_PERSON_ID, HISTORY_PAGE_SIZE, WORKSHOP_GROUP_ID } from './seed_chat';
@@ -212,5 +213,28 @@ describe('a group message', () => {
     assert.equal(closed, 1);
     await until(() => ended, 'the end of the group connection');
     assert.equal(wide.socket.readyState, wide.socket.OPEN);
+  });
+});
+
+describe('the past conversations', () => {
+  it("lists the attendee's one-to-one conversations, the latest first, found by the partner", async () => {
+    const token = await ada();
+    const list = async (query: string) => {
+      const answer = await client.call('GET', `/api/v2/events/168/conversations?${query}`, {
+        token,
+      });
+      assert.equal(answer.status, 200);
+      return (ConversationModel.fromJson(answer.body.data).data?.conversations ?? []).map(
+        (conversation) => [conversation.id, conversation.identity?.name, conversation.lastMessage],
+      );
+    };
+    assert.deepEqual(await list('search_key=&page=1'), [
+      ['12', 'Alan Mercer', 'Anytime. See you at the workshop tomorrow!'],
+      ['13', 'Lena Vogel', 'I will be there. Good luck!'],
+    ]);
+    assert.deepEqual(await list('search_key=VOG&page=1'), [
+      ['13', 'Lena Vogel', 'I will be there. Good luck!'],
+    ]);
+    assert.deepEqual(await list('search_key=&page=2'), []);
   });
 });

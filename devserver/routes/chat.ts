@@ -128,6 +128,31 @@ export const chatRoutes: Route[] = [
     },
   },
   {
+    method: 'GET',
+    pattern: '/api/v2/events/:eventId/conversations',
+    signedIn: true,
+    handle: (ctx) => {
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
+      const userId = ctx.session?.userId ?? 0;
+      const key = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
+      const found = ctx.store.chat.conversations
+        .filter((item) => item.eventId === asked.eventId && isMember(item, userId))
+        .filter((item) => {
+          const otherId = item.userId === userId ? item.friendId : item.userId;
+          const other = findParticipant(ctx, item.eventId, otherId);
+          return other !== undefined && matchesSearch(other, key);
+        })
+        // The conversation with the latest message first.
+        .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
+      const rows = pageOf(found, asked.page).map((item) => conversationJson(ctx, item, userId));
+      return ok(rows.length > 0 ? 'Conversations.' : 'No conversations found.', {
+        conversations: rows,
+        base_token: null,
+      });
+    },
+  },
+  {
     method: 'POST',
     pattern: '/api/v2/events/:eventId/conversations',
     signedIn: true,

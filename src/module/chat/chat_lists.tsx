@@ -33,10 +33,12 @@ function useChatListTab<T>(kind: ChatListKind<T>) {
 function ChatListBody<T extends object>({
   list,
   renderItem,
+  extraData,
   testID,
 }: {
   list: ReturnType<typeof useChatListTab<T>>;
   renderItem: (info: { item: T | null }) => ReactElement;
+  extraData?: unknown;
   testID: string;
 }) {
   return (
@@ -48,6 +50,7 @@ function ChatListBody<T extends object>({
       renderItem={renderItem}
       empty={<NoDataFound />}
       separatorGap={18}
+      extraData={extraData}
       contentContainerStyle={styles.list}
       testID={testID}
     />
@@ -95,7 +98,15 @@ export function ChatListPastConversations() {
       ),
     [open],
   );
-  return <ChatListBody list={list} renderItem={renderItem} testID="chat-list-past" />;
+  return (
+    <ChatListBody
+      list={list}
+      renderItem={renderItem}
+      // Presence and last messages change the rows' records in place.
+      extraData={list.holder.version}
+      testID="chat-list-past"
+    />
+  );
 }
 
 const GroupRow = memo(GroupConversationView);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
@@ -109,7 +109,7 @@ export function ChatScreen({ title }: { title: string }) {
             </Pressable>
           ))}
         </View>
-        <View style={styles.body} {...swipe.panHandlers} testID="chat-tab-pages">
+        <View style={[styles.body, webSwipeArea]} {...swipe.panHandlers} testID="chat-tab-pages">
           {tabIndex === 0 && <ChatListAll />}
           {tabIndex === 1 && <ChatListPastConversations />}
           {tabIndex === groupTabIndex && <ChatListGroupConversations />}
@@ -118,6 +118,14 @@ export function ChatScreen({ title }: { title: string }) {
     </BaseWidget>
   );
 }
+
+/**
+ * In the browser a sideways drag is the tabs' own: not the browser's page scroll or its
+ * back-and-forward gesture.
+ */
+const webSwipeArea = (
+  Platform.OS === 'web' ? { touchAction: 'pan-y', overscrollBehaviorX: 'none' } : {}
+) as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
