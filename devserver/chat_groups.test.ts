@@ -63,17 +63,17 @@ describe('the group list', () => {
     assert.deepEqual(
       rows.map((group) => group.title),
       [
+        'Accessibility workshop · Day 2',
         'Harbour dinner · Thursday',
         'Offline-first sync',
-        'Accessibility workshop · Day 2',
         'Design systems circle',
         'Women in mobile',
       ],
     );
-    const first = rows[0];
-    assert.equal(first.participants, 6);
-    assert.match(first.icon ?? '', /\/media\/group_dinner\.png$/);
-    assert.equal(first.user?.firstName, 'Daniel');
+    const dinner = rows[1];
+    assert.equal(dinner.participants, 6);
+    assert.match(dinner.icon ?? '', /\/media\/group_dinner\.png$/);
+    assert.equal(dinner.user?.firstName, 'Daniel');
     assert.deepEqual(await groups(await ada(), 'search_key=&page=2'), []);
     const alanGroups = (await groups(await alan(), 'search_key=&page=1')).map((g) => g.title);
     assert.ok(alanGroups.includes("Speakers' lounge") && !alanGroups.includes('Women in mobile'));

@@ -211,13 +211,16 @@ const MEI = 627;
 const DIEGO = 628;
 const THANH = 630;
 
+/** A writer and a text, and how many minutes after the line before it came (else the step). */
+type GroupLine = readonly [number, string] | readonly [number, string, number];
+
 interface GroupSeed {
   title: string;
   iconFile: string;
   memberIds: number[];
   startsAt: number;
   stepMinutes: number;
-  lines: readonly [number, string][];
+  lines: readonly GroupLine[];
 }
 
 // The groups of the summit, each with the chat its members had before and during the event; the
@@ -227,31 +230,32 @@ const GROUPS: readonly GroupSeed[] = [
     title: 'Accessibility workshop · Day 2',
     iconFile: 'group_a11y.png',
     memberIds: [ADA, ALAN, LENA, INGRID, YUKI, JULIA],
-    startsAt: Date.UTC(2025, 5, 10, 7, 30),
-    stepMinutes: 40,
+    startsAt: Date.UTC(2025, 5, 12, 8, 5),
+    stepMinutes: 12,
     lines: [
       [ADA, 'Welcome, everyone! This group is for the accessibility workshop on day two.'],
       [INGRID, 'Thanks for setting it up, Ada. Room 2.14 again?'],
       [ADA, 'Yes, 2.14, from 10:00 to 12:30.'],
-      [YUKI, 'Do we need to install anything beforehand?'],
+      [YUKI, 'Do we need to install anything beforehand?', 95],
       [ADA, 'A phone with VoiceOver or TalkBack. Nothing else.'],
-      [LENA, 'I will bring two spare Android phones for those who forget.'],
+      [LENA, 'I will bring two spare Android phones for those who forget.', 40],
       [ADA, 'Perfect, thank you Lena.'],
-      [JULIA, 'Will the slides be shared afterwards?'],
+      [JULIA, 'Will the slides be shared afterwards?', 180],
       [ADA, 'Yes, in the session documents, right after the workshop.'],
-      [ALAN, 'Can I join late? My talk ends at 10:15.'],
+      [ALAN, 'Can I join late? My talk ends at 10:15.', 65],
       [ADA, 'Of course, the first part is an introduction anyway.'],
-      [INGRID, 'I can run the screen-reader warm-up if you like.'],
+      [INGRID, 'I can run the screen-reader warm-up if you like.', 30],
       [ADA, 'That would be great. 15 minutes?'],
-      [INGRID, 'Fifteen is fine.'],
-      [YUKI, 'Is there a sign-up sheet for the exercises?'],
+      [INGRID, 'Fifteen is fine.', 4],
+      [YUKI, 'Is there a sign-up sheet for the exercises?', 120],
       [ADA, 'We form pairs in the room, no sheet.'],
-      [LENA, 'The room has power sockets only along the window side, by the way.'],
+      [LENA, 'The room has power sockets only along the window side, by the way.', 70],
       [JULIA, 'Good to know, I will bring a power strip.'],
-      [ADA, 'See you all tomorrow at 10!'],
-      [ALAN, 'Running over from Hall B now.'],
-      [INGRID, 'Warm-up is done, over to you Ada.'],
-      [ADA, 'Thanks all, that was a great session. Slides are up in the agenda.'],
+      [ADA, 'See you all tomorrow at 10!', 45],
+      // The workshop's morning.
+      [ALAN, 'Running over from Hall B now.', 12 * 60 + 40],
+      [INGRID, 'Warm-up is done, over to you Ada.', 8],
+      [ADA, 'Thanks all, that was a great session. Slides are up in the agenda.', 140],
     ],
   },
   {
@@ -428,17 +432,13 @@ export function createChatSeed(): ChatData {
   const groupMessages: SeedGroupMessage[] = [];
   GROUPS.forEach((seed, index) => {
     const id = WORKSHOP_GROUP_ID + index;
-    seed.lines.forEach(([senderId, body], line) => {
-      groupMessages.push({
-        id: nextMessageId,
-        groupId: id,
-        senderId,
-        body,
-        createdAt: iso(seed.startsAt + line * seed.stepMinutes * 60_000),
-      });
+    let at = seed.startsAt;
+    seed.lines.forEach(([senderId, body, afterMinutes], line) => {
+      if (line > 0) at += (afterMinutes ?? seed.stepMinutes) * 60_000;
+      groupMessages.push({ id: nextMessageId, groupId: id, senderId, body, createdAt: iso(at) });
       nextMessageId += 1;
     });
-    const last = seed.startsAt + (seed.lines.length - 1) * seed.stepMinutes * 60_000;
+    const last = at;
     groups.push({
       id,
       eventId: MAIN_EVENT_ID,
