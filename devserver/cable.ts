@@ -171,6 +171,25 @@ export class CableServer {
     return delivered;
   }
 
+  /**
+   * Ends, as the server's side going away would, every connection that holds a matching
+   * subscription (of the attendee `userId` when given); answers how many were closed.
+   */
+  closeConnections({ channel, identifier, userId }: Omit<BroadcastRequest, 'message'>): number {
+    let closed = 0;
+    for (const connection of [...this.live.values()]) {
+      if (userId !== undefined && connection.userId !== userId) continue;
+      const matches = [...connection.subscriptions.values()].some(
+        (subscription) =>
+          subscription.channel.name === channel && this.identifierMatches(subscription, identifier),
+      );
+      if (!matches) continue;
+      connection.socket.close(1000);
+      closed += 1;
+    }
+    return closed;
+  }
+
   /** Whether the attendee has a connection open now. */
   isConnected(userId: number): boolean {
     return [...this.live.values()].some((connection) => connection.userId === userId);

@@ -157,6 +157,26 @@ export async function handleControl(
         sendJson(res, 200, result);
         return;
       }
+      case 'POST /__control/cable/close': {
+        // Ends the connections that follow a channel, so that a client's reconnection shows.
+        const body = await readJson(req);
+        const { channel, identifier, userId } = body;
+        if (typeof channel !== 'string') {
+          sendJson(res, 422, { error: 'channel (text) is required' });
+          return;
+        }
+        if (identifier !== undefined && typeof identifier !== 'string' && !isObject(identifier)) {
+          sendJson(res, 422, { error: 'identifier must be a text or an object' });
+          return;
+        }
+        if (userId !== undefined && typeof userId !== 'number') {
+          sendJson(res, 422, { error: 'userId must be a number' });
+          return;
+        }
+        const closed = deps.cable.closeConnections({ channel, identifier, userId });
+        sendJson(res, 200, { closed });
+        return;
+      }
       case 'GET /__control/engagement':
         sendJson(res, 200, deps.store.engagement);
         return;

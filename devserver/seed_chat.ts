@@ -42,14 +42,43 @@ export interface SeedMessage {
   createdAt: string;
 }
 
+/** A group conversation; the app knows its id as a number. */
+export interface SeedGroup {
+  id: number;
+  eventId: number;
+  title: string;
+  iconFile: string;
+  creatorId: number;
+  /** The creator first. */
+  memberIds: number[];
+  createdAt: string;
+  /** The time of its last message, or its creation. */
+  updatedAt: string;
+}
+
+export interface SeedGroupMessage {
+  id: number;
+  groupId: number;
+  senderId: number;
+  body: string;
+  createdAt: string;
+}
+
 export interface ChatData {
   people: ChatPerson[];
   conversations: SeedConversation[];
   /** Oldest first. */
   messages: SeedMessage[];
+  groups: SeedGroup[];
+  /** Oldest first. */
+  groupMessages: SeedGroupMessage[];
   nextConversationId: number;
   nextMessageId: number;
+  nextGroupId: number;
 }
+
+/** The picture of a group made in the app. */
+export const NEW_GROUP_ICON = 'group_new.png';
 
 /** Messages of a conversation's history page. */
 export const HISTORY_PAGE_SIZE = 15;
@@ -154,6 +183,166 @@ const ALAN_SAMUEL: readonly ['l' | 'p', string][] = [
   ['p', 'Definitely. I will find you after the keynote.'],
 ];
 
+/** The accessibility workshop's group, the one with two pages of history. */
+export const WORKSHOP_GROUP_ID = 71;
+
+const LENA = 601;
+const SAMUEL = 602;
+const CHIARA = 603;
+const DANIEL = 604;
+const INGRID = 605;
+const RAFAEL = 606;
+const AISHA = 607;
+const TOM = 608;
+const YUKI = 609;
+const OLIVIA = 610;
+const MATEUS = 611;
+const ZOFIA = 612;
+const CAMILLE = 614;
+const NADIA = 615;
+const ERIK = 616;
+const PRIYA = 617;
+const HANNAH = 619;
+const ELENA = 621;
+const MARCO = 622;
+const SARA = 623;
+const JULIA = 625;
+const MEI = 627;
+const DIEGO = 628;
+const THANH = 630;
+
+/** A writer and a text, and how many minutes after the line before it came (else the step). */
+type GroupLine = readonly [number, string] | readonly [number, string, number];
+
+interface GroupSeed {
+  title: string;
+  iconFile: string;
+  memberIds: number[];
+  startsAt: number;
+  stepMinutes: number;
+  lines: readonly GroupLine[];
+}
+
+// The groups of the summit, each with the chat its members had before and during the event; the
+// creator comes first among the members.
+const GROUPS: readonly GroupSeed[] = [
+  {
+    title: 'Accessibility workshop · Day 2',
+    iconFile: 'group_a11y.png',
+    memberIds: [ADA, ALAN, LENA, INGRID, YUKI, JULIA],
+    startsAt: Date.UTC(2025, 5, 12, 8, 5),
+    stepMinutes: 12,
+    lines: [
+      [ADA, 'Welcome, everyone! This group is for the accessibility workshop on day two.'],
+      [INGRID, 'Thanks for setting it up, Ada. Room 2.14 again?'],
+      [ADA, 'Yes, 2.14, from 10:00 to 12:30.'],
+      [YUKI, 'Do we need to install anything beforehand?', 95],
+      [ADA, 'A phone with VoiceOver or TalkBack. Nothing else.'],
+      [LENA, 'I will bring two spare Android phones for those who forget.', 40],
+      [ADA, 'Perfect, thank you Lena.'],
+      [JULIA, 'Will the slides be shared afterwards?', 180],
+      [ADA, 'Yes, in the session documents, right after the workshop.'],
+      [ALAN, 'Can I join late? My talk ends at 10:15.', 65],
+      [ADA, 'Of course, the first part is an introduction anyway.'],
+      [INGRID, 'I can run the screen-reader warm-up if you like.', 30],
+      [ADA, 'That would be great. 15 minutes?'],
+      [INGRID, 'Fifteen is fine.', 4],
+      [YUKI, 'Is there a sign-up sheet for the exercises?', 120],
+      [ADA, 'We form pairs in the room, no sheet.'],
+      [LENA, 'The room has power sockets only along the window side, by the way.', 70],
+      [JULIA, 'Good to know, I will bring a power strip.'],
+      [ADA, 'See you all tomorrow at 10!', 45],
+      // The workshop's morning.
+      [ALAN, 'Running over from Hall B now.', 12 * 60 + 40],
+      [INGRID, 'Warm-up is done, over to you Ada.', 8],
+      [ADA, 'Thanks all, that was a great session. Slides are up in the agenda.', 140],
+    ],
+  },
+  {
+    title: 'Offline-first sync',
+    iconFile: 'group_sync.png',
+    memberIds: [ALAN, ADA, SAMUEL, OLIVIA, ERIK],
+    startsAt: Date.UTC(2025, 5, 11, 19, 10),
+    stepMinutes: 38,
+    lines: [
+      [ALAN, 'For everyone who asked after the keynote: our notes on sync queues.'],
+      [SAMUEL, 'Thanks! We retry with a back-off, but conflicts still hurt.'],
+      [OLIVIA, 'We keep a version per record and let the server decide.'],
+      [ERIK, 'Same on Android, with WorkManager for the retries.'],
+      [ADA, 'Could we do a short round table at lunch on Friday?'],
+      [ALAN, 'Garden terrace, 12:30. I will bring the whiteboard markers.'],
+    ],
+  },
+  {
+    title: "Speakers' lounge",
+    iconFile: 'group_speakers.png',
+    memberIds: [LENA, ALAN, TOM, CAMILLE, PRIYA],
+    startsAt: Date.UTC(2025, 5, 10, 15, 0),
+    stepMinutes: 120,
+    lines: [
+      [LENA, 'Speaker check-in is at the green desk next to Hall A.'],
+      [TOM, 'Is there a clicker in every room?'],
+      [CAMILLE, 'Yes, and HDMI plus USB-C adapters at the lectern.'],
+      [PRIYA, 'The lounge has coffee from 7:30, see you there.'],
+    ],
+  },
+  {
+    title: 'Design systems circle',
+    iconFile: 'group_design.png',
+    memberIds: [CHIARA, ADA, HANNAH, ELENA, MEI],
+    startsAt: Date.UTC(2025, 5, 8, 12, 0),
+    stepMinutes: 150,
+    lines: [
+      [CHIARA, 'A place to swap notes on tokens, components and governance.'],
+      [HANNAH, 'Has anyone moved their tokens to the new format yet?'],
+      [MEI, 'We did in spring. Happy to show our pipeline at the summit.'],
+      [ELENA, 'Yes please, maybe during the Thursday coffee break?'],
+      [ADA, 'Count me in. Our dark theme could use some help.'],
+    ],
+  },
+  {
+    title: 'Harbour dinner · Thursday',
+    iconFile: 'group_dinner.png',
+    memberIds: [DANIEL, ADA, ALAN, MARCO, DIEGO, RAFAEL],
+    startsAt: Date.UTC(2025, 5, 12, 16, 0),
+    stepMinutes: 25,
+    lines: [
+      [DANIEL, 'Table for six at Fiskeriet, 19:30. Who is in?'],
+      [MARCO, 'In!'],
+      [DIEGO, 'Me too, I may be ten minutes late.'],
+      [ALAN, 'Count me in.'],
+      [ADA, 'Yes! Is it far from the venue?'],
+      [RAFAEL, 'A ten-minute walk along the harbour.'],
+      [DANIEL, 'Meet at the main entrance at 19:15 then.'],
+    ],
+  },
+  {
+    title: 'Women in mobile',
+    iconFile: 'group_women.png',
+    memberIds: [AISHA, ADA, ZOFIA, PRIYA, NADIA, SARA],
+    startsAt: Date.UTC(2025, 5, 7, 9, 0),
+    stepMinutes: 180,
+    lines: [
+      [AISHA, 'Hello all! Breakfast meet-up on Friday before the first session?'],
+      [ZOFIA, 'Great idea. The café by the tram stop opens at 7.'],
+      [NADIA, 'I will be there.'],
+      [ADA, 'Me too. 7:30?'],
+    ],
+  },
+  {
+    title: 'Android & Kotlin',
+    iconFile: 'group_android.png',
+    memberIds: [ERIK, ALAN, MATEUS, THANH],
+    startsAt: Date.UTC(2025, 5, 9, 18, 0),
+    stepMinutes: 60,
+    lines: [
+      [ERIK, 'Anyone up for the Compose performance talk on Thursday?'],
+      [MATEUS, 'Definitely, saving seats in the second row.'],
+      [THANH, 'I will join after lunch.'],
+    ],
+  },
+];
+
 function iso(millis: number): string {
   return new Date(millis).toISOString();
 }
@@ -239,12 +428,38 @@ export function createChatSeed(): ChatData {
     Date.UTC(2025, 5, 12, 7, 40),
     3,
   );
+  const groups: SeedGroup[] = [];
+  const groupMessages: SeedGroupMessage[] = [];
+  GROUPS.forEach((seed, index) => {
+    const id = WORKSHOP_GROUP_ID + index;
+    let at = seed.startsAt;
+    seed.lines.forEach(([senderId, body, afterMinutes], line) => {
+      if (line > 0) at += (afterMinutes ?? seed.stepMinutes) * 60_000;
+      groupMessages.push({ id: nextMessageId, groupId: id, senderId, body, createdAt: iso(at) });
+      nextMessageId += 1;
+    });
+    const last = at;
+    groups.push({
+      id,
+      eventId: MAIN_EVENT_ID,
+      title: seed.title,
+      iconFile: seed.iconFile,
+      creatorId: seed.memberIds[0],
+      memberIds: [...seed.memberIds],
+      createdAt: iso(seed.startsAt - 3_600_000),
+      updatedAt: iso(last),
+    });
+  });
+  groupMessages.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
   return {
     people,
     conversations,
     messages,
+    groups,
+    groupMessages,
     nextConversationId: ADA_ALAN_CONVERSATION_ID + 3,
     nextMessageId,
+    nextGroupId: WORKSHOP_GROUP_ID + GROUPS.length,
   };
 }
 
@@ -318,24 +533,15 @@ function conversationMessageJson(conversation: SeedConversation): Record<string,
   };
 }
 
-/** A message with its conversation and its writer. */
-export function messageJson(
-  message: SeedMessage,
-  conversation: SeedConversation,
+/** The writer of a message, as a message carries it. */
+function writerJson(
   sender: Participant | undefined,
   origin: string,
-): Record<string, unknown> {
+  since: string,
+): Record<string, unknown> | undefined {
   const writer = sender?.kind === 'person' ? sender.person : sender?.account;
-  return {
-    id: String(message.id),
-    body: message.body,
-    created_at: message.createdAt,
-    notice: null,
-    conversation: conversationMessageJson(conversation),
-    sender_id: message.senderId,
-    current_user_id: null,
-    message_count: null,
-    user: writer && {
+  return (
+    writer && {
       id: writer.id,
       first_name: writer.firstName,
       last_name: writer.lastName,
@@ -347,7 +553,87 @@ export function messageJson(
       avatar: mediaUrl(origin, writer.avatarFile),
       country: sender?.kind === 'person' ? sender.person.country : null,
       category: null,
-      created_at: conversation.createdAt,
+      created_at: since,
+    }
+  );
+}
+
+/** A message with its conversation and its writer. */
+export function messageJson(
+  message: SeedMessage,
+  conversation: SeedConversation,
+  sender: Participant | undefined,
+  origin: string,
+): Record<string, unknown> {
+  return {
+    id: String(message.id),
+    body: message.body,
+    created_at: message.createdAt,
+    notice: null,
+    conversation: conversationMessageJson(conversation),
+    sender_id: message.senderId,
+    current_user_id: null,
+    message_count: null,
+    user: writerJson(sender, origin, conversation.createdAt),
+  };
+}
+
+/** The group record that a group message carries. */
+function groupMessageGroupJson(group: SeedGroup): Record<string, unknown> {
+  return {
+    id: group.id,
+    title: group.title,
+    user_id: group.creatorId,
+    event_id: group.eventId,
+    created_at: group.createdAt,
+    updated_at: group.updatedAt,
+    icon_file_name: group.iconFile,
+    icon_content_type: 'image/png',
+    icon_file_size: null,
+    icon_updated_at: group.createdAt,
+    chime_room_id: null,
+  };
+}
+
+/** A message of a group with the group and its writer. */
+export function groupMessageJson(
+  message: SeedGroupMessage,
+  group: SeedGroup,
+  sender: Participant | undefined,
+  origin: string,
+): Record<string, unknown> {
+  return {
+    id: String(message.id),
+    body: message.body,
+    created_at: message.createdAt,
+    notice: null,
+    group: groupMessageGroupJson(group),
+    group_members: group.memberIds.length,
+    sender_id: message.senderId,
+    current_user_id: null,
+    message_count: null,
+    group_unread_messages: null,
+    user: writerJson(sender, origin, group.createdAt),
+  };
+}
+
+/** A group of the group list, and the heading of its history: its creator as `user`. */
+export function groupJson(
+  group: SeedGroup,
+  creator: Participant | undefined,
+  origin: string,
+): Record<string, unknown> {
+  const writer = creator?.kind === 'person' ? creator.person : creator?.account;
+  return {
+    id: group.id,
+    title: group.title,
+    icon: mediaUrl(origin, group.iconFile),
+    participants: group.memberIds.length,
+    user: writer && {
+      id: writer.id,
+      first_name: writer.firstName,
+      last_name: writer.lastName,
+      avatar: mediaUrl(origin, writer.avatarFile),
     },
   };
 }

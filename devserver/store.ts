@@ -36,13 +36,13 @@ export class DevStore {
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
   /**
-   * Delivers a data message to the subscribers of a channel whose identifier carries `members`
-   * (only those of the attendee `userId` when given); the realtime endpoint sets it. Answers how
-   * many received it.
+   * Delivers a data message to the subscribers of a channel whose identifier carries `members`,
+   * or is exactly the given text (only those of the attendee `userId` when given); the realtime
+   * endpoint sets it. Answers how many received it.
    */
   broadcast: (
     channel: string,
-    members: Record<string, unknown>,
+    members: Record<string, unknown> | string,
     message: unknown,
     userId?: number,
   ) => number = () => 0;

@@ -55,6 +55,15 @@ export interface DevServerHandle {
     message: unknown,
     identifier?: string | Record<string, unknown>,
   ): Promise<number>;
+  /**
+   * Ends the realtime connections that follow `channel` (with an identifier that carries
+   * `identifier`'s members, of the attendee `userId` when given), as a server going away would.
+   */
+  closeConnections(
+    channel: string,
+    identifier?: string | Record<string, unknown>,
+    userId?: number,
+  ): Promise<number>;
   /** Makes the next request to `path` fail or hang. */
   failNext(path: string, options?: FailOptions): Promise<void>;
   /** Back to the seed: data, sessions, logs, failures and realtime connections. */
@@ -108,6 +117,14 @@ function handleFor(baseURL: string, appToken: string): DevServerHandle {
         body,
       );
       return delivered;
+    },
+    async closeConnections(channel, identifier, userId) {
+      const { closed } = await control<{ closed: number }>(baseURL, 'POST', 'cable/close', {
+        channel,
+        identifier,
+        userId,
+      });
+      return closed;
     },
     async failNext(path, options = {}) {
       await control(baseURL, 'POST', 'fail', { path, ...options });

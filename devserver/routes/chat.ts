@@ -18,27 +18,8 @@ import {
   type Participant,
   type SeedConversation,
 } from '../seed_chat';
-
-/** Everyone of the event but the signed-in attendee, by name. */
-function participantsOf(ctx: RouteContext, eventId: number): Participant[] {
-  const self = ctx.session?.userId;
-  const accounts: Participant[] = ctx.store.data.accounts
-    .filter((account) => account.eventIds.includes(eventId) && account.id !== self)
-    .map((account) => ({ kind: 'account', account }));
-  const people: Participant[] = ctx.store.chat.people
-    .filter((person) => person.eventId === eventId)
-    .map((person) => ({ kind: 'person', person }));
-  return [...accounts, ...people].sort((a, b) =>
-    participantName(a).localeCompare(participantName(b)),
-  );
-}
-
-function findParticipant(ctx: RouteContext, eventId: number, id: number): Participant | undefined {
-  const account = ctx.store.accountById(id);
-  if (account?.eventIds.includes(eventId)) return { kind: 'account', account };
-  const person = ctx.store.chat.people.find((item) => item.id === id && item.eventId === eventId);
-  return person && { kind: 'person', person };
-}
+import { sendGroupMessage } from './chat_groups';
+import { findParticipant, participantsOf } from './chat_people';
 
 /** A search key, trimmed and lower-cased, found in the name, the position or the organisation. */
 function matchesSearch(participant: Participant, key: string): boolean {
@@ -112,7 +93,7 @@ function sendMessage(ctx: RouteContext, eventId: number, senderId: number): Repl
   // Both members hear it on the conversation's channel; the sender's app drops its own echo.
   ctx.store.broadcast(
     'ConversationsChannel',
-    { conversation_id: String(conversation.id) },
+    JSON.stringify({ channel: 'ConversationsChannel', conversation_id: String(conversation.id) }),
     { message: json },
   );
   // The recipient's app-wide channel: the last message, and that the sender is online.
@@ -144,6 +125,31 @@ export const chatRoutes: Route[] = [
         participantJson(participant, ctx.origin, ctx.store.isConnected),
       );
       return ok(items.length > 0 ? 'Participants.' : 'No participants found.', items);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v2/events/:eventId/conversations',
+    signedIn: true,
+    handle: (ctx) => {
+      const asked = eventPage(ctx);
+      if (isReply(asked)) return asked;
+      const userId = ctx.session?.userId ?? 0;
+      const key = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
+      const found = ctx.store.chat.conversations
+        .filter((item) => item.eventId === asked.eventId && isMember(item, userId))
+        .filter((item) => {
+          const otherId = item.userId === userId ? item.friendId : item.userId;
+          const other = findParticipant(ctx, item.eventId, otherId);
+          return other !== undefined && matchesSearch(other, key);
+        })
+        // The conversation with the latest message first.
+        .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
+      const rows = pageOf(found, asked.page).map((item) => conversationJson(ctx, item, userId));
+      return ok(rows.length > 0 ? 'Conversations.' : 'No conversations found.', {
+        conversations: rows,
+        base_token: null,
+      });
     },
   },
   {
@@ -220,12 +226,20 @@ export const chatRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/v2/events/:eventId/messages',
     signedIn: true,
-    requiredFields: ['conversation_id'],
     presentFields: ['body'],
     handle: (ctx) => {
       const denied = checkEventAccess(ctx);
       if (denied) return denied;
-      return sendMessage(ctx, Number(ctx.params.eventId), ctx.session?.userId ?? 0);
+      const eventId = Number(ctx.params.eventId);
+      const senderId = ctx.session?.userId ?? 0;
+      // A group's message names the group, a one-to-one message its conversation.
+      if ((fieldValue(ctx.fields, 'group_chat_id') ?? '') !== '') {
+        return sendGroupMessage(ctx, eventId, senderId);
+      }
+      if ((fieldValue(ctx.fields, 'conversation_id') ?? '').trim() === '') {
+        return fail(422, 'Missing required field: conversation_id.');
+      }
+      return sendMessage(ctx, eventId, senderId);
     },
   },
 ];

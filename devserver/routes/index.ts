@@ -4,6 +4,7 @@ import { accessPointRoutes } from './access_points';
 import { accountRoutes } from './account';
 import { agendaRoutes } from './agenda';
 import { chatRoutes } from './chat';
+import { chatGroupRoutes } from './chat_groups';
 import { contactRoutes } from './contacts';
 import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
@@ -28,6 +29,7 @@ export const routes: readonly Route[] = [
   ...engagementRoutes,
   ...galleryRoutes,
   ...chatRoutes,
+  ...chatGroupRoutes,
   ...sponsorRoutes,
   ...aboutEventRoutes,
 ];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChatModel } from '../../models/chat_list_model';
+import { GroupModel } from '../../models/conversation_group_model';
 import { Conversations } from '../../models/conversation_model';
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
@@ -11,6 +12,7 @@ import { ApiResponse } from '../../utils/services/api_response';
 import { DeferredRequests } from '../../test_support/deferred_requests';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { ChatConversationDetailScreen } from './chat_conversation_detail_screen';
+import { ChatGroupDetailScreen } from './chat_group_detail_screen';
 
 jest.mock('../../utils/common_functions', () => {
   const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
@@ -99,5 +101,34 @@ describe('ChatConversationDetailScreen', () => {
     expect(ChatConversationDetailProvider.instance).toMatchObject({ items: [], isLoading: true });
     jest.advanceTimersByTime(60_000);
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('ChatGroupDetailScreen', () => {
+  it("heads with the group's title and shows another member's first name above their bubble only", async () => {
+    await renderScreen(
+      <ChatGroupDetailScreen group={new GroupModel({ id: 71, title: 'Workshop · Day 2 ' })} />,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(calls[0].url).toMatch(/\/group_detail\/71\?page=1$/);
+    expect(screen.getByTestId('conversation-name').props.children).toBe('Workshop · Day 2 ');
+    await act(() =>
+      calls[0].answer(
+        new ApiResponse(true, 'Group history.', {
+          messages: [
+            { id: '3', body: 'On my way', sender_id: 609, user: { first_name: 'Yuki' } },
+            { id: '2', body: 'No name', sender_id: 610 },
+            { id: '1', body: 'Room 2.14', sender_id: 501, user: { first_name: 'Ada' } },
+          ],
+        }),
+      ),
+    );
+    expect(screen.getAllByTestId('message-writer').map((line) => line.props.children)).toEqual([
+      'Yuki',
+    ]);
+    expect(screen.getAllByTestId('message-received')).toHaveLength(2);
+    expect(screen.getByTestId('message-sent')).toHaveTextContent(/Room 2\.14/);
   });
 });

@@ -1,18 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../customWidgets/app_icon';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { OnlineOfflineIndicator } from '../../customWidgets/online_offline_indicator';
-import { TextType } from '../../enum/text_type';
 import type { Conversations } from '../../models/conversation_model';
-import { NavigationService } from '../../navigation/navigation_service';
-import { webProps } from '../../platform/web_props';
 import { oneToOneConversation } from '../../utils/chat/conversation_spec';
-import { useTr } from '../../utils/localization';
 import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
 import { useProvider } from '../../utils/provider/use_provider';
-import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { ConversationHeading } from './conversation_heading';
 import { ConversationThread, useConversationSession } from './conversation_thread';
 
 /**
@@ -21,42 +16,20 @@ import { ConversationThread, useConversationSession } from './conversation_threa
  * conversation's record in the past-conversations list.
  */
 function ConversationHeader({ conversation }: { conversation: Conversations }) {
-  const t = useTr();
   useProvider(ChatPastConversationProvider.instance);
   const identity = conversation.identity;
-  const status = identity?.status;
   return (
-    <View style={styles.header} testID="conversation-header">
-      <Pressable
-        onPress={() => NavigationService.pop()}
-        accessibilityRole="button"
-        accessibilityLabel={t('go_back')}
-        testID="conversation-back"
-        style={styles.back}
-      >
-        <AppIcon
-          icon="assets/icons/ic_back_arrow.png"
-          tintColor="#424242"
-          style={styles.backIcon}
-        />
-      </Pressable>
-      <View style={styles.picture}>
-        <CustomNetworkImage imageUrl={identity?.avatar} style={styles.avatar} />
-        <View style={styles.dotRing} testID="conversation-presence">
-          <OnlineOfflineIndicator status={status} />
+    <ConversationHeading
+      picture={
+        <View style={styles.picture}>
+          <CustomNetworkImage imageUrl={identity?.avatar} style={styles.avatar} />
+          <View style={styles.dotRing} testID="conversation-presence">
+            <OnlineOfflineIndicator status={identity?.status} />
+          </View>
         </View>
-      </View>
-      <Text
-        style={[customTextTheme(TextType.userNameText), styles.name]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        {...webProps({ 'aria-level': 1 })}
-        testID="conversation-name"
-      >
-        {(identity?.name ?? '').trim()}
-      </Text>
-    </View>
+      }
+      title={(identity?.name ?? '').trim()}
+    />
   );
 }
 
@@ -81,9 +54,6 @@ export function ChatConversationDetailScreen({ conversation }: ChatConversationD
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch' },
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  backIcon: { width: 24, height: 24 },
   picture: { width: 40, height: 40 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   dotRing: {
@@ -97,5 +67,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, marginLeft: 10 },
 });

@@ -16,6 +16,7 @@ import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { _getEventContactApi, WelcomeScreen } from './welcome_screen';
 import { renderScreen } from '../../test_support/render_screen';
+import { ChatScreen } from '../chat/chat_screen';
 
 jest.mock('../../utils/common_functions', () => {
   const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
@@ -50,6 +51,7 @@ jest.mock('../dashboard/event_agenda/event_agenda', () => {
 });
 jest.mock('../sponsors/sponsors_category_screen', () => ({ SponsorsCategoryScreen: () => null }));
 jest.mock('../about_event/about_event', () => ({ AboutEvent: () => null }));
+jest.mock('../chat/chat_screen', () => ({ ChatScreen: () => null }));
 jest.mock('../../platform/back_key', () => jest.requireActual('../../test_support/fake_back_key'));
 
 const { holders } = jest.requireMock('../../platform/back_key') as { holders: (() => void)[] };
@@ -151,11 +153,12 @@ describe('WelcomeScreen pages', () => {
     expect(shownPage()).toEqual([page]);
   });
 
-  it.each(['tile-chat'])('%s keeps the shell on the home page', async (tile) => {
+  it('the chat tile keeps the shell on the home page and opens the chat home over it', async () => {
     await openShell();
-    await fireEvent.press(screen.getByTestId(tile));
+    await fireEvent.press(screen.getByTestId('tile-chat'));
     expect(shownPage()).toEqual(['home-screen']);
-    expect(push).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]().type).toBe(ChatScreen);
   });
 });
 

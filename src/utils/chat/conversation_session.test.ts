@@ -1,15 +1,17 @@
+import { GroupModel } from '../../models/conversation_group_model';
 import { Conversations } from '../../models/conversation_model';
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
 import { CommonFunctions } from '../common_functions';
 import { globals } from '../globals';
 import { ChatConversationDetailProvider } from '../provider/chat_conversation_detail_provider';
+import { ChatGroupDetailProvider } from '../provider/chat_group_detail_provider';
 import { FakeWebSocket } from '../realtime/fake_web_socket';
 import { ApiResponse } from '../services/api_response';
 import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
 import { NetworkUtil } from '../services/network_util';
 import { ConversationSession } from './conversation_session';
-import { oneToOneConversation } from './conversation_spec';
+import { groupConversation, oneToOneConversation } from './conversation_spec';
 
 jest.mock('../common_functions', () => ({ CommonFunctions: { showSnackBar: jest.fn() } }));
 jest.mock('../services/network_util', () => ({ NetworkUtil: jest.fn() }));
@@ -211,5 +213,70 @@ describe('the live connection', () => {
     expect(FakeWebSocket.sockets).toHaveLength(0);
     session.close();
     if (globals.currentUser) globals.currentUser.authenticationToken = token;
+  });
+});
+
+describe('a group conversation', () => {
+  const groupHolder = ChatGroupDetailProvider.instance;
+  const identifier = '{"channel":"ConversationsChannel","conversation_id":42}';
+
+  function openGroup() {
+    const session = new ConversationSession(
+      groupConversation(new GroupModel({ id: 42, title: 'Workshop' })),
+      screen,
+      { webSocketFactory: FakeWebSocket },
+    );
+    session.start();
+    const socket = FakeWebSocket.last;
+    socket.serverOpens();
+    socket.serverSends({ type: 'welcome' });
+    return { session, socket };
+  }
+
+  beforeEach(() => groupHolder.clear());
+
+  it("sends to the group, reads the group's history and shows each live message of another member once", async () => {
+    const { session, socket } = openGroup();
+    expect(socket.sent).toEqual([JSON.stringify({ identifier, command: 'subscribe' })]);
+    jest.advanceTimersByTime(500);
+    expect(calls[0].url).toMatch(/\/events\/168\/group_detail\/42\?page=1$/);
+    await calls[0].answer(
+      new ApiResponse(true, 'Group history.', {
+        conversation: { id: 42, title: 'Workshop' },
+        messages: [{ id: '5', body: 'Room 2.14', sender_id: 605, user: { first_name: 'Ingrid' } }],
+      }),
+    );
+    const live = { id: '6', body: 'On my way', sender_id: 609, user: { first_name: 'Yuki' } };
+    socket.serverSends({ identifier, message: { message: live } });
+    socket.serverSends({ identifier, message: { message: live } });
+    expect(groupHolder.items.map((row) => [row?.body, row?.user?.firstName])).toEqual([
+      ['On my way', 'Yuki'],
+      ['Room 2.14', 'Ingrid'],
+    ]);
+
+    session.send('See you there');
+    expect(calls[1].fields).toEqual({ group_chat_id: '42', body: 'See you there' });
+    session.close();
+  });
+
+  it('opens a new connection 10 s after the end of one, only while the screen is open', () => {
+    const { session, socket } = openGroup();
+    socket.serverEnds();
+    jest.advanceTimersByTime(9_999);
+    expect(FakeWebSocket.sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(FakeWebSocket.sockets).toHaveLength(2);
+
+    FakeWebSocket.last.serverOpens();
+    FakeWebSocket.last.serverEnds();
+    session.close();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeWebSocket.sockets).toHaveLength(2);
+    // A message for the group after the screen closed is added nowhere.
+    FakeWebSocket.last.serverSends({
+      identifier,
+      message: { message: { id: '9', body: 'late', sender_id: 609 } },
+    });
+    expect(groupHolder.items).toEqual([]);
   });
 });

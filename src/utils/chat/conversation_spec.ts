@@ -1,6 +1,9 @@
 import { ConversationDetail, type Messages } from '../../models/conversation_detail';
+import type { GroupModel } from '../../models/conversation_group_model';
 import type { Conversations } from '../../models/conversation_model';
+import { GroupDetailModel } from '../../models/group_detail_model';
 import { ChatConversationDetailProvider } from '../provider/chat_conversation_detail_provider';
+import { ChatGroupDetailProvider } from '../provider/chat_group_detail_provider';
 import type { ConversationMessagesProvider } from '../provider/conversation_messages_provider';
 import { Apis, fillTemplate } from '../services/apis';
 import type { FormFields } from '../services/network_util';
@@ -15,7 +18,7 @@ export interface ConversationSpec {
   holder: ConversationMessagesProvider;
   /** The channel's "conversation_id": text for one-to-one conversations, a number for groups. */
   channelId: string | number;
-  /** Whether the end of the live connection opens a new one at once. */
+  /** Whether the end of the live connection opens a new one (after the retry delay). */
   reopenAfterEnd: boolean;
   historyUrl(page: number): string;
   /** The messages of a history reply's data; undefined when the page carries none. */
@@ -38,5 +41,26 @@ export function oneToOneConversation(conversation: Conversations): ConversationS
       }),
     readHistory: (data) => ConversationDetail.fromJson(data).data?.messages,
     sendForm: (body) => ({ conversation_id: id, body }),
+  };
+}
+
+/**
+ * A group conversation: by its number; a connection that ends is opened again 10 s later, for
+ * as long as the screen is open.
+ */
+export function groupConversation(group: GroupModel): ConversationSpec {
+  const id = group.id ?? 0;
+  return {
+    holder: ChatGroupDetailProvider.instance,
+    channelId: id,
+    reopenAfterEnd: true,
+    historyUrl: (page) =>
+      fillTemplate(Apis.conversationGroupDetailApi, {
+        EVENT_ID: sessionStore.eventId,
+        CONVERSATION_ID: id,
+        PAGE_NO: page,
+      }),
+    readHistory: (data) => GroupDetailModel.fromJson(data).data?.messages,
+    sendForm: (body) => ({ group_chat_id: String(id), body }),
   };
 }

@@ -6,7 +6,12 @@ import { ParticipantListProvider } from '../provider/participant_list_provider';
 import { ApiResponse } from '../services/api_response';
 import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
 import { NetworkUtil } from '../services/network_util';
-import { ParticipantSearch, participantPaging, participantsEnd } from './participant_paging';
+import {
+  groupParticipantPaging,
+  ParticipantSearch,
+  participantPaging,
+  participantsEnd,
+} from './participant_paging';
 
 jest.mock('../common_functions', () => ({ CommonFunctions: { showSnackBar: jest.fn() } }));
 jest.mock('../services/network_util', () => ({ NetworkUtil: jest.fn() }));
@@ -108,6 +113,45 @@ describe('the participants search', () => {
     jest.advanceTimersByTime(3000);
     expect(calls).toHaveLength(1);
     expect(names()).toEqual(['Ada']);
+  });
+
+  it('asks again for the key shown when the field was erased and typed back, and drops a reply for the erased key', async () => {
+    const { search } = opened();
+    await calls[0].answer(people('Ada'));
+    search.changed('ad');
+    jest.advanceTimersByTime(1000);
+    search.changed('');
+    await calls[1].answer(people('Ada'));
+    expect(holder).toMatchObject({ items: [], isLoading: true });
+
+    search.changed('a');
+    search.changed('ad');
+    jest.advanceTimersByTime(1000);
+    expect(query(calls[2])).toEqual({ page: '1', key: 'ad' });
+    await calls[2].answer(people('Ada'));
+    expect(names()).toEqual(['Ada']);
+  });
+
+  it('loads a list emptied for an erased field again when group creation leaves its search', async () => {
+    const search = new ParticipantSearch();
+    const loader = new PagedLoader(groupParticipantPaging({ mounted: true }, search));
+    search.attach(loader);
+    loader.start();
+    jest.advanceTimersByTime(500);
+    await calls[0].answer(people('Ada', 'Alan', 'Aisha'));
+    expect(holder.hasMore).toBe(true);
+    search.changed('al');
+    jest.advanceTimersByTime(1000);
+    await calls[1].answer(people('Alan'));
+    search.changed('');
+    search.leave();
+    jest.advanceTimersByTime(2000);
+    expect(calls.map(query)).toEqual([
+      { page: '1', key: '' },
+      { page: '1', key: 'al' },
+      { page: '1', key: 'al' },
+    ]);
+    loader.close();
   });
 
   it('keeps the message of the last reply for an empty list, and sends nothing once closed', async () => {

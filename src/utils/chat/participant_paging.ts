@@ -1,6 +1,6 @@
 import type { ChatModel } from '../../models/chat_list_model';
 import { ChatListModel } from '../../models/chat_list_model';
-import type { EndRule } from '../loading/end_rules';
+import { EndRules, type EndRule } from '../loading/end_rules';
 import type { PagedLoader, PagedLoaderOptions } from '../loading/paged_loader';
 import type { ScreenContext } from '../overlay/screen_context';
 import { ParticipantListProvider } from '../provider/participant_list_provider';
@@ -53,13 +53,32 @@ export function participantPaging(
 }
 
 /**
- * The search field of the participants page: a page 1 for the typed key one second after the
- * last change. Erasing the field empties the list at once; typing back to the key that is shown
- * starts nothing and also drops a search still waiting, so the list matches the field.
+ * The paging of group creation's participant list: the participants page's requests on the same
+ * holder, where only an empty page ends paging and the server's message is not kept.
+ */
+export function groupParticipantPaging(
+  screen: ScreenContext,
+  search: ParticipantSearch,
+): PagedLoaderOptions<ChatModel> {
+  return {
+    ...participantPaging(screen, search),
+    endsPaging: EndRules.emptyPage,
+    onReplyMessage: undefined,
+  };
+}
+
+/**
+ * The search field of a participant list: a page 1 for the typed key one second after the
+ * last change. Erasing the field empties the list at once (a reply still on its way for the old
+ * key is dropped); typing back to the key that is shown starts nothing and also drops a search
+ * still waiting, so the list matches the field, unless the list was emptied meanwhile, which
+ * the key is then asked for again.
  */
 export class ParticipantSearch {
   /** The key of the list shown (or on its way). */
   key = '';
+  /** The list was emptied for an erased field and waits for its search. */
+  private emptied = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private loader: PagedLoader<ChatModel> | undefined;
 
@@ -69,13 +88,28 @@ export class ParticipantSearch {
 
   changed(text: string): void {
     this.cancel();
-    if (text === this.key) return;
-    if (text === '') ParticipantListProvider.instance.clearList();
+    if (text === this.key && !this.emptied) return;
+    if (text === '' && !this.emptied) {
+      this.loader?.clearAndHold();
+      this.emptied = true;
+    }
     this.timer = setTimeout(() => {
       this.timer = undefined;
+      this.emptied = false;
       this.key = text;
       this.loader?.reload();
     }, participantSearchDelayMs);
+  }
+
+  /**
+   * The field was emptied without a search (group creation leaves its search mode): a waiting
+   * search is dropped, and a list emptied for the field is loaded again for its last key.
+   */
+  leave(): void {
+    this.cancel();
+    if (!this.emptied) return;
+    this.emptied = false;
+    this.loader?.reload();
   }
 
   /** The page closed: no search runs any more. */

@@ -1,20 +1,17 @@
 import type { Conversations } from '../../models/conversation_model';
-import { PagedListProvider } from './row_list_provider';
+import { ChatListProvider } from './chat_list_provider';
 
 /**
  * The past one-to-one conversations, paged, with the search text. The app-wide realtime
  * connection keeps the partners' presence and the last messages current.
  */
-export class ChatPastConversationProvider extends PagedListProvider<Conversations> {
+export class ChatPastConversationProvider extends ChatListProvider<Conversations> {
   private static _instance: ChatPastConversationProvider | undefined;
 
   static get instance(): ChatPastConversationProvider {
     ChatPastConversationProvider._instance ??= new ChatPastConversationProvider();
     return ChatPastConversationProvider._instance;
   }
-
-  /** Outlives clear(); only a new search changes it. */
-  searchKey = '';
 
   private constructor() {
     super();

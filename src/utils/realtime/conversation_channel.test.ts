@@ -146,20 +146,41 @@ describe('the end of the connection', () => {
     expect(lines).toContain('ws channel closed');
   });
 
-  it('opens a group conversation again at once, which subscribes after its welcome', async () => {
+  it('opens a group conversation again 10 s after each end, never in a loop, until it is closed', async () => {
     const { channel, socket } = await subscribed({ conversationId: 42, reopenAfterEnd: true });
     socket.serverEnds();
-    jest.advanceTimersByTime(0);
+    jest.advanceTimersByTime(conversationRetryDelayMs - 1);
+    expect(FakeWebSocket.sockets).toHaveLength(1);
+    expect(channel.connection.state).toBe('waiting');
+    jest.advanceTimersByTime(1);
     expect(FakeWebSocket.sockets).toHaveLength(2);
     const second = FakeWebSocket.last;
     second.serverOpens();
     second.serverSends({ type: 'welcome' });
     expect(second.sent).toEqual([JSON.stringify({ identifier: group, command: 'subscribe' })]);
 
-    channel.close();
+    // A server that ends every connection at once is asked again only every 10 s.
     second.serverEnds();
-    jest.advanceTimersByTime(conversationRetryDelayMs * 3);
+    jest.advanceTimersByTime(conversationRetryDelayMs / 2);
     expect(FakeWebSocket.sockets).toHaveLength(2);
+    jest.advanceTimersByTime(conversationRetryDelayMs / 2);
+    expect(FakeWebSocket.sockets).toHaveLength(3);
+
+    FakeWebSocket.last.serverOpens();
+    channel.close();
+    jest.advanceTimersByTime(conversationRetryDelayMs * 3);
+    expect(FakeWebSocket.sockets).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('opens nothing again once closed while waiting to reopen', async () => {
+    const { channel, socket } = await subscribed({ conversationId: 42, reopenAfterEnd: true });
+    socket.serverEnds();
+    jest.advanceTimersByTime(conversationRetryDelayMs / 2);
+    channel.close();
+    jest.advanceTimersByTime(conversationRetryDelayMs * 3);
+    expect(FakeWebSocket.sockets).toHaveLength(1);
+    expect(channel.connection.state).toBe('closed');
   });
 
   it('retries an opening call that fails after 10 s, only while the conversation is open', async () => {

@@ -15,7 +15,10 @@ import {
 
 export const conversationsChannel = 'ConversationsChannel';
 
-/** Wait before a conversation opens its connection again after the opening call failed. */
+/**
+ * Wait before a conversation opens its connection again after the opening call failed, and before
+ * a group conversation opens a new one after the end of its connection.
+ */
 export const conversationRetryDelayMs = 10_000;
 
 export interface ConversationChannelOptions {
@@ -28,8 +31,9 @@ export interface ConversationChannelOptions {
   /** A one-to-one conversation's id is text, a group's a number; the identifier keeps the type. */
   conversationId: string | number;
   /**
-   * What the end of an open connection leads to: a group conversation opens a new one at once,
-   * a one-to-one conversation stays without live delivery until it is opened again.
+   * What the end of an open connection leads to: a group conversation opens a new one after the
+   * retry delay (never in a loop against a server that keeps ending it), a one-to-one
+   * conversation stays without live delivery until it is opened again.
    */
   reopenAfterEnd: boolean;
   /** Each new message of another person, once. */
@@ -59,7 +63,7 @@ export class ConversationChannel {
       identifier: { channel: conversationsChannel, conversation_id: options.conversationId },
       onData: (message) => this._handleDataMessage(message),
       retryDelayMs: conversationRetryDelayMs,
-      reopenDelayMs: options.reopenAfterEnd ? 0 : null,
+      reopenDelayMs: options.reopenAfterEnd ? conversationRetryDelayMs : null,
       webSocketFactory: options.webSocketFactory,
       // A frame that cannot be handled is dropped alone; the connection goes on.
       onFrameError: (error) => log(`ws frame dropped: ${errorText(error)}`),

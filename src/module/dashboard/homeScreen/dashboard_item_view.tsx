@@ -10,6 +10,7 @@ import { useScreenContext, type ScreenContext } from '../../../utils/overlay/scr
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import { AboutEvent } from '../../about_event/about_event';
 import { AlbumScreen } from '../../album/album_screen';
+import { ChatScreen } from '../../chat/chat_screen';
 import { SponsorsCategoryScreen } from '../../sponsors/sponsors_category_screen';
 import { SpeakersCategoryScreen } from '../../speakers/speakers_category_screen';
 import { CheckInListScreen } from '../check_in/check_in_list_screen';
@@ -56,6 +57,8 @@ export function openTile(
       void NavigationService.push(() => <SpeakersCategoryScreen title={data.caption} />);
       return;
     case DashboardKeyType.chat:
+      void NavigationService.push(() => <ChatScreen title={data.caption} />);
+      return;
     case DashboardKeyType.networking:
     case DashboardKeyType.quiz:
       return;

@@ -15,6 +15,7 @@ import { settings } from '../../../utils/settings';
 import { AccountDetailScreen } from '../../accounts/account_detail_screen';
 import { NotificationScreen } from '../../notifications/notification_screen';
 import { AboutEvent } from '../../about_event/about_event';
+import { ChatScreen } from '../../chat/chat_screen';
 import { SponsorsCategoryScreen } from '../../sponsors/sponsors_category_screen';
 import { CheckInListScreen } from '../check_in/check_in_list_screen';
 import { MorePageScreen } from '../more/more_page_screen';
@@ -46,6 +47,7 @@ jest.mock('../../sponsors/sponsors_category_screen', () => ({
   SponsorsCategoryScreen: () => null,
 }));
 jest.mock('../../about_event/about_event', () => ({ AboutEvent: () => null }));
+jest.mock('../../chat/chat_screen', () => ({ ChatScreen: () => null }));
 
 const push = jest.mocked(NavigationService.push);
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
@@ -201,6 +203,7 @@ describe('HomeScreen tiles', () => {
   it.each([
     [DashboardKeyType.sponsors, SponsorsCategoryScreen],
     [DashboardKeyType.venue, AboutEvent],
+    [DashboardKeyType.chat, ChatScreen],
   ])('the %s tile opens its screen with the tile caption as title', (kind, opened) => {
     openTile(
       { mounted: true },

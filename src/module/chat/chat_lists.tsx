@@ -1,0 +1,127 @@
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ListLoading } from '../../customWidgets/list_loading';
+import { NoDataFound } from '../../customWidgets/no_data_found';
+import { PagedListView } from '../../customWidgets/paged_list_view';
+import type { ChatModel } from '../../models/chat_list_model';
+import type { GroupModel } from '../../models/conversation_group_model';
+import type { Conversations } from '../../models/conversation_model';
+import { NavigationService } from '../../navigation/navigation_service';
+import {
+  allParticipantsList,
+  ChatListTab,
+  groupConversationsList,
+  pastConversationsList,
+  type ChatListKind,
+} from '../../utils/chat/chat_lists';
+import { usePagedList } from '../../utils/loading/paged_loader';
+import { ChatConversationDetailScreen } from './chat_conversation_detail_screen';
+import { ChatGroupDetailScreen } from './chat_group_detail_screen';
+import { ChatView } from './chat_view';
+import { ConversationView } from './conversation_view';
+import { GroupConversationView } from './group_conversation_view';
+
+/** One tab's list: its paging, and the searches of the chat home while the tab is open. */
+function useChatListTab<T>(kind: ChatListKind<T>) {
+  const [tab] = useState(() => new ChatListTab(kind));
+  const list = usePagedList((screen) => tab.paging(screen));
+  useEffect(() => tab.follow(list.loader), [tab, list.loader]);
+  return { tab, ...list };
+}
+
+function ChatListBody<T extends object>({
+  list,
+  renderItem,
+  extraData,
+  testID,
+}: {
+  list: ReturnType<typeof useChatListTab<T>>;
+  renderItem: (info: { item: T | null }) => ReactElement;
+  extraData?: unknown;
+  testID: string;
+}) {
+  return (
+    <PagedListView
+      holder={list.holder}
+      listRef={list.listRef}
+      onEndReachedWithin200={list.onEndReachedWithin200}
+      onRefresh={list.onRefresh}
+      renderItem={renderItem}
+      empty={<NoDataFound />}
+      separatorGap={18}
+      extraData={extraData}
+      contentContainerStyle={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+const ParticipantRow = memo(ChatView);
+const renderParticipant = ({ item }: { item: ChatModel | null }) =>
+  item === null ? <ListLoading /> : <ParticipantRow participant={item} />;
+
+/** Every participant of the event; a tap opens the conversation with them. */
+export function ChatListAll() {
+  const list = useChatListTab(allParticipantsList);
+  return <ChatListBody list={list} renderItem={renderParticipant} testID="chat-list-all" />;
+}
+
+const ConversationRow = memo(ConversationView);
+
+/**
+ * The user's one-to-one conversations, with the partners' presence and the last messages kept
+ * live; leaving a conversation loads the list again.
+ */
+export function ChatListPastConversations() {
+  const list = useChatListTab(pastConversationsList);
+  const { tab } = list;
+  const open = useCallback(
+    (conversation: Conversations) => {
+      void NavigationService.push(() => (
+        <ChatConversationDetailScreen conversation={conversation} />
+      )).then(() => tab.reloadSoon());
+    },
+    [tab],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Conversations | null }) =>
+      item === null ? (
+        <ListLoading />
+      ) : (
+        <ConversationRow
+          conversation={item}
+          status={item.identity?.status}
+          lastMessage={item.lastMessage}
+          onOpen={open}
+        />
+      ),
+    [open],
+  );
+  return (
+    <ChatListBody
+      list={list}
+      renderItem={renderItem}
+      // Presence and last messages change the rows' records in place.
+      extraData={list.holder.version}
+      testID="chat-list-past"
+    />
+  );
+}
+
+const GroupRow = memo(GroupConversationView);
+const openGroup = (group: GroupModel) => {
+  void NavigationService.push(() => <ChatGroupDetailScreen group={group} />);
+};
+const renderGroup = ({ item }: { item: GroupModel | null }) =>
+  item === null ? <ListLoading /> : <GroupRow group={item} onOpen={openGroup} />;
+
+/** The user's groups; a group just created is at the top. */
+export function ChatListGroupConversations() {
+  const list = useChatListTab(groupConversationsList);
+  return <ChatListBody list={list} renderItem={renderGroup} testID="chat-list-groups" />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 4, paddingBottom: 20 },
+});
