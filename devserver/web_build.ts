@@ -17,6 +17,7 @@ export const WEB_BUILD_INPUTS = [
   'package-lock.json',
   'index.ts',
   'metro.config.js',
+  'babel.config.js',
 ];
 
 /** Files under the inputs that never reach the bundle: tests, their snapshots and helpers. */
