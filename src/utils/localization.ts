@@ -20,6 +20,7 @@ import zhTW from '../../assets/translations/zh-TW.json';
 import zh from '../../assets/translations/zh.json';
 import { deviceLanguage, type DeviceLanguage } from '../platform/device_locale';
 import { preferences } from '../platform/preferences';
+import { loadDateLocale } from './date_functions';
 
 /** The languages of the app, in the order the device language is matched against them. */
 export const supportedLanguages = [
@@ -138,6 +139,8 @@ async function readStoredLanguage(): Promise<SupportedLanguage | undefined> {
  * ours, else English.
  */
 export async function initLocalization(): Promise<void> {
+  // Dates are drawn only after sign-in; the start does not wait for their table.
+  void loadDateLocale();
   const language = (await readStoredLanguage()) ?? matchDevice(deviceLanguage()) ?? defaultLanguage;
   await i18n.changeLanguage(language);
 }
