@@ -18,6 +18,7 @@ export const WEB_BUILD_INPUTS = [
   'index.ts',
   'metro.config.js',
   'babel.config.js',
+  '.env',
 ];
 
 /** Files under the inputs that never reach the bundle: tests, their snapshots and helpers. */
