@@ -88,5 +88,8 @@ export default (): ExpoConfig => ({
     ...firebasePlugins,
   ],
   web: { bundler: 'metro', output: 'single' },
+  // The web export's chunks: code shared by screens opened on demand is split by the set of
+  // screens using it, instead of one common chunk that the first page has to load.
+  experiments: { chunking: { mode: 'granular' } },
   extra: { ...defaultSettings },
 });

@@ -16,6 +16,9 @@ export const WEB_BUILD_INPUTS = [
   // A dependency updated within its range changes only the lock file.
   'package-lock.json',
   'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+  '.env',
 ];
 
 /** Files under the inputs that never reach the bundle: tests, their snapshots and helpers. */

@@ -81,6 +81,7 @@ test.describe('accessibility of every screen', () => {
     await back(page, 'event-contact-screen');
 
     await page.getByTestId('account-entry-terms').click();
+    await expect(page.getByTestId('webview-screen')).toBeVisible();
     await expect(page.getByTestId('webview-progress')).toHaveCount(0);
     await checkAccessibility(page, 'web view');
     await back(page, 'webview-screen');

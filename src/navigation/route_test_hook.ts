@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { DocumentsScreen } from '../module/dashboard/event_agenda/document/documents_screen';
 import { testHooksEnabled } from '../platform/test_hooks';
 import { NavigationService } from './navigation_service';
+import { Screens } from './screens';
 
 /**
  * In builds with test hooks, browser tests open the one named route the way a caller would and
@@ -10,7 +10,7 @@ import { NavigationService } from './navigation_service';
  * that are opened from deeper inside the app as their callers push them.
  */
 const screens = {
-  documents: () => createElement(DocumentsScreen),
+  documents: () => createElement(Screens.Documents),
 } as const;
 
 export type TestScreenName = keyof typeof screens;

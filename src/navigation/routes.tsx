@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { QRScanView } from '../customWidgets/qr_scan_view';
+import { Screens } from './screens';
 
 /** The one named route of the app. */
 export const Routes = {
   routes: {
-    qrScanView: (): ReactElement => <QRScanView />,
+    qrScanView: (): ReactElement => <Screens.QRScanView />,
   } as Record<'qrScanView', () => ReactElement>,
 };

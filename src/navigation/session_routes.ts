@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 
-import { AccountScreen } from '../module/accounts/account_screen';
 import { LoginScreen } from '../module/login/login_screen';
-import { WelcomeScreen } from '../module/welcome/welcome_screen';
 import type { SessionPageOpeners } from '../utils/session/session_pages';
 import { NavigationService } from './navigation_service';
+import { Screens } from './screens';
 
 /**
  * The session's pages. The shell and the sign-in screen always become the only page, so a
@@ -12,12 +11,12 @@ import { NavigationService } from './navigation_service';
  */
 export const sessionRoutes: SessionPageOpeners = {
   showWelcome() {
-    NavigationService.pushAndRemoveAll(() => createElement(WelcomeScreen));
+    NavigationService.pushAndRemoveAll(() => createElement(Screens.Welcome));
   },
   showLogin() {
     NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
   },
   showOfflineAccount() {
-    NavigationService.replace(() => createElement(AccountScreen));
+    NavigationService.replace(() => createElement(Screens.Account));
   },
 };

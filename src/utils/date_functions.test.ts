@@ -116,7 +116,7 @@ describe('localeFor', () => {
     [{ languageCode: 'ZH', countryCode: 'tw' }, zhTW],
     [{ languageCode: 'ru' }, enUS],
     [{ languageCode: 'en', countryCode: 'GB' }, enUS],
-  ])('%p gives its month names', (language, locale) => {
-    expect(localeFor(language)).toBe(locale);
+  ])('%p gives its month names', async (language, locale) => {
+    await expect(localeFor(language)).resolves.toBe(locale);
   });
 });

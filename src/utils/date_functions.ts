@@ -1,20 +1,6 @@
-import { format, type Locale } from 'date-fns';
-import { cs } from 'date-fns/locale/cs';
-import { de } from 'date-fns/locale/de';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { hu } from 'date-fns/locale/hu';
-import { id } from 'date-fns/locale/id';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ms } from 'date-fns/locale/ms';
-import { nl } from 'date-fns/locale/nl';
-import { pl } from 'date-fns/locale/pl';
-import { pt } from 'date-fns/locale/pt';
-import { th } from 'date-fns/locale/th';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { zhTW } from 'date-fns/locale/zh-TW';
 
 import { deviceLanguage, type DeviceLanguage } from '../platform/device_locale';
 import { globals } from './globals';
@@ -172,48 +158,53 @@ export function toDateFnsPattern(pattern: string): string {
   return out;
 }
 
-const LOCALES: Record<string, Locale> = {
-  cs,
-  de,
-  en: enUS,
-  es,
-  fr,
-  hu,
-  id,
-  it,
-  ja,
-  ms,
-  nl,
-  pl,
-  pt,
-  th,
-  zh: zhCN,
-  'zh-TW': zhTW,
-  'zh-HK': zhTW,
-  'zh-MO': zhTW,
+/** The formatter's tables other than English, each loaded only when the device asks for it. */
+const LOCALES: Record<string, () => Promise<Locale>> = {
+  cs: () => import('date-fns/locale/cs').then((m) => m.cs),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  hu: () => import('date-fns/locale/hu').then((m) => m.hu),
+  id: () => import('date-fns/locale/id').then((m) => m.id),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  ja: () => import('date-fns/locale/ja').then((m) => m.ja),
+  ms: () => import('date-fns/locale/ms').then((m) => m.ms),
+  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
+  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  th: () => import('date-fns/locale/th').then((m) => m.th),
+  zh: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  'zh-TW': () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
+  'zh-HK': () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
+  'zh-MO': () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
 };
 
 /** The formatter's table for a device language; English where there is none. */
-export function localeFor({ languageCode, countryCode }: DeviceLanguage): Locale {
+export async function localeFor({ languageCode, countryCode }: DeviceLanguage): Promise<Locale> {
   const language = languageCode.toLowerCase();
-  const withCountry = countryCode ? LOCALES[`${language}-${countryCode.toUpperCase()}`] : undefined;
-  return withCountry ?? LOCALES[language] ?? enUS;
+  const load =
+    (countryCode ? LOCALES[`${language}-${countryCode.toUpperCase()}`] : undefined) ??
+    LOCALES[language];
+  return load ? load() : enUS;
 }
 
-let systemLocale: Locale | undefined;
+let systemLocale: Locale = enUS;
 
 /**
- * Month and day names and the AM/PM marker follow the device's system language, read once,
- * not the language chosen in the app.
+ * Month and day names and the AM/PM marker follow the device's system language, read once at
+ * start-up, not the language chosen in the app. English stands in until its table has arrived
+ * (and when it cannot be read), which is long before the first date is drawn after sign-in.
  */
-export function dateLocale(): Locale {
-  if (!systemLocale) {
-    try {
-      systemLocale = localeFor(deviceLanguage());
-    } catch {
-      systemLocale = enUS;
-    }
+export async function loadDateLocale(): Promise<void> {
+  try {
+    systemLocale = await localeFor(deviceLanguage());
+  } catch {
+    systemLocale = enUS;
   }
+}
+
+/** The formatter's table of the device's system language, once `loadDateLocale` has read it. */
+export function dateLocale(): Locale {
   return systemLocale;
 }
 

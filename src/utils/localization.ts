@@ -2,24 +2,10 @@ import { createInstance } from 'i18next';
 import { useCallback, useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
-import cs from '../../assets/translations/cs.json';
-import de from '../../assets/translations/de.json';
 import en from '../../assets/translations/en.json';
-import es from '../../assets/translations/es.json';
-import fr from '../../assets/translations/fr.json';
-import hu from '../../assets/translations/hu.json';
-import id from '../../assets/translations/id.json';
-import it from '../../assets/translations/it.json';
-import ja from '../../assets/translations/ja.json';
-import ms from '../../assets/translations/ms.json';
-import nl from '../../assets/translations/nl.json';
-import pl from '../../assets/translations/pl.json';
-import pt from '../../assets/translations/pt.json';
-import th from '../../assets/translations/th.json';
-import zhTW from '../../assets/translations/zh-TW.json';
-import zh from '../../assets/translations/zh.json';
 import { deviceLanguage, type DeviceLanguage } from '../platform/device_locale';
 import { preferences } from '../platform/preferences';
+import { loadDateLocale } from './date_functions';
 
 /** The languages of the app, in the order the device language is matched against them. */
 export const supportedLanguages = [
@@ -46,33 +32,39 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 const defaultLanguage: SupportedLanguage = 'en';
 const localePreference = 'locale';
 
-const translations: Record<SupportedLanguage, Record<string, string>> = {
-  en,
-  fr,
-  zh,
-  de,
-  es,
-  it,
-  ms,
-  pt,
-  cs,
-  id,
-  ja,
-  nl,
-  pl,
-  th,
-  hu,
-  'zh-TW': zhTW,
+type Texts = Record<string, string>;
+
+/**
+ * English is bundled, since `tr` answers from the first line of the app on; every other
+ * language's file is loaded when the app switches to it.
+ */
+const otherLanguages: Record<
+  Exclude<SupportedLanguage, 'en'>,
+  () => Promise<{ default: Texts }>
+> = {
+  fr: () => import('../../assets/translations/fr.json'),
+  zh: () => import('../../assets/translations/zh.json'),
+  de: () => import('../../assets/translations/de.json'),
+  es: () => import('../../assets/translations/es.json'),
+  it: () => import('../../assets/translations/it.json'),
+  ms: () => import('../../assets/translations/ms.json'),
+  pt: () => import('../../assets/translations/pt.json'),
+  cs: () => import('../../assets/translations/cs.json'),
+  id: () => import('../../assets/translations/id.json'),
+  ja: () => import('../../assets/translations/ja.json'),
+  nl: () => import('../../assets/translations/nl.json'),
+  pl: () => import('../../assets/translations/pl.json'),
+  th: () => import('../../assets/translations/th.json'),
+  hu: () => import('../../assets/translations/hu.json'),
+  'zh-TW': () => import('../../assets/translations/zh-TW.json'),
 };
 
 const i18n = createInstance();
 
-// Resources are bundled, so this completes synchronously and `tr` works before
+// English is bundled, so this completes synchronously and `tr` works before
 // `initLocalization` has picked the starting language.
 void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    supportedLanguages.map((language) => [language, { translation: translations[language] }]),
-  ),
+  resources: { en: { translation: en } },
   lng: defaultLanguage,
   supportedLngs: supportedLanguages,
   // A key missing from the current file shows as the key itself: no English, and no "zh" for
@@ -88,6 +80,19 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   initAsync: false,
 });
+
+/** Adds the language's texts to i18next, loading its file the first time. */
+async function loadTexts(language: SupportedLanguage): Promise<void> {
+  if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) return;
+  const texts = (await otherLanguages[language]()).default;
+  i18n.addResourceBundle(language, 'translation', texts);
+}
+
+/** Switches to the language once its texts are there. */
+async function switchTo(language: SupportedLanguage): Promise<void> {
+  await loadTexts(language);
+  await i18n.changeLanguage(language);
+}
 
 function splitCode(language: SupportedLanguage): { languageCode: string; countryCode?: string } {
   const [languageCode, countryCode] = language.split('-');
@@ -138,8 +143,15 @@ async function readStoredLanguage(): Promise<SupportedLanguage | undefined> {
  * ours, else English.
  */
 export async function initLocalization(): Promise<void> {
+  // Dates are drawn only after sign-in; the start does not wait for their table.
+  void loadDateLocale();
   const language = (await readStoredLanguage()) ?? matchDevice(deviceLanguage()) ?? defaultLanguage;
-  await i18n.changeLanguage(language);
+  try {
+    await switchTo(language);
+  } catch {
+    // A file that cannot be loaded must not keep the app from starting: it starts in English.
+    await i18n.changeLanguage(defaultLanguage);
+  }
 }
 
 /**
@@ -161,7 +173,7 @@ export async function setLanguage(code: string): Promise<void> {
   if (language === undefined) {
     throw new Error(`Unsupported language: ${code}`);
   }
-  await i18n.changeLanguage(language);
+  await switchTo(language);
   await preferences.setString(localePreference, storedForm(language));
 }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
-import { GradientFill } from '../../customWidgets/gradient_fill';
 import { HeadingBar } from '../../customWidgets/heading_bar';
+import { TabBoxBackground, type TabBoxDecoration } from '../../customWidgets/tab_box_background';
 import { TabView } from '../../customWidgets/tab_view';
 import { touchArea } from '../../customWidgets/touch_area';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -11,19 +11,6 @@ import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { FloorPLanScreen } from './floor_plan_screen';
 import { VenueScreen } from './venue_screen';
-
-/** The look of the selected tab of a two-tab bar. */
-export interface TabBoxDecoration {
-  /** A linear gradient from the first colour to the second, bottom left to top right. */
-  gradient: readonly [string, string];
-  corners: Pick<
-    ViewStyle,
-    | 'borderTopLeftRadius'
-    | 'borderBottomLeftRadius'
-    | 'borderTopRightRadius'
-    | 'borderBottomRightRadius'
-  >;
-}
 
 /**
  * The selected tab's look: the button colour, rounded on the bar's outer side (left for the
@@ -40,22 +27,6 @@ export function customTabBoxDecoration(index: number): TabBoxDecoration | undefi
     default:
       return undefined;
   }
-}
-
-/** Draws a tab decoration behind the tab's label. */
-export function TabBoxBackground({ decoration }: { decoration: TabBoxDecoration | undefined }) {
-  if (!decoration) return null;
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.clip, decoration.corners]} pointerEvents="none">
-      <GradientFill
-        stops={[
-          { offset: 0, color: decoration.gradient[0] },
-          { offset: 1, color: decoration.gradient[1] },
-        ]}
-        direction="diagonalUp"
-      />
-    </View>
-  );
 }
 
 /** The about-event screen: the venues and the floor plans under a two-tab bar. */
@@ -111,6 +82,5 @@ const styles = StyleSheet.create({
   // The bar is 40 high; each tab takes touches over 44.
   tab: { flex: 1, ...touchArea(0, 40), marginHorizontal: 0, paddingHorizontal: 0 },
   tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
   body: { flex: 1, marginTop: 10 },
 });

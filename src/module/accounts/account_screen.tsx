@@ -15,12 +15,10 @@ import { tr, useTr } from '../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { useSession } from '../../utils/session/use_session';
-import { EventContactScreen } from '../event_contact/event_contact_screen';
-import { WebviewScreen } from '../webview/webview_screen';
-import { AccountDetailScreen } from './account_detail_screen';
 import { shownOrNA } from './account_texts';
 import { HeroUserIcon } from './hero_user_icon';
 import { customLogoutBottomSheet } from './logout_bottom_sheet';
+import { Screens } from '../../navigation/screens';
 
 /** One entry of the account list. */
 export interface ProfileModel {
@@ -54,16 +52,16 @@ export function _redirectTo(screen: ScreenContext, entry: ProfileModel): void {
       customLogoutBottomSheet(screen);
       return;
     case ProfileListType.contactUs:
-      void NavigationService.push(() => <EventContactScreen />);
+      void NavigationService.push(() => <Screens.EventContacts />);
       return;
     case ProfileListType.terms: {
       const url = event?.termsAndConditionUrl ?? '';
-      void NavigationService.push(() => <WebviewScreen title={tr('t&c')} url={url} />);
+      void NavigationService.push(() => <Screens.Webview title={tr('t&c')} url={url} />);
       return;
     }
     case ProfileListType.privacy: {
       const url = event?.privacyPolicyUrl ?? '';
-      void NavigationService.push(() => <WebviewScreen title={tr('privacy_policy')} url={url} />);
+      void NavigationService.push(() => <Screens.Webview title={tr('privacy_policy')} url={url} />);
       return;
     }
     default:
@@ -96,7 +94,7 @@ export function AccountScreen() {
         <HeadingBar title={t('account')} showBack={false} />
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
-            onPress={() => void NavigationService.push(() => <AccountDetailScreen />)}
+            onPress={() => void NavigationService.push(() => <Screens.AccountDetail />)}
             style={styles.card}
             accessibilityRole="button"
             testID="account-user-card"

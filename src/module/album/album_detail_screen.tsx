@@ -21,8 +21,8 @@ import { useProvider } from '../../utils/provider/use_provider';
 import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { albumDetailPaging } from './album_paging';
-import { MediaDetailScreen } from './media_detail_screen';
 import { photoUploadBottomSheet } from './photo_upload_bottom_sheet';
+import { Screens } from '../../navigation/screens';
 
 export interface AlbumDetailScreenProps {
   /** The album's record from the album list, whose counts the header reads. */
@@ -50,7 +50,7 @@ export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
 
   const openMedia = useCallback(
     (item: AlbumDetailModel) =>
-      void NavigationService.push(() => <MediaDetailScreen item={item} albumName={albumName} />),
+      void NavigationService.push(() => <Screens.MediaDetail item={item} albumName={albumName} />),
     [albumName],
   );
   const renderItem = useCallback(

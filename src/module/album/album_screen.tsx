@@ -11,9 +11,9 @@ import { NavigationService } from '../../navigation/navigation_service';
 import { usePagedList } from '../../utils/loading/paged_loader';
 import { rowKey } from '../../utils/loading/row_keys';
 import { AlbumProvider } from '../../utils/provider/album_provider';
-import { AlbumDetailScreen } from './album_detail_screen';
 import { AlbumItemViewGrid } from './album_item_view_grid';
 import { albumPaging } from './album_paging';
+import { Screens } from '../../navigation/screens';
 
 export interface AlbumScreenProps {
   title: string;
@@ -23,7 +23,7 @@ const gap = 18;
 
 /** The tile opens the album with this same record, so a raised count shows in its header. */
 function openAlbum(album: AlbumModel): void {
-  void NavigationService.push(() => <AlbumDetailScreen album={album} />);
+  void NavigationService.push(() => <Screens.AlbumDetail album={album} />);
 }
 
 /** The gallery's albums as a paged two-column grid with pull-to-refresh. */

@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { useSession } from '../../utils/session/use_session';
 import { runPermissionFlow } from '../../utils/permissions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { AddCaptionScreen } from './add_caption_screen';
+import { Screens } from '../../navigation/screens';
 
 /**
  * The choice of the photo library or the rear camera for an upload to the album `albumId`.
@@ -28,7 +28,7 @@ export function photoUploadBottomSheet(screen: ScreenContext, albumId: number): 
             if (!picture || !screen.mounted) return;
             close();
             void NavigationService.push(() => (
-              <AddCaptionScreen picture={picture} albumId={albumId} />
+              <Screens.AddCaption picture={picture} albumId={albumId} />
             ));
           };
           const permission = permissionForSource(source);

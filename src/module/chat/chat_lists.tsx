@@ -8,6 +8,7 @@ import type { ChatModel } from '../../models/chat_list_model';
 import type { GroupModel } from '../../models/conversation_group_model';
 import type { Conversations } from '../../models/conversation_model';
 import { NavigationService } from '../../navigation/navigation_service';
+import { Screens } from '../../navigation/screens';
 import {
   allParticipantsList,
   ChatListTab,
@@ -16,8 +17,6 @@ import {
   type ChatListKind,
 } from '../../utils/chat/chat_lists';
 import { usePagedList } from '../../utils/loading/paged_loader';
-import { ChatConversationDetailScreen } from './chat_conversation_detail_screen';
-import { ChatGroupDetailScreen } from './chat_group_detail_screen';
 import { ChatView } from './chat_view';
 import { ConversationView } from './conversation_view';
 import { GroupConversationView } from './group_conversation_view';
@@ -79,7 +78,7 @@ export function ChatListPastConversations() {
   const open = useCallback(
     (conversation: Conversations) => {
       void NavigationService.push(() => (
-        <ChatConversationDetailScreen conversation={conversation} />
+        <Screens.ChatConversation conversation={conversation} />
       )).then(() => tab.reloadSoon());
     },
     [tab],
@@ -111,7 +110,7 @@ export function ChatListPastConversations() {
 
 const GroupRow = memo(GroupConversationView);
 const openGroup = (group: GroupModel) => {
-  void NavigationService.push(() => <ChatGroupDetailScreen group={group} />);
+  void NavigationService.push(() => <Screens.ChatGroupDetail group={group} />);
 };
 const renderGroup = ({ item }: { item: GroupModel | null }) =>
   item === null ? <ListLoading /> : <GroupRow group={item} onOpen={openGroup} />;

@@ -11,6 +11,7 @@ import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { chatTabDecoration, ChatScreen } from './chat_screen';
 import { CreateChatGroupScreen } from './create_chat_group_screen';
+import { Screens } from '../../navigation/screens';
 
 jest.mock('../../utils/common_functions', () => {
   const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
@@ -109,7 +110,7 @@ describe('ChatScreen', () => {
     await renderScreen(<ChatScreen title="Chat" />);
 
     await fireEvent.press(screen.getByRole('button', { name: 'create_group' }));
-    expect(push.mock.calls[0][0]().type).toBe(CreateChatGroupScreen);
+    expect(push.mock.calls[0][0]().type).toBe(Screens.CreateChatGroup);
     await act(async () => close(undefined));
     expect(selectedTab()).toBe(0);
 

@@ -4,15 +4,15 @@ import { PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } f
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { SearchBar } from '../../customWidgets/search_bar';
+import { TabBoxBackground, type TabBoxDecoration } from '../../customWidgets/tab_box_background';
 import { TabView } from '../../customWidgets/tab_view';
 import { touchArea } from '../../customWidgets/touch_area';
 import { NavigationService } from '../../navigation/navigation_service';
+import { Screens } from '../../navigation/screens';
 import { ChatHomeSearch } from '../../utils/chat/chat_lists';
 import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
-import { TabBoxBackground, type TabBoxDecoration } from '../about_event/about_event';
 import { ChatListAll, ChatListGroupConversations, ChatListPastConversations } from './chat_lists';
-import { CreateChatGroupScreen } from './create_chat_group_screen';
 
 export const groupTabIndex = 2;
 const tabCount = 3;
@@ -69,7 +69,7 @@ export function ChatScreen({ title }: { title: string }) {
   const swipe = useTabSwipe(setTabIndex);
 
   const openGroupCreation = () => {
-    void NavigationService.push<boolean>(() => <CreateChatGroupScreen />).then((created) => {
+    void NavigationService.push<boolean>(() => <Screens.CreateChatGroup />).then((created) => {
       if (created === true) setTabIndex(groupTabIndex);
     });
   };

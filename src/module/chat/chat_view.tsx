@@ -14,7 +14,7 @@ import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { ChatConversationDetailScreen } from './chat_conversation_detail_screen';
+import { Screens } from '../../navigation/screens';
 
 /** What the selection callback receives when the tick box changes. */
 export interface ChatSelection {
@@ -123,9 +123,7 @@ export function ChatView({
   const open = async () => {
     const conversation = await createConversationApi(screen, participant);
     if (conversation) {
-      void NavigationService.push(() => (
-        <ChatConversationDetailScreen conversation={conversation} />
-      ));
+      void NavigationService.push(() => <Screens.ChatConversation conversation={conversation} />);
     }
   };
   return (

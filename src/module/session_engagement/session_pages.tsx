@@ -1,15 +1,11 @@
 import { NavigationService } from '../../navigation/navigation_service';
 import { testHooksEnabled } from '../../platform/test_hooks';
-import { FeedbackScreen } from './feedback_screen';
-import { Notes } from './notes';
-import { PollScreen } from './poll_screen';
-import { QuestionAnswerScreen } from './question_answer_screen';
-import { WorldCloudScreen } from './world_cloud_screen';
+import { Screens } from '../../navigation/screens';
 
 /** The engagement pages of one session, each pushed with the tile's caption as its heading. */
 export const sessionPages = {
   openPoll(agendaId: number, title: string): void {
-    void NavigationService.push(() => <PollScreen agendaId={agendaId} title={title} />);
+    void NavigationService.push(() => <Screens.Poll agendaId={agendaId} title={title} />);
   },
 
   openQuestionAnswer(
@@ -19,7 +15,7 @@ export const sessionPages = {
     anonymous: boolean,
   ): void {
     void NavigationService.push(() => (
-      <QuestionAnswerScreen
+      <Screens.QuestionAnswer
         agendaId={agendaId}
         title={title}
         enableQaLike={enableQaLike}
@@ -29,17 +25,17 @@ export const sessionPages = {
   },
 
   openFeedback(agendaId: number, title: string): void {
-    void NavigationService.push(() => <FeedbackScreen agendaId={agendaId} title={title} />);
+    void NavigationService.push(() => <Screens.Feedback agendaId={agendaId} title={title} />);
   },
 
   openWordCloud(agendaId: number, title: string): void {
-    void NavigationService.push(() => <WorldCloudScreen agendaId={agendaId} title={title} />);
+    void NavigationService.push(() => <Screens.WordCloud agendaId={agendaId} title={title} />);
   },
 
   /** Resolves with the note's text as the page closes with it (undefined: left without one). */
   async openNotes(agendaId: number, notes: string | undefined, title: string) {
     const text = await NavigationService.push(() => (
-      <Notes agendaId={agendaId} notes={notes} title={title} />
+      <Screens.Notes agendaId={agendaId} notes={notes} title={title} />
     ));
     return typeof text === 'string' ? text : undefined;
   },

@@ -11,6 +11,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { SpeakerCategoryItemView } from './speaker_category_item_view';
 import { SpeakerDetailScreen } from './speaker_detail_screen';
 import { SpeakerViewItem } from './speaker_view_item';
+import { Screens } from '../../navigation/screens';
 
 jest.mock('../../utils/common_functions', () =>
   jest.requireActual('../../test_support/mocks').screenCommonFunctionsMock(),
@@ -90,7 +91,7 @@ describe('the speaker tile and band', () => {
     const page = jest.mocked(NavigationService.push).mock.calls[0][0]() as ReactElement<{
       speaker: SpeakersModel;
     }>;
-    expect(page.type).toBe(SpeakerDetailScreen);
+    expect(page.type).toBe(Screens.SpeakerDetail);
     expect(page.props.speaker).toBe(speaker);
   });
 

@@ -8,7 +8,7 @@ import type { SpeakersModel } from '../../models/event_agenda_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { SpeakerDetailScreen } from './speaker_detail_screen';
+import { Screens } from '../../navigation/screens';
 
 /** The side margin of the speakers pages. */
 export const speakersSideMargin = 18;
@@ -32,7 +32,7 @@ export const SpeakerViewItem = memo(function SpeakerViewItem({
   const t = useTr();
   const { width } = useWindowDimensions();
   const tileWidth = speakerTileWidth(width);
-  const open = () => void NavigationService.push(() => <SpeakerDetailScreen speaker={speaker} />);
+  const open = () => void NavigationService.push(() => <Screens.SpeakerDetail speaker={speaker} />);
   return (
     // A tap anywhere on the tile opens the speaker; for the keyboard and screen readers the
     // name is the control, so the title's own read-more link is not inside another.

@@ -22,7 +22,8 @@ import { sessionStore } from '../../utils/session/session_store';
 import { useSession } from '../../utils/session/use_session';
 import { SpeakerCategoryItemView, SpeakersHeadingBar } from './speaker_category_item_view';
 import { SpeakerGrid, speakersSideMargin } from './speaker_view_item';
-import { SpeakersListScreen, uncategorisedSpeakers } from './speakers_list_screen';
+import { uncategorisedSpeakers } from './speakers_list_screen';
+import { Screens } from '../../navigation/screens';
 
 /** The event's caption of its speakers. */
 function speakersCaption(event: Event | undefined = sessionStore.event): string {
@@ -30,7 +31,7 @@ function speakersCaption(event: Event | undefined = sessionStore.event): string 
 }
 
 const openList = (title: string, category: string) =>
-  void NavigationService.push(() => <SpeakersListScreen title={title} category={category} />);
+  void NavigationService.push(() => <Screens.SpeakersList title={title} category={category} />);
 
 /**
  * The overview's state besides its holder: the category filter (its rows are built from the

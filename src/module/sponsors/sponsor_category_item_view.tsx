@@ -8,7 +8,7 @@ import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { SponsorGrid } from './sponsor_grid';
-import { SponsorsScreen } from './sponsors_screen';
+import { Screens } from '../../navigation/screens';
 
 /** The overview's side margins. */
 export const overviewMargin = 18;
@@ -48,7 +48,9 @@ export const SponsorCategoryItemView = memo(function SponsorCategoryItemView({
       {category.see_more === true && id !== undefined ? (
         <SeeMoreButton
           onPress={() =>
-            void NavigationService.push(() => <SponsorsScreen title={name} category={String(id)} />)
+            void NavigationService.push(() => (
+              <Screens.Sponsors title={name} category={String(id)} />
+            ))
           }
           testID={`see-more-${id}`}
         />

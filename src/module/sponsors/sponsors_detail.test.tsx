@@ -10,8 +10,8 @@ import { SponsorDetailProvider } from '../../utils/provider/sponsor_detail_provi
 import { ApiResponse } from '../../utils/services/api_response';
 import type { Held } from '../../test_support/held_requests';
 import { renderScreen } from '../../test_support/render_screen';
-import { WebviewScreen } from '../webview/webview_screen';
 import { SponsorsDetail } from './sponsors_detail';
+import { Screens } from '../../navigation/screens';
 
 jest.mock('../../utils/common_functions', () => {
   const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
@@ -134,7 +134,7 @@ describe('SponsorsDetail sections', () => {
     expect(openApp).toHaveBeenCalledWith(expect.anything(), 'tel:');
     await fireEvent.press(screen.getByTestId('sponsor-website'));
     const page = push.mock.calls[0][0]();
-    expect(page.type).toBe(WebviewScreen);
+    expect(page.type).toBe(Screens.Webview);
     expect(page.props).toEqual({ title: 'Northwind', url: 'https://n.test' });
   });
 

@@ -28,7 +28,6 @@ import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { DocumentItemViewGrid } from '../dashboard/event_agenda/document/document_item_view_tile';
 import { BannerCarousel } from '../dashboard/homeScreen/banner_carousel';
-import { WebviewScreen } from '../webview/webview_screen';
 import { useScreenFocused } from '../welcome/use_screen_focused';
 import { SponsorHtml } from './sponsor_html';
 import { sponsorDetailLoading } from './sponsor_detail_loading';
@@ -36,6 +35,7 @@ import { SponsorsContactItemView } from './sponsors_contact_item_view';
 import { SponsorsImageBannerItemView } from './sponsors_image_banner_item_view';
 import { SponsorsProductItemView } from './sponsors_product_item_view';
 import { SponsorsVideoBannerItemView } from './sponsors_video_banner_item_view';
+import { Screens } from '../../navigation/screens';
 
 export interface SponsorsDetailProps {
   sponsorId: number;
@@ -191,7 +191,7 @@ function SponsorBody({
   const website = detail.website;
   const room = detail.virtual_room_link;
   const openPage = (url: string) =>
-    void NavigationService.push(() => <WebviewScreen title={sponsorName} url={url} />);
+    void NavigationService.push(() => <Screens.Webview title={sponsorName} url={url} />);
 
   const buttons = [
     phone !== undefined &&

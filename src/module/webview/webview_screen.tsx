@@ -12,6 +12,7 @@ import {
 } from '../../platform/web_view';
 import { Color } from '../../utils/color';
 import { CommonFunctions } from '../../utils/common_functions';
+import { useTr } from '../../utils/localization';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { useProvider } from '../../utils/provider/use_provider';
@@ -44,6 +45,7 @@ const barShare = 0.4;
 
 /** A 2-pixel bar running from left to right without a known end. */
 function LoadingBar() {
+  const t = useTr();
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -67,6 +69,7 @@ function LoadingBar() {
       style={[styles.track, { backgroundColor: TRACK_COLOR }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
       testID="webview-progress"
     >
       <Animated.View

@@ -16,7 +16,7 @@ import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { _getEventContactApi, WelcomeScreen } from './welcome_screen';
 import { renderScreen } from '../../test_support/render_screen';
-import { ChatScreen } from '../chat/chat_screen';
+import { Screens } from '../../navigation/screens';
 
 jest.mock('../../utils/common_functions', () => {
   const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
@@ -51,7 +51,6 @@ jest.mock('../dashboard/event_agenda/event_agenda', () => {
 });
 jest.mock('../sponsors/sponsors_category_screen', () => ({ SponsorsCategoryScreen: () => null }));
 jest.mock('../about_event/about_event', () => ({ AboutEvent: () => null }));
-jest.mock('../chat/chat_screen', () => ({ ChatScreen: () => null }));
 jest.mock('../../platform/back_key', () => jest.requireActual('../../test_support/fake_back_key'));
 
 const { holders } = jest.requireMock('../../platform/back_key') as { holders: (() => void)[] };
@@ -158,7 +157,7 @@ describe('WelcomeScreen pages', () => {
     await fireEvent.press(screen.getByTestId('tile-chat'));
     expect(shownPage()).toEqual(['home-screen']);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0]().type).toBe(ChatScreen);
+    expect(push.mock.calls[0][0]().type).toBe(Screens.Chat);
   });
 });
 

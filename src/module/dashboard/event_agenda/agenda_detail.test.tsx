@@ -10,9 +10,9 @@ import { CommonFunctions } from '../../../utils/common_functions';
 import { globals } from '../../../utils/globals';
 import { renderScreen } from '../../../test_support/render_screen';
 import { iconSource } from '../../../utils/icons';
-import { SpeakerDetailScreen } from '../../speakers/speaker_detail_screen';
 import { AgendaDetail } from './agenda_detail';
 import { sessionActionPages } from './session_action_pages';
+import { Screens } from '../../../navigation/screens';
 
 jest.mock('../../../utils/common_functions', () =>
   jest.requireActual('../../../test_support/mocks').screenCommonFunctionsMock(),
@@ -185,7 +185,7 @@ describe('AgendaDetail', () => {
     await fireEvent.press(screen.getByTestId('agenda-speaker-7'));
     const builder = jest.mocked(NavigationService.push).mock.calls[0][0];
     const page = builder() as ReactElement<{ speaker: SpeakersModel }>;
-    expect(page.type).toBe(SpeakerDetailScreen);
+    expect(page.type).toBe(Screens.SpeakerDetail);
     expect(page.props.speaker).toBe(ada);
   });
 

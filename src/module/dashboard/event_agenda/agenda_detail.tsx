@@ -25,11 +25,11 @@ import { useTr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { useSession } from '../../../utils/session/use_session';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
-import { SpeakerDetailScreen } from '../../speakers/speaker_detail_screen';
 import { AgendaActionId, AgendaActionList, fallbackActionIcon } from './agenda_action_list';
 import { compactHtml } from './event_agenda_item_view';
 import { LiveStreamView } from './live_stream_view';
 import { sessionActionPages } from './session_action_pages';
+import { Screens } from '../../../navigation/screens';
 
 const sideMargin = 18;
 
@@ -106,7 +106,7 @@ function ActionTile({ action, onPress }: { action: AgendaActions; onPress: () =>
 
 /** The tile of one speaker: picture, name, title and sub-title; a tap opens the speaker page. */
 function _getSpeakerView(speaker: SpeakersModel, width: number, last: boolean) {
-  const open = () => void NavigationService.push(() => <SpeakerDetailScreen speaker={speaker} />);
+  const open = () => void NavigationService.push(() => <Screens.SpeakerDetail speaker={speaker} />);
   return (
     // The whole tile takes a tap; the name is its control for the keyboard and screen readers.
     <Pressable

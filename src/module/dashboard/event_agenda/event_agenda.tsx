@@ -18,12 +18,12 @@ import { useScreenContext } from '../../../utils/overlay/screen_context';
 import { useProvider } from '../../../utils/provider/use_provider';
 import { useSession } from '../../../utils/session/use_session';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
-import { AgendaDetail } from './agenda_detail';
 import { AgendaPaging } from './agenda_paging';
 import { agendaListSideMargin, EventAgendaItemView } from './event_agenda_item_view';
+import { Screens } from '../../../navigation/screens';
 
 const openDetail = (session: EventAgendaModel) =>
-  void NavigationService.push(() => <AgendaDetail session={session} />);
+  void NavigationService.push(() => <Screens.AgendaDetail session={session} />);
 
 const renderRow = ({ item }: { item: EventAgendaModel | null }) =>
   item === null ? <ListLoading /> : <EventAgendaItemView session={item} onPress={openDetail} />;

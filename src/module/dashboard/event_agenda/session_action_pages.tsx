@@ -1,7 +1,7 @@
 import type { EventAgendaModel } from '../../../models/event_agenda_model';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { sessionPages } from '../../session_engagement/session_pages';
-import { DocumentsScreen } from './document/documents_screen';
+import { Screens } from '../../../navigation/screens';
 
 /**
  * Where the session detail's action tiles lead: one function per page. Each page is pushed over
@@ -46,6 +46,6 @@ export const sessionActionPages = {
 
   /** The event's documents (not the session's), under their own heading. */
   openDocuments(): void {
-    void NavigationService.push(() => <DocumentsScreen />);
+    void NavigationService.push(() => <Screens.Documents />);
   },
 };

@@ -8,14 +8,8 @@ import { CommonFunctions } from '../../../utils/common_functions';
 import { tr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
-import { AboutEvent } from '../../about_event/about_event';
-import { AlbumScreen } from '../../album/album_screen';
-import { ChatScreen } from '../../chat/chat_screen';
-import { SponsorsCategoryScreen } from '../../sponsors/sponsors_category_screen';
-import { SpeakersCategoryScreen } from '../../speakers/speakers_category_screen';
-import { CheckInListScreen } from '../check_in/check_in_list_screen';
-import { MorePageScreen } from '../more/more_page_screen';
 import type { DashboardKeyData } from './home_action_list';
+import { Screens } from '../../../navigation/screens';
 
 /** The shell's page switch: the agenda and participants tiles select a page instead of opening one. */
 export type ChangeIndexFromOption = (option: DashboardKeyType) => void;
@@ -39,25 +33,25 @@ export function openTile(
       CommonFunctions.showSnackBar(screen, tr('underDevelopment'));
       return;
     case DashboardKeyType.gallery:
-      void NavigationService.push(() => <AlbumScreen title={data.caption} />);
+      void NavigationService.push(() => <Screens.Album title={data.caption} />);
       return;
     case DashboardKeyType.more:
-      void NavigationService.push(() => <MorePageScreen title={data.caption} />);
+      void NavigationService.push(() => <Screens.MorePages title={data.caption} />);
       return;
     case DashboardKeyType.sponsors:
-      void NavigationService.push(() => <SponsorsCategoryScreen title={data.caption} />);
+      void NavigationService.push(() => <Screens.SponsorsCategory title={data.caption} />);
       return;
     case DashboardKeyType.venue:
-      void NavigationService.push(() => <AboutEvent title={data.caption} />);
+      void NavigationService.push(() => <Screens.AboutEvent title={data.caption} />);
       return;
     case DashboardKeyType.checkIn:
-      void NavigationService.push(() => <CheckInListScreen title={data.caption} />);
+      void NavigationService.push(() => <Screens.CheckInList title={data.caption} />);
       return;
     case DashboardKeyType.speakers:
-      void NavigationService.push(() => <SpeakersCategoryScreen title={data.caption} />);
+      void NavigationService.push(() => <Screens.SpeakersCategory title={data.caption} />);
       return;
     case DashboardKeyType.chat:
-      void NavigationService.push(() => <ChatScreen title={data.caption} />);
+      void NavigationService.push(() => <Screens.Chat title={data.caption} />);
       return;
     case DashboardKeyType.networking:
     case DashboardKeyType.quiz:

@@ -12,17 +12,11 @@ import { CommonFunctions } from '../../../utils/common_functions';
 import { globals } from '../../../utils/globals';
 import { EditProfileProvider } from '../../../utils/provider/edit_profile_provider';
 import { settings } from '../../../utils/settings';
-import { AccountDetailScreen } from '../../accounts/account_detail_screen';
-import { NotificationScreen } from '../../notifications/notification_screen';
-import { AboutEvent } from '../../about_event/about_event';
-import { ChatScreen } from '../../chat/chat_screen';
-import { SponsorsCategoryScreen } from '../../sponsors/sponsors_category_screen';
-import { CheckInListScreen } from '../check_in/check_in_list_screen';
-import { MorePageScreen } from '../more/more_page_screen';
 import { openTile } from './dashboard_item_view';
 import { DashboardKeyData } from './home_action_list';
 import { HomeScreen } from './home_screen';
 import { renderScreen } from '../../../test_support/render_screen';
+import { Screens } from '../../../navigation/screens';
 
 jest.mock('../../../utils/common_functions', () => {
   const colours = jest.requireActual('../../../test_support/mocks').commonFunctionsMock();
@@ -47,7 +41,6 @@ jest.mock('../../sponsors/sponsors_category_screen', () => ({
   SponsorsCategoryScreen: () => null,
 }));
 jest.mock('../../about_event/about_event', () => ({ AboutEvent: () => null }));
-jest.mock('../../chat/chat_screen', () => ({ ChatScreen: () => null }));
 
 const push = jest.mocked(NavigationService.push);
 const snackBar = jest.mocked(CommonFunctions.showSnackBar);
@@ -102,9 +95,9 @@ describe('HomeScreen header', () => {
   it('opens the account details from the avatar and the notifications from the bell', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('home-avatar'));
-    expect(pushedPage().type).toBe(AccountDetailScreen);
+    expect(pushedPage().type).toBe(Screens.AccountDetail);
     await fireEvent.press(screen.getByTestId('home-bell'));
-    expect(pushedPage().type).toBe(NotificationScreen);
+    expect(pushedPage().type).toBe(Screens.Notifications);
   });
 
   it('draws the avatar anew when the profile changes', async () => {
@@ -190,8 +183,8 @@ describe('HomeScreen tiles', () => {
   );
 
   it.each([
-    ['tile-more', MorePageScreen, 'More'],
-    ['tile-checkIn', CheckInListScreen, 'Check-in'],
+    ['tile-more', Screens.MorePages, 'More'],
+    ['tile-checkIn', Screens.CheckInList, 'Check-in'],
   ])('%s opens its screen with the tile caption as title', async (tile, Screen, title) => {
     await open();
     await fireEvent.press(screen.getByTestId(tile));
@@ -201,9 +194,9 @@ describe('HomeScreen tiles', () => {
   });
 
   it.each([
-    [DashboardKeyType.sponsors, SponsorsCategoryScreen],
-    [DashboardKeyType.venue, AboutEvent],
-    [DashboardKeyType.chat, ChatScreen],
+    [DashboardKeyType.sponsors, Screens.SponsorsCategory],
+    [DashboardKeyType.venue, Screens.AboutEvent],
+    [DashboardKeyType.chat, Screens.Chat],
   ])('the %s tile opens its screen with the tile caption as title', (kind, opened) => {
     openTile(
       { mounted: true },

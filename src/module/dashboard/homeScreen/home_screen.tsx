@@ -26,13 +26,12 @@ import { useProvider } from '../../../utils/provider/use_provider';
 import { settings } from '../../../utils/settings';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import { useSession } from '../../../utils/session/use_session';
-import { AccountDetailScreen } from '../../accounts/account_detail_screen';
 import { HeroUserIcon } from '../../accounts/hero_user_icon';
-import { NotificationScreen } from '../../notifications/notification_screen';
 import { useScreenFocused } from '../../welcome/use_screen_focused';
 import { BannerCarousel } from './banner_carousel';
 import { DashboardItemView, type ChangeIndexFromOption } from './dashboard_item_view';
 import { HomeActionList } from './home_action_list';
+import { Screens } from '../../../navigation/screens';
 
 const sidePadding = 15;
 const gridGap = 8;
@@ -96,7 +95,7 @@ function Avatar() {
   const { user } = useSession();
   return (
     <Pressable
-      onPress={() => void NavigationService.push(() => <AccountDetailScreen />)}
+      onPress={() => void NavigationService.push(() => <Screens.AccountDetail />)}
       accessibilityRole="button"
       accessibilityLabel={t('account')}
       testID="home-avatar"
@@ -133,7 +132,7 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
         <View style={[styles.headerRow, { marginTop: topSpace }]}>
           <Avatar />
           <Pressable
-            onPress={() => void NavigationService.push(() => <NotificationScreen />)}
+            onPress={() => void NavigationService.push(() => <Screens.Notifications />)}
             accessibilityRole="button"
             accessibilityLabel={t('notification')}
             style={styles.bellTarget}

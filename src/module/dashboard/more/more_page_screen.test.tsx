@@ -10,6 +10,7 @@ import { globals } from '../../../utils/globals';
 import { MorePageScreen } from './more_page_screen';
 import { PageDescriptionScreen } from './page_description_screen';
 import { renderScreen } from '../../../test_support/render_screen';
+import { Screens } from '../../../navigation/screens';
 
 interface ZoomProps {
   children: ReactNode;
@@ -76,7 +77,7 @@ describe('MorePageScreen', () => {
     ]);
     await fireEvent.press(screen.getByText('Getting there'));
     const page = push.mock.calls[0][0]();
-    expect(page.type).toBe(PageDescriptionScreen);
+    expect(page.type).toBe(Screens.PageDescription);
     expect(page.props).toEqual({ title: 'Getting there', description: '<p>Tram <b>2</b></p>' });
   });
 });

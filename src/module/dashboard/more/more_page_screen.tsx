@@ -9,7 +9,7 @@ import type { Pages } from '../../../models/pages';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import { useSession } from '../../../utils/session/use_session';
-import { PageDescriptionScreen } from './page_description_screen';
+import { Screens } from '../../../navigation/screens';
 
 export interface MorePageScreenProps {
   /** The more tile's caption. */
@@ -22,7 +22,7 @@ function PageCard({ page }: { page: Pages }) {
     <Pressable
       onPress={() =>
         void NavigationService.push(() => (
-          <PageDescriptionScreen title={name} description={page.description ?? ''} />
+          <Screens.PageDescription title={name} description={page.description ?? ''} />
         ))
       }
       accessibilityRole="button"

@@ -9,8 +9,8 @@ import { CommonFunctions } from '../../../../utils/common_functions';
 import { useTr } from '../../../../utils/localization';
 import { useScreenContext } from '../../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
-import { WebviewScreen } from '../../../webview/webview_screen';
 import { downloadResource } from './download_resource';
+import { Screens } from '../../../../navigation/screens';
 
 interface ButtonViewProps {
   icon: string;
@@ -59,7 +59,7 @@ export function DocumentItemViewGrid({ resource }: { resource: SponsorResources 
             icon: 'assets/icons/ic_eye_view.png',
             label: t('view_resource'),
             onPress: () =>
-              void NavigationService.push(() => <WebviewScreen title={title} url={page} />),
+              void NavigationService.push(() => <Screens.Webview title={title} url={page} />),
             testID: 'resource-view',
           })}
         {buttonView({

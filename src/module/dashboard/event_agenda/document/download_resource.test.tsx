@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SponsorResources } from '../../../../models/sponsor_detail_list_model';
 import { NavigationService } from '../../../../navigation/navigation_service';
-import { WebviewScreen } from '../../../webview/webview_screen';
 import { DocumentItemViewGrid } from './document_item_view_tile';
 import { fileStore } from '../../../../platform/file_store';
 import { downloadResource, resourceBaseName, resourceExtension } from './download_resource';
+import { Screens } from '../../../../navigation/screens';
 
 jest.mock('../../../../utils/common_functions', () =>
   jest.requireActual('../../../../test_support/mocks').commonFunctionsMock(),
@@ -118,7 +118,7 @@ describe('DocumentItemViewGrid', () => {
     );
     await fireEvent.press(screen.getByTestId('resource-view'));
     const page = push.mock.calls[0][0]();
-    expect(page.type).toBe(WebviewScreen);
+    expect(page.type).toBe(Screens.Webview);
     expect(page.props).toEqual({ title: 'Sheet', url: 'https://x.test/about' });
   });
 });

@@ -1,0 +1,18 @@
+// Metro's settings for phones and the web export: Expo's defaults, plus inline requires, so a
+// module's imports run when they are first used instead of all before the first paint, and
+// Expo's own import handling, which the tree shaking switched on in .env needs.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async () => ({
+    transform: {
+      experimentalImportSupport: true,
+      inlineRequires: true,
+    },
+  }),
+};
+
+module.exports = config;
