@@ -17,6 +17,7 @@ export const WEB_BUILD_INPUTS = [
   'package-lock.json',
   'index.ts',
   'metro.config.js',
+  'metro',
   'babel.config.js',
   '.env',
 ];
