@@ -5,6 +5,7 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { OnlineOfflineIndicator } from '../../customWidgets/online_offline_indicator';
 import { TextType } from '../../enum/text_type';
 import type { Conversations } from '../../models/conversation_model';
+import { countRender } from '../../platform/bench_hooks';
 import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
@@ -28,6 +29,7 @@ export function ConversationView({
   lastMessage,
   onOpen,
 }: ConversationViewProps) {
+  countRender('past-conversation-row');
   const t = useTr();
   const name = (conversation.identity?.name ?? '').trim();
   const testID = `conversation-${conversation.id ?? 'unknown'}`;

@@ -1,0 +1,125 @@
+import { measureRenders } from '@callstack/reassure-measure';
+import { act } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChatModel } from '../../models/chat_list_model';
+import { Conversations } from '../../models/conversation_model';
+import { Event } from '../../models/event';
+import { UserModel } from '../../models/user_model';
+import { DeferredRequests } from '../../test_support/deferred_requests';
+import type { RenderCounts } from '../../test_support/render_counts';
+import { phoneMetrics } from '../../test_support/render_screen';
+import { globals } from '../../utils/globals';
+import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
+import { AppSocket } from '../../utils/realtime/app_socket';
+import { ApiResponse } from '../../utils/services/api_response';
+import { NetworkUtil } from '../../utils/services/network_util';
+import { ChatListPastConversations } from './chat_lists';
+import type { ConversationViewProps } from './conversation_view';
+
+jest.mock('../../utils/common_functions', () =>
+  jest.requireActual('../../test_support/mocks').screenCommonFunctionsMock(),
+);
+jest.mock('../../utils/localization', () =>
+  jest.requireActual('../../test_support/mocks').localizationMock(),
+);
+jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
+jest.mock('../../navigation/navigation_service', () => ({
+  NavigationService: { push: jest.fn(), pop: jest.fn() },
+}));
+jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
+// The past-conversation row as it is, counted each time it draws; the list memoises it itself.
+jest.mock('./conversation_view', () => {
+  const real = jest.requireActual('./conversation_view');
+  const { countingComponent } = jest.requireActual('../../test_support/render_counts');
+  const counted = countingComponent(real.ConversationView, (props: ConversationViewProps) =>
+    String(props.conversation.id),
+  );
+  return { ...real, ConversationView: counted.component, conversationViewRenders: counted.counts };
+});
+
+const rows: RenderCounts = jest.requireMock('./conversation_view').conversationViewRenders;
+const requests = new DeferredRequests();
+jest.mocked(NetworkUtil).mockImplementation(requests.client);
+const holder = ChatPastConversationProvider.instance;
+/** Conversation c<n> is with partner 700 + n; partner 705 is online, the others offline. */
+const numbers = [1, 2, 3, 4, 5];
+const conversation = (n: number) =>
+  new Conversations({
+    id: `c${n}`,
+    identity: new ChatModel({
+      id: 700 + n,
+      name: `Person ${n}`,
+      status: n === 5 ? 'online' : 'offline',
+    }),
+    lastMessage: `Hello from ${n}`,
+  });
+
+const frame = (message: Record<string, unknown>) =>
+  act(async () =>
+    new AppSocket()._handleDataMessage({
+      identifier: '{"channel":"AppearanceChannel"}',
+      message,
+    }),
+  );
+const presence = (userId: number, status: string) =>
+  frame({ user: { id: userId, online_status: status } });
+
+beforeAll(() => {
+  globals.currentEvent = new Event({ id: 168 });
+  globals.currentUser = new UserModel({ id: 501, event: globals.currentEvent });
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  requests.sent.length = 0;
+  holder.clear();
+  holder.searchKey = '';
+  rows.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openWithRows() {
+  await act(async () => jest.advanceTimersByTime(500));
+  await requests.sent[requests.sent.length - 1].answer(
+    new ApiResponse(true, 'Conversations.', {
+      conversations: numbers.map((n) => conversation(n).toJson()),
+    }),
+  );
+  expect(rows.rendered()).toEqual(numbers.map((n) => `c${n}`));
+  rows.reset();
+}
+
+describe('the past conversations redraw only the row that a live frame changes', () => {
+  it.each([
+    ['a partner coming online', () => presence(703, 'online'), ['c3']],
+    ['a partner going offline', () => presence(705, 'offline'), ['c5']],
+    ['a partner with no conversation in the list', () => presence(999, 'online'), []],
+    ['a partner already in that state', () => presence(702, 'offline'), []],
+    [
+      'a last message',
+      () =>
+        frame({
+          user: { id: 702 },
+          message: { conversation: { id: 'c2' }, body: 'See you there' },
+        }),
+      ['c2'],
+    ],
+  ])('%s', async (_, change, redrawn) => {
+    await measureRenders(
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <ChatListPastConversations />
+      </SafeAreaProvider>,
+      {
+        runs: 1,
+        warmupRuns: 0,
+        writeFile: false,
+        scenario: async () => {
+          await openWithRows();
+          await change();
+        },
+      },
+    );
+    expect(rows.rendered()).toEqual(redrawn);
+    redrawn.forEach((key) => expect(rows.of(key)).toBe(1));
+  });
+});
