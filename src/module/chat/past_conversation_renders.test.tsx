@@ -38,7 +38,17 @@ jest.mock('./conversation_view', () => {
   return { ...real, ConversationView: counted.component, conversationViewRenders: counted.counts };
 });
 
+// The list around the rows: a live frame that reaches it makes FlashList run every visible cell
+// and measure them all again.
+jest.mock('../../customWidgets/paged_list_view', () => {
+  const real = jest.requireActual('../../customWidgets/paged_list_view');
+  const { countingComponent } = jest.requireActual('../../test_support/render_counts');
+  const counted = countingComponent(real.PagedListView, () => 'list');
+  return { ...real, PagedListView: counted.component, listRenders: counted.counts };
+});
+
 const rows: RenderCounts = jest.requireMock('./conversation_view').conversationViewRenders;
+const lists: RenderCounts = jest.requireMock('../../customWidgets/paged_list_view').listRenders;
 const requests = new DeferredRequests();
 jest.mocked(NetworkUtil).mockImplementation(requests.client);
 const holder = ChatPastConversationProvider.instance;
@@ -75,6 +85,7 @@ beforeEach(() => {
   holder.clear();
   holder.searchKey = '';
   rows.reset();
+  lists.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -87,9 +98,10 @@ async function openWithRows() {
   );
   expect(rows.rendered()).toEqual(numbers.map((n) => `c${n}`));
   rows.reset();
+  lists.reset();
 }
 
-describe('the past conversations redraw only the row that a live frame changes', () => {
+describe('a live frame redraws only the past conversation it changes, and not the list', () => {
   it.each([
     ['a partner coming online', () => presence(703, 'online'), ['c3']],
     ['a partner going offline', () => presence(705, 'offline'), ['c5']],
@@ -121,5 +133,6 @@ describe('the past conversations redraw only the row that a live frame changes',
     );
     expect(rows.rendered()).toEqual(redrawn);
     redrawn.forEach((key) => expect(rows.of(key)).toBe(1));
+    expect(lists.rendered()).toEqual([]);
   });
 });
