@@ -2,7 +2,7 @@
  * Scrolling a long list from top to bottom at a steady speed with the CPU slowed down: every page
  * is loaded first (at full speed), so the scroll measures drawing rows only.
  */
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 import type { DevServer } from '../../devserver/server';
 import {
@@ -52,6 +52,30 @@ export interface ScrollSample extends FrameRecord {
   durationMs: number;
   /** Draws of the list's rows during the scroll. */
   rowDraws: number;
+  /** Where the page's main thread spent the scroll (CDP Performance.getMetrics), in ms. */
+  mainThread: MainThreadTime;
+}
+
+export interface MainThreadTime {
+  taskMs: number;
+  scriptMs: number;
+  layoutMs: number;
+  styleMs: number;
+  layouts: number;
+}
+
+async function mainThreadNow(cdp: CDPSession): Promise<MainThreadTime> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const of = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    taskMs: of('TaskDuration') * 1000,
+    scriptMs: of('ScriptDuration') * 1000,
+    layoutMs: of('LayoutDuration') * 1000,
+    styleMs: of('RecalcStyleDuration') * 1000,
+    layouts: of('LayoutCount'),
+  };
 }
 
 /** The scrolling box of a list: its height and the height of all its rows. */
@@ -81,10 +105,12 @@ async function timedScroll(
   });
   await page.waitForTimeout(1000);
   const cdp = await slowCpu(page);
+  await cdp.send('Performance.enable');
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     globalThis.__benchRenders = {};
   });
+  const before = await mainThreadNow(cdp);
   await startFrameRecorder(page);
   const moved = await box.evaluate(
     (element, speed) =>
@@ -107,13 +133,20 @@ async function timedScroll(
     speedPxPerS,
   );
   const record = await stopFrameRecorder(page);
+  const after = await mainThreadNow(cdp);
+  const mainThread = Object.fromEntries(
+    Object.entries(after).map(([name, value]) => [
+      name,
+      value - before[name as keyof MainThreadTime],
+    ]),
+  ) as unknown as MainThreadTime;
   const rowDraws =
     rowKind === undefined
       ? 0
       : await page.evaluate((kind) => globalThis.__benchRenders?.[kind] ?? 0, rowKind);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return { ...record, ...moved, rowDraws };
+  return { ...record, ...moved, rowDraws, mainThread };
 }
 
 function pagesAnswered(server: DevServer, list: LongList): number[] {
