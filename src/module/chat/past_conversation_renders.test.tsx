@@ -6,8 +6,9 @@ import { ChatModel } from '../../models/chat_list_model';
 import { Conversations } from '../../models/conversation_model';
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
+import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { DeferredRequests } from '../../test_support/deferred_requests';
-import type { RenderCounts } from '../../test_support/render_counts';
+import { countMemoRenders, type RenderCounts } from '../../test_support/render_counts';
 import { phoneMetrics } from '../../test_support/render_screen';
 import { globals } from '../../utils/globals';
 import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
@@ -60,6 +61,7 @@ const conversation = (n: number) =>
     identity: new ChatModel({
       id: 700 + n,
       name: `Person ${n}`,
+      avatar: `https://media.test/${n}.png`,
       status: n === 5 ? 'online' : 'offline',
     }),
     lastMessage: `Hello from ${n}`,
@@ -75,10 +77,15 @@ const frame = (message: Record<string, unknown>) =>
 const presence = (userId: number, status: string) =>
   frame({ user: { id: userId, online_status: status } });
 
+// The partner's picture: in the browser each draw of it measures its box, forcing a layout.
+let pictures: RenderCounts;
+
 beforeAll(() => {
+  pictures = countMemoRenders(CustomNetworkImage, (props) => String(props.imageUrl));
   globals.currentEvent = new Event({ id: 168 });
   globals.currentUser = new UserModel({ id: 501, event: globals.currentEvent });
 });
+afterAll(() => pictures.restore());
 beforeEach(() => {
   jest.useFakeTimers();
   requests.sent.length = 0;
@@ -86,6 +93,7 @@ beforeEach(() => {
   holder.searchKey = '';
   rows.reset();
   lists.reset();
+  pictures.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -99,6 +107,7 @@ async function openWithRows() {
   expect(rows.rendered()).toEqual(numbers.map((n) => `c${n}`));
   rows.reset();
   lists.reset();
+  pictures.reset();
 }
 
 describe('a live frame redraws only the past conversation it changes, and not the list', () => {
@@ -134,5 +143,6 @@ describe('a live frame redraws only the past conversation it changes, and not th
     expect(rows.rendered()).toEqual(redrawn);
     redrawn.forEach((key) => expect(rows.of(key)).toBe(1));
     expect(lists.rendered()).toEqual([]);
+    expect(pictures.rendered()).toEqual([]);
   });
 });
