@@ -82,16 +82,18 @@ describe('ChatConversationDetailScreen', () => {
   });
 
   it("follows the other person's presence that the app-wide connection gives the past list", async () => {
+    ChatPastConversationProvider.instance.clear();
     ChatPastConversationProvider.instance.items = [conversation];
     await open();
     expect(screen.getByLabelText('online')).toBeTruthy();
-    await act(async () =>
-      ChatPastConversationProvider.instance.checkOnlineOffline('503', 'offline'),
-    );
+    const presence = (status: string) =>
+      act(async () => {
+        ChatPastConversationProvider.instance.checkOnlineOffline('503', status);
+        jest.advanceTimersByTime(20);
+      });
+    await presence('offline');
     expect(screen.getByLabelText('offline')).toBeTruthy();
-    await act(async () =>
-      ChatPastConversationProvider.instance.checkOnlineOffline('503', 'online'),
-    );
+    await presence('online');
     expect(screen.getByLabelText('online')).toBeTruthy();
     ChatPastConversationProvider.instance.clear();
   });

@@ -67,13 +67,12 @@ const conversation = (n: number) =>
     lastMessage: `Hello from ${n}`,
   });
 
+/** A message of the app-wide connection, and the animation frame in which the rows hear of it. */
 const frame = (message: Record<string, unknown>) =>
-  act(async () =>
-    new AppSocket()._handleDataMessage({
-      identifier: '{"channel":"AppearanceChannel"}',
-      message,
-    }),
-  );
+  act(async () => {
+    new AppSocket()._handleDataMessage({ identifier: '{"channel":"AppearanceChannel"}', message });
+    jest.advanceTimersByTime(20);
+  });
 const presence = (userId: number, status: string) =>
   frame({ user: { id: userId, online_status: status } });
 

@@ -8,8 +8,13 @@ import { ChatListProvider } from './chat_list_provider';
  * in place and tells `live`, not the list, so that only the rows that show the change draw again.
  */
 export class ChatPastConversationProvider extends ChatListProvider<Conversations> {
-  /** Notifies when a partner's presence or a last message changed in a record of the list. */
+  /**
+   * Notifies when a partner's presence or a last message changed in a record of the list: once
+   * per animation frame for all the changes made since the last, as the realtime connection can
+   * bring hundreds a second.
+   */
   readonly live = new ChangeNotifier();
+  private liveFrame: number | undefined;
 
   private static _instance: ChatPastConversationProvider | undefined;
 
@@ -32,7 +37,7 @@ export class ChatPastConversationProvider extends ChatListProvider<Conversations
         changed = true;
       }
     }
-    if (changed) this.live.notifyListeners();
+    if (changed) this.liveChanged();
   }
 
   /** Sets the last message of the first conversation with that id; later ones are left alone. */
@@ -40,7 +45,22 @@ export class ChatPastConversationProvider extends ChatListProvider<Conversations
     const row = this.items.find((item) => item !== null && item.id === conversationId);
     if (row && row.lastMessage !== text) {
       row.lastMessage = text;
-      this.live.notifyListeners();
+      this.liveChanged();
     }
+  }
+
+  override clear(): void {
+    super.clear();
+    // A cleared list has no rows left to tell.
+    if (this.liveFrame !== undefined) cancelAnimationFrame(this.liveFrame);
+    this.liveFrame = undefined;
+  }
+
+  private liveChanged(): void {
+    if (this.liveFrame !== undefined) return;
+    this.liveFrame = requestAnimationFrame(() => {
+      this.liveFrame = undefined;
+      this.live.notifyListeners();
+    });
   }
 }

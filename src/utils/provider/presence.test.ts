@@ -18,8 +18,15 @@ function listening(holder: { addListener(listener: () => void): () => void }) {
   return listener;
 }
 
+/** The past list tells its rows in the next animation frame. */
+const nextFrame = () => jest.advanceTimersByTime(20);
+
 describe('ChatPastConversationProvider.checkOnlineOffline', () => {
-  beforeEach(() => ChatPastConversationProvider.instance.clear());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ChatPastConversationProvider.instance.clear();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['42', ['online', 'offline', 'online']],
@@ -32,6 +39,7 @@ describe('ChatPastConversationProvider.checkOnlineOffline', () => {
     const list = listening(holder);
     const live = listening(holder.live);
     holder.checkOnlineOffline(userId, 'online');
+    nextFrame();
     const rows = holder.items.filter((row) => row !== null);
     expect(rows.map((row) => row.identity?.status)).toEqual(statuses);
     expect(holder.items[2]).toBeNull();
@@ -47,8 +55,31 @@ describe('ChatPastConversationProvider.checkOnlineOffline', () => {
     const live = listening(holder.live);
     holder.checkOnlineOffline('42', 'offline');
     holder.checkOnlineOffline('43', 'online');
+    nextFrame();
     expect(holder.items[0]?.identity).toBeUndefined();
     expect(live).not.toHaveBeenCalled();
+  });
+
+  it('tells the rows once a frame, of every change made since the last', () => {
+    const holder = ChatPastConversationProvider.instance;
+    const [a, b] = [conversation('a', 42), conversation('b', 7)];
+    holder.items = [a, b];
+    const live = listening(holder.live);
+    holder.checkOnlineOffline('42', 'online');
+    holder.checkOnlineOffline('7', 'online');
+    holder.updateMessageView('a', 'see you');
+    // Changed in place at once, told in the next frame.
+    expect([a.identity?.status, b.identity?.status, a.lastMessage]).toEqual([
+      'online',
+      'online',
+      'see you',
+    ]);
+    expect(live).not.toHaveBeenCalled();
+    nextFrame();
+    expect(live).toHaveBeenCalledTimes(1);
+    holder.checkOnlineOffline('42', 'offline');
+    nextFrame();
+    expect(live).toHaveBeenCalledTimes(2);
   });
 
   it('changes the shared record, so a screen holding it sees the new status', () => {
@@ -61,7 +92,11 @@ describe('ChatPastConversationProvider.checkOnlineOffline', () => {
 });
 
 describe('ChatPastConversationProvider.updateMessageView', () => {
-  beforeEach(() => ChatPastConversationProvider.instance.clear());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ChatPastConversationProvider.instance.clear();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('sets the last message of the first conversation with that id only', () => {
     const holder = ChatPastConversationProvider.instance;
@@ -69,6 +104,7 @@ describe('ChatPastConversationProvider.updateMessageView', () => {
     const list = listening(holder);
     const live = listening(holder.live);
     holder.updateMessageView('7', 'see you');
+    nextFrame();
     expect(holder.items.map((row) => row?.lastMessage ?? null)).toEqual([
       null,
       'hi',
@@ -84,6 +120,7 @@ describe('ChatPastConversationProvider.updateMessageView', () => {
     holder.items = [conversation('6'), null];
     const live = listening(holder.live);
     holder.updateMessageView('7', 'see you');
+    nextFrame();
     expect(holder.items.map((row) => row?.lastMessage ?? null)).toEqual(['hi', null]);
     expect(live).not.toHaveBeenCalled();
   });
