@@ -22,7 +22,14 @@ import {
   measureWebExport,
 } from './lib/exports';
 import { streamPresence } from './lib/live_updates';
-import { notificationList, scrollList, type LongList, type ScrollSample } from './lib/scrolling';
+import {
+  notificationList,
+  scrollFloor,
+  scrollList,
+  type LongList,
+  type ScrollRuns,
+  type ScrollSample,
+} from './lib/scrolling';
 import { coldLoad, type StartupSample } from './lib/startup';
 import { serveWebExport, type StaticServer } from './lib/static_server';
 import { median, summariseFrames } from './lib/stats';
@@ -37,10 +44,12 @@ const WORK_DIR = path.join(REPO_ROOT, '.expo', 'bench');
 /** What the app's session check waits on the splash before it shows the sign-in screen. */
 const SIGN_IN_WAIT_MS = 2000;
 const NOTIFICATION_ROWS = 1000;
+/** Scrolls of each list, and of the floor, whose median each scroll figure is. */
+const SCROLL_REPEATS = 3;
 const PRESENCE_RATE = 200;
 const PRESENCE_DURATION_MS = 10_000;
-/** The seed's made-up participants of event 168. */
-const PARTICIPANT_IDS = Array.from({ length: 30 }, (_, i) => 601 + i);
+/** Past conversations of the demo attendee beside the seed's two: one with each participant. */
+const EXTRA_CONVERSATIONS = 29;
 
 /**
  * The long lists scrolled from top to bottom, each beside FlatList on the same rows. A feature
@@ -54,17 +63,30 @@ function longest(tasks: readonly number[]): number {
   return Math.max(0, ...tasks);
 }
 
-function scrollRows(
-  {
-    list,
-    flashList,
-    flatList,
-  }: { list: LongList; flashList: ScrollSample; flatList: ScrollSample },
-  speed: number,
-): Row[] {
-  const section = `Scrolling ${list.name} top to bottom at ${speed} px/s, CPU ${CPU_SLOWDOWN}× (baseline column: FlatList on the same rows)`;
-  const flash = summariseFrames(flashList.intervals);
-  const flat = summariseFrames(flatList.intervals);
+/** Each figure of a scroll: the median over its repeats. */
+function scrollFigures(runs: readonly ScrollSample[]) {
+  const frames = runs.map((run) => summariseFrames(run.intervals));
+  return {
+    share: median(frames.map((f) => f.share)),
+    frames: median(frames.map((f) => f.frames)),
+    longestFrameMs: median(frames.map((f) => f.longestFrameMs)),
+    longestTaskMs: median(runs.map((run) => longest(run.longTasks))),
+    rowDraws: median(runs.map((run) => run.rowDraws)),
+  };
+}
+
+interface ListScroll {
+  list: LongList;
+  flashList: ScrollRuns;
+  flatList: ScrollRuns;
+  floor: ScrollSample[];
+}
+
+function scrollRows({ list, flashList, flatList, floor }: ListScroll, speed: number): Row[] {
+  const section = `Scrolling ${list.name} top to bottom at ${speed} px/s, CPU ${CPU_SLOWDOWN}×, median of ${SCROLL_REPEATS} scrolls (baseline column: FlatList on the same rows)`;
+  const flash = scrollFigures(flashList.runs);
+  const flat = scrollFigures(flatList.runs);
+  const bare = scrollFigures(floor);
   return [
     {
       section,
@@ -86,17 +108,25 @@ function scrollRows(
       section,
       figure: 'longest task',
       unit: 'ms',
-      baseline: longest(flatList.longTasks),
-      app: longest(flashList.longTasks),
+      baseline: flat.longestTaskMs,
+      app: flash.longestTaskMs,
       goal: { maxValue: 100, text: 'none over 100 ms' },
     },
     {
       section,
       figure: 'row draws during the scroll',
       unit: 'count',
-      baseline: flatList.rowDraws,
-      app: flashList.rowDraws,
+      baseline: flat.rowDraws,
+      app: flash.rowDraws,
     },
+    {
+      section,
+      figure: 'the floor: frames over 16.7 ms of a bare page of static rows of the same size',
+      unit: 'share',
+      app: bare.share,
+    },
+    { section, figure: 'the floor: frames drawn', unit: 'count', app: bare.frames },
+    { section, figure: 'the floor: longest task', unit: 'ms', app: bare.longestTaskMs },
   ];
 }
 
@@ -161,6 +191,7 @@ async function main(): Promise<void> {
   const builds = await buildAll();
 
   process.env.DEVSERVER_EXTRA_NOTIFICATIONS = String(NOTIFICATION_ROWS - DEMO_NOTIFICATION_COUNT);
+  process.env.DEVSERVER_EXTRA_CONVERSATIONS = String(EXTRA_CONVERSATIONS);
   let server: DevServer | undefined;
   let baselineServer: StaticServer | undefined;
   const browser = await launchChromium();
@@ -180,27 +211,37 @@ async function main(): Promise<void> {
       startup.baseline.push(await coldLoad(browser, `${baselineServer.url}/`));
     }
 
-    const scrolls: { list: LongList; flashList: ScrollSample; flatList: ScrollSample }[] = [];
+    const scrolls: ListScroll[] = [];
     for (const list of longLists()) {
       const run = { browser, server, account: DEMO_ACCOUNT, list, speedPxPerS: scrollSpeed };
-      log(`scrolling ${list.name} (FlashList)`);
+      log(`scrolling ${list.name} (FlashList), ${SCROLL_REPEATS} times`);
       await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-      const flashList = await scrollList({ ...run, flatList: false });
-      log(`scrolling ${list.name} (FlatList)`);
+      const flashList = await scrollList({ ...run, flatList: false }, SCROLL_REPEATS);
+      log(`scrolling ${list.name} (FlatList), ${SCROLL_REPEATS} times`);
       await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-      const flatList = await scrollList({ ...run, flatList: true });
-      scrolls.push({ list, flashList, flatList });
+      const flatList = await scrollList({ ...run, flatList: true }, SCROLL_REPEATS);
+      log(`scrolling the floor for ${list.name}, ${SCROLL_REPEATS} times`);
+      const floor = await scrollFloor(
+        browser,
+        list.rows,
+        flashList.geometry,
+        scrollSpeed,
+        SCROLL_REPEATS,
+      );
+      scrolls.push({ list, flashList, flatList, floor });
     }
 
     log(`${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s`);
     await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    const demo = server.store.data.accounts.find((a) => a.email === DEMO_ACCOUNT.email);
+    if (!demo) throw new Error('the seed has no demo attendee');
     const live = await streamPresence({
       browser,
       server,
       account: DEMO_ACCOUNT,
+      accountId: demo.id,
       rate: PRESENCE_RATE,
       durationMs: PRESENCE_DURATION_MS,
-      userIds: PARTICIPANT_IDS,
     });
 
     const of = (samples: StartupSample[], pick: (sample: StartupSample) => number) =>
@@ -210,7 +251,7 @@ async function main(): Promise<void> {
     const { android, web } = builds;
     const bundle = 'Bundles';
     const start = `Start-up in Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${loads} cold loads each, taking turns`;
-    const liveSection = `${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s into the open participants list, CPU ${CPU_SLOWDOWN}× (no baseline)`;
+    const liveSection = `${PRESENCE_RATE} presence messages a second for ${PRESENCE_DURATION_MS / 1000} s at the partners of the ${live.rows.length} past conversations on screen, CPU ${CPU_SLOWDOWN}× (no baseline)`;
     const liveFrames = summariseFrames(live.intervals);
     const rows: Row[] = [
       {
@@ -347,10 +388,22 @@ async function main(): Promise<void> {
       { section: liveSection, figure: 'longest task', unit: 'ms', app: longest(live.longTasks) },
       {
         section: liveSection,
-        figure: 'rows drawn again per presence message',
+        figure: 'rows drawn again per message that changes a row',
         unit: 'perMessage',
-        app: live.burst.sent === 0 ? Number.NaN : live.rowDraws / live.burst.sent,
+        app: live.changes === 0 ? Number.NaN : live.rowDraws / live.changes,
         goal: { maxValue: 1, text: 'only the row it changes' },
+      },
+      {
+        section: liveSection,
+        figure: 'row draws during the stream',
+        unit: 'count',
+        app: live.rowDraws,
+      },
+      {
+        section: liveSection,
+        figure: 'messages that change a row on screen (the others repeat its state)',
+        unit: 'count',
+        app: live.changes,
       },
       {
         section: liveSection,
@@ -375,6 +428,7 @@ async function main(): Promise<void> {
         scrollSpeed,
         cpuSlowdown: CPU_SLOWDOWN,
         notificationRows: NOTIFICATION_ROWS,
+        scrollRepeats: SCROLL_REPEATS,
         presenceRate: PRESENCE_RATE,
         presenceDurationMs: PRESENCE_DURATION_MS,
       },
@@ -383,10 +437,11 @@ async function main(): Promise<void> {
       samples: {
         builds: { android: builds.android, web: builds.web },
         startup,
-        scrolls: scrolls.map(({ list, flashList, flatList }) => ({
+        scrolls: scrolls.map(({ list, flashList, flatList, floor }) => ({
           list: list.name,
           flashList,
           flatList,
+          floor,
         })),
         live,
       },

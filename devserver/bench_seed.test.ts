@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { presenceMessage, readPresenceBurst, runPresenceBurst } from './presence_burst';
 import { createSeed, extraNotificationCount } from './seed';
+import { createChatSeed, extraConversationCount, FIRST_PERSON_ID } from './seed_chat';
 
 describe('the benchmark seed', () => {
   it('reads DEVSERVER_EXTRA_NOTIFICATIONS as a count and adds that many', () => {
@@ -16,6 +17,37 @@ describe('the benchmark seed', () => {
     assert.ok(
       notifications.every((item, i) => i === 0 || item.createdAt < notifications[i - 1].createdAt),
     );
+  });
+});
+
+describe('the benchmark chat seed', () => {
+  it('reads DEVSERVER_EXTRA_CONVERSATIONS as a count of at most the people without one', () => {
+    assert.equal(extraConversationCount({}), 0);
+    assert.equal(extraConversationCount({ DEVSERVER_EXTRA_CONVERSATIONS: '29' }), 29);
+    assert.throws(() => extraConversationCount({ DEVSERVER_EXTRA_CONVERSATIONS: '30' }), /29/);
+    assert.throws(() => extraConversationCount({ DEVSERVER_EXTRA_CONVERSATIONS: 'all' }), /count/);
+  });
+
+  it('gives Ada one conversation with each of the next people, older than the seeded ones', () => {
+    const plain = createChatSeed(0);
+    const chat = createChatSeed(29);
+    const added = chat.conversations.slice(plain.conversations.length);
+    assert.equal(added.length, 29);
+    const partners = added.map((c) => (c.userId === 501 ? c.friendId : c.userId));
+    assert.deepEqual(
+      partners,
+      Array.from({ length: 29 }, (_, i) => FIRST_PERSON_ID + 1 + i),
+    );
+    assert.ok(added.every((c) => c.userId === 501 || c.friendId === 501));
+    const ids = chat.conversations.map((c) => c.id);
+    assert.equal(new Set(ids).size, ids.length);
+    assert.ok(chat.nextConversationId > Math.max(...ids));
+    const messageIds = [...chat.messages, ...chat.groupMessages].map((m) => m.id);
+    assert.equal(new Set(messageIds).size, messageIds.length);
+    const oldestSeeded = plain.conversations.map((c) => c.updatedAt).sort()[0];
+    assert.ok(added.every((c) => c.updatedAt < oldestSeeded));
+    // The seed without them is the seed as it was.
+    assert.deepEqual(chat.groups, plain.groups);
   });
 });
 

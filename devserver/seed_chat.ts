@@ -4,7 +4,7 @@
  * seeded attendees with their history, and the writers of the chat's replies. Made up for the
  * demo and the tests, like the rest of the seed.
  */
-import { MAIN_EVENT_ID, mediaUrl, type SeedAccount } from './seed';
+import { MAIN_EVENT_ID, mediaUrl, seedCount, type SeedAccount } from './seed';
 
 /** Someone who takes part in the event without an account of this server. */
 export interface ChatPerson {
@@ -347,7 +347,25 @@ function iso(millis: number): string {
   return new Date(millis).toISOString();
 }
 
-export function createChatSeed(): ChatData {
+/**
+ * DEVSERVER_EXTRA_CONVERSATIONS=N gives the demo attendee a conversation with each of the next N
+ * seeded participants she has none with (the benchmarks); refuses anything but a count, and more
+ * than there are.
+ */
+export function extraConversationCount(env: Readonly<Record<string, string | undefined>>): number {
+  const count = seedCount(env, 'DEVSERVER_EXTRA_CONVERSATIONS', 'conversations');
+  if (count > PEOPLE.length - 1) {
+    throw new Error(`DEVSERVER_EXTRA_CONVERSATIONS can be at most ${PEOPLE.length - 1}`);
+  }
+  return count;
+}
+
+const EXTRA_CONVERSATION: readonly ['a' | 'p', string][] = [
+  ['p', 'Hi Ada, good to meet you at the welcome drinks.'],
+  ['a', 'Likewise! See you at the next break.'],
+];
+
+export function createChatSeed(extraConversations = extraConversationCount(process.env)): ChatData {
   const people: ChatPerson[] = PEOPLE.map(
     ([firstName, lastName, position, organization, country, avatarFile, online], index) => ({
       id: FIRST_PERSON_ID + index,
@@ -451,13 +469,25 @@ export function createChatSeed(): ChatData {
     });
   });
   groupMessages.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  // Older than the seeded conversations, so those stay at the top of Ada's list.
+  for (let index = 0; index < extraConversations; index += 1) {
+    const partner = samuel + index;
+    addConversation(
+      ADA_ALAN_CONVERSATION_ID + 3 + index,
+      partner,
+      ADA,
+      EXTRA_CONVERSATION.map(([who, body]) => [who === 'a' ? ADA : partner, body]),
+      Date.UTC(2025, 5, 9, 20, 0) - index * 3_600_000,
+      4,
+    );
+  }
   return {
     people,
     conversations,
     messages,
     groups,
     groupMessages,
-    nextConversationId: ADA_ALAN_CONVERSATION_ID + 3,
+    nextConversationId: ADA_ALAN_CONVERSATION_ID + 3 + extraConversations,
     nextMessageId,
     nextGroupId: WORKSHOP_GROUP_ID + GROUPS.length,
   };

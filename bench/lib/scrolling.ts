@@ -2,7 +2,7 @@
  * Scrolling a long list from top to bottom at a steady speed with the CPU slowed down: every page
  * is loaded first (at full speed), so the scroll measures drawing rows only.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 import type { DevServer } from '../../devserver/server';
 import {
@@ -52,6 +52,101 @@ export interface ScrollSample extends FrameRecord {
   durationMs: number;
   /** Draws of the list's rows during the scroll. */
   rowDraws: number;
+  /** Where the page's main thread spent the scroll (CDP Performance.getMetrics), in ms. */
+  mainThread: MainThreadTime;
+}
+
+export interface MainThreadTime {
+  taskMs: number;
+  scriptMs: number;
+  layoutMs: number;
+  styleMs: number;
+  layouts: number;
+}
+
+async function mainThreadNow(cdp: CDPSession): Promise<MainThreadTime> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const of = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    taskMs: of('TaskDuration') * 1000,
+    scriptMs: of('ScriptDuration') * 1000,
+    layoutMs: of('LayoutDuration') * 1000,
+    styleMs: of('RecalcStyleDuration') * 1000,
+    layouts: of('LayoutCount'),
+  };
+}
+
+/** The scrolling box of a list: its height and the height of all its rows. */
+export interface ListGeometry {
+  viewportPx: number;
+  contentPx: number;
+}
+
+/** The repeats of one list's scroll, in the order they ran, with the list's geometry. */
+export interface ScrollRuns {
+  runs: ScrollSample[];
+  geometry: ListGeometry;
+}
+
+/**
+ * Moves the box's scroll position in every animation frame to where a steady speed puts it,
+ * down to the end, with the frames recorded and the CPU slowed down meanwhile.
+ */
+async function timedScroll(
+  page: Page,
+  box: Locator,
+  speedPxPerS: number,
+  rowKind: string | undefined,
+): Promise<ScrollSample> {
+  await box.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.waitForTimeout(1000);
+  const cdp = await slowCpu(page);
+  await cdp.send('Performance.enable');
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    globalThis.__benchRenders = {};
+  });
+  const before = await mainThreadNow(cdp);
+  await startFrameRecorder(page);
+  const moved = await box.evaluate(
+    (element, speed) =>
+      new Promise<{ distancePx: number; durationMs: number }>((resolve) => {
+        let start: number | undefined;
+        const from = element.scrollTop;
+        const step = (time: number): void => {
+          start ??= time;
+          const end = element.scrollHeight - element.clientHeight;
+          const target = Math.min(end, from + (speed * (time - start)) / 1000);
+          element.scrollTop = target;
+          if (target >= end - 1 || time - start > 240_000) {
+            resolve({ distancePx: element.scrollTop - from, durationMs: time - start });
+          } else {
+            requestAnimationFrame(step);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    speedPxPerS,
+  );
+  const record = await stopFrameRecorder(page);
+  const after = await mainThreadNow(cdp);
+  const mainThread = Object.fromEntries(
+    Object.entries(after).map(([name, value]) => [
+      name,
+      value - before[name as keyof MainThreadTime],
+    ]),
+  ) as unknown as MainThreadTime;
+  const rowDraws =
+    rowKind === undefined
+      ? 0
+      : await page.evaluate((kind) => globalThis.__benchRenders?.[kind] ?? 0, rowKind);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { ...record, ...moved, rowDraws, mainThread };
 }
 
 function pagesAnswered(server: DevServer, list: LongList): number[] {
@@ -91,7 +186,11 @@ export interface ScrollRun {
   flatList: boolean;
 }
 
-export async function scrollList(run: ScrollRun): Promise<ScrollSample> {
+/**
+ * Opens the list, loads every page and scrolls it from top to bottom `repeats` times, each from
+ * the top after a pause at full speed.
+ */
+export async function scrollList(run: ScrollRun, repeats: number): Promise<ScrollRuns> {
   const context = await phoneContext(run.browser);
   try {
     const { list } = run;
@@ -104,47 +203,57 @@ export async function scrollList(run: ScrollRun): Promise<ScrollSample> {
     await signIn(page, run.server.url, run.account);
     await list.open(page);
     await loadEveryPage(page, run.server, list);
-    await page.getByTestId(list.listTestId).evaluate((element) => {
-      element.scrollTop = 0;
-    });
-    await page.waitForTimeout(1000);
-
-    const cdp = await slowCpu(page);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      globalThis.__benchRenders = {};
-    });
-    await startFrameRecorder(page);
-    const moved = await page.getByTestId(list.listTestId).evaluate(
-      (element, speed) =>
-        new Promise<{ distancePx: number; durationMs: number }>((resolve) => {
-          let start: number | undefined;
-          const from = element.scrollTop;
-          const step = (time: number): void => {
-            start ??= time;
-            const end = element.scrollHeight - element.clientHeight;
-            const target = Math.min(end, from + (speed * (time - start)) / 1000);
-            element.scrollTop = target;
-            if (target >= end - 1 || time - start > 240_000) {
-              resolve({ distancePx: element.scrollTop - from, durationMs: time - start });
-            } else {
-              requestAnimationFrame(step);
-            }
-          };
-          requestAnimationFrame(step);
-        }),
-      run.speedPxPerS,
-    );
-    const record = await stopFrameRecorder(page);
-    const rowDraws = await page.evaluate(
-      (kind) => globalThis.__benchRenders?.[kind] ?? 0,
-      list.rowKind,
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (!(await page.getByTestId(list.lastRowTestId).isVisible())) {
-      throw new Error(`the scroll of ${list.name} did not reach its last row`);
+    const box = page.getByTestId(list.listTestId);
+    const runs: ScrollSample[] = [];
+    for (let i = 0; i < repeats; i += 1) {
+      runs.push(await timedScroll(page, box, run.speedPxPerS, list.rowKind));
+      if (!(await page.getByTestId(list.lastRowTestId).isVisible())) {
+        throw new Error(`the scroll of ${list.name} did not reach its last row`);
+      }
     }
-    return { ...record, ...moved, rowDraws };
+    const geometry = await box.evaluate((element) => ({
+      viewportPx: element.clientHeight,
+      contentPx: element.scrollHeight,
+    }));
+    return { runs, geometry };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor: a bare page of static boxes, as many and as tall as the list's rows, in a scrolling
+ * box as tall as the list's, scrolled the same way. What it loses is the browser's and the
+ * scroll's own cost, which no list can go below.
+ */
+export async function scrollFloor(
+  browser: Browser,
+  rows: number,
+  geometry: ListGeometry,
+  speedPxPerS: number,
+  repeats: number,
+): Promise<ScrollSample[]> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const pitch = geometry.contentPx / rows;
+    const rowHtml = (i: number) =>
+      `<div class="row"><b>Notification ${i + 1}</b><span>Message of the notification ${i + 1}</span></div>`;
+    await page.setContent(`<!doctype html>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+  body { margin: 0; font: 14px sans-serif; background: #f4f4f4; }
+  #floor { height: ${geometry.viewportPx}px; overflow-y: auto; }
+  .row { box-sizing: border-box; height: ${pitch}px; padding: 14px 32px; border-bottom: 10px solid #f4f4f4; background: #fff; }
+  .row b, .row span { display: block; }
+</style>
+<div id="floor">${Array.from({ length: rows }, (_, i) => rowHtml(i)).join('')}</div>`);
+    const box = page.locator('#floor');
+    const runs: ScrollSample[] = [];
+    for (let i = 0; i < repeats; i += 1) {
+      runs.push(await timedScroll(page, box, speedPxPerS, undefined));
+    }
+    return runs;
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
 import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { iconSource } from '../utils/icons';
@@ -18,8 +19,11 @@ export interface AppIconProps {
   testID?: string;
 }
 
-/** One of the app's own icons, labelled or decorative. */
-export function AppIcon({
+/**
+ * One of the app's own icons, labelled or decorative. Drawn again only when its props change: in
+ * the browser expo-image measures its box on every draw, which forces a layout of the page.
+ */
+export const AppIcon = memo(function AppIcon({
   icon,
   label,
   tintColor,
@@ -40,4 +44,4 @@ export function AppIcon({
       accessibilityLabel={labelled ? label : ''}
     />
   );
-}
+});

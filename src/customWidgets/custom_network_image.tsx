@@ -1,6 +1,6 @@
 import type { ImageContentFit, ImageProgressEventData } from 'expo-image';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,8 +42,10 @@ export function progressOf(event: ImageProgressEventData): number | undefined {
 /**
  * A network image through expo-image's disk cache, with the placeholder while it loads and the
  * no-image picture when the address is empty or the load fails. An empty address makes no request.
+ * Drawn again only when its props change: in the browser expo-image measures its box on every
+ * draw, which forces a layout of the page.
  */
-export function CustomNetworkImage({
+export const CustomNetworkImage = memo(function CustomNetworkImage({
   imageUrl,
   fit = 'cover',
   accessibilityLabel,
@@ -105,7 +107,7 @@ export function CustomNetworkImage({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

@@ -20,11 +20,6 @@ export interface PagedListViewProps<T> extends PagedListBinding<T> {
   /** Shown in place of the list when it has no rows. */
   empty: ReactElement;
   separatorGap?: number;
-  /**
-   * Redraws the visible rows when it changes, for rows whose record changes in place (presence,
-   * last messages); rows draw again only for a new record otherwise.
-   */
-  extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -41,7 +36,6 @@ export function PagedListView<T extends object>({
   renderItem,
   empty,
   separatorGap,
-  extraData,
   contentContainerStyle,
   testID,
 }: PagedListViewProps<T>) {
@@ -54,7 +48,6 @@ export function PagedListView<T extends object>({
       keyExtractor={rowKey}
       renderItem={renderItem}
       separatorGap={separatorGap}
-      extraData={extraData}
       onEndReachedWithin200={onEndReachedWithin200}
       onRefresh={onRefresh}
       contentContainerStyle={contentContainerStyle}

@@ -8,6 +8,7 @@ import { UserModel } from '../../models/user_model';
 import { renderScreen } from '../../test_support/render_screen';
 import { globals } from '../../utils/globals';
 import { ChatConversationDetailProvider } from '../../utils/provider/chat_conversation_detail_provider';
+import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
 import { ApiResponse } from '../../utils/services/api_response';
 import { DeferredRequests } from '../../test_support/deferred_requests';
 import { NetworkUtil } from '../../utils/services/network_util';
@@ -78,6 +79,23 @@ describe('ChatConversationDetailScreen', () => {
     await act(() => calls[0].answer(page));
     expect(screen.getByTestId('message-received')).toHaveTextContent(/Front row, left\.09:05 AM/);
     expect(screen.getByTestId('message-sent')).toHaveTextContent(/Where are you\?09:04 AM/);
+  });
+
+  it("follows the other person's presence that the app-wide connection gives the past list", async () => {
+    ChatPastConversationProvider.instance.clear();
+    ChatPastConversationProvider.instance.items = [conversation];
+    await open();
+    expect(screen.getByLabelText('online')).toBeTruthy();
+    const presence = (status: string) =>
+      act(async () => {
+        ChatPastConversationProvider.instance.checkOnlineOffline('503', status);
+        jest.advanceTimersByTime(20);
+      });
+    await presence('offline');
+    expect(screen.getByLabelText('offline')).toBeTruthy();
+    await presence('online');
+    expect(screen.getByLabelText('online')).toBeTruthy();
+    ChatPastConversationProvider.instance.clear();
   });
 
   it('fills the composer with the card, sends it, and marks a refused send as not sent', async () => {

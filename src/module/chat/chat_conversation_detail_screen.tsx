@@ -6,7 +6,7 @@ import { OnlineOfflineIndicator } from '../../customWidgets/online_offline_indic
 import type { Conversations } from '../../models/conversation_model';
 import { oneToOneConversation } from '../../utils/chat/conversation_spec';
 import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
-import { useProvider } from '../../utils/provider/use_provider';
+import { useProviderValue } from '../../utils/provider/use_provider';
 import { ConversationHeading } from './conversation_heading';
 import { ConversationThread, useConversationSession } from './conversation_thread';
 
@@ -16,7 +16,10 @@ import { ConversationThread, useConversationSession } from './conversation_threa
  * conversation's record in the past-conversations list.
  */
 function ConversationHeader({ conversation }: { conversation: Conversations }) {
-  useProvider(ChatPastConversationProvider.instance);
+  const status = useProviderValue(
+    ChatPastConversationProvider.instance.live,
+    () => conversation.identity?.status,
+  );
   const identity = conversation.identity;
   return (
     <ConversationHeading
@@ -24,7 +27,7 @@ function ConversationHeader({ conversation }: { conversation: Conversations }) {
         <View style={styles.picture}>
           <CustomNetworkImage imageUrl={identity?.avatar} style={styles.avatar} />
           <View style={styles.dotRing} testID="conversation-presence">
-            <OnlineOfflineIndicator status={identity?.status} />
+            <OnlineOfflineIndicator status={status} />
           </View>
         </View>
       }

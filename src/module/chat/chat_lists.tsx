@@ -32,12 +32,10 @@ function useChatListTab<T>(kind: ChatListKind<T>) {
 function ChatListBody<T extends object>({
   list,
   renderItem,
-  extraData,
   testID,
 }: {
   list: ReturnType<typeof useChatListTab<T>>;
   renderItem: (info: { item: T | null }) => ReactElement;
-  extraData?: unknown;
   testID: string;
 }) {
   return (
@@ -49,7 +47,6 @@ function ChatListBody<T extends object>({
       renderItem={renderItem}
       empty={<NoDataFound />}
       separatorGap={18}
-      extraData={extraData}
       contentContainerStyle={styles.list}
       testID={testID}
     />
@@ -70,7 +67,7 @@ const ConversationRow = memo(ConversationView);
 
 /**
  * The user's one-to-one conversations, with the partners' presence and the last messages kept
- * live; leaving a conversation loads the list again.
+ * live by the rows themselves; leaving a conversation loads the list again.
  */
 export function ChatListPastConversations() {
   const list = useChatListTab(pastConversationsList);
@@ -85,27 +82,10 @@ export function ChatListPastConversations() {
   );
   const renderItem = useCallback(
     ({ item }: { item: Conversations | null }) =>
-      item === null ? (
-        <ListLoading />
-      ) : (
-        <ConversationRow
-          conversation={item}
-          status={item.identity?.status}
-          lastMessage={item.lastMessage}
-          onOpen={open}
-        />
-      ),
+      item === null ? <ListLoading /> : <ConversationRow conversation={item} onOpen={open} />,
     [open],
   );
-  return (
-    <ChatListBody
-      list={list}
-      renderItem={renderItem}
-      // Presence and last messages change the rows' records in place.
-      extraData={list.holder.version}
-      testID="chat-list-past"
-    />
-  );
+  return <ChatListBody list={list} renderItem={renderItem} testID="chat-list-past" />;
 }
 
 const GroupRow = memo(GroupConversationView);

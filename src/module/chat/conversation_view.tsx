@@ -5,29 +5,29 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { OnlineOfflineIndicator } from '../../customWidgets/online_offline_indicator';
 import { TextType } from '../../enum/text_type';
 import type { Conversations } from '../../models/conversation_model';
+import { countRender } from '../../platform/bench_hooks';
 import { CommonFunctions } from '../../utils/common_functions';
+import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
+import { useProviderValue } from '../../utils/provider/use_provider';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { chatCard } from './chat_card';
 
 export interface ConversationViewProps {
   conversation: Conversations;
-  /**
-   * The partner's status and the last message, passed apart from the record: the app-wide
-   * connection changes them in the record itself, and the row redraws only when they differ.
-   */
-  status: string | undefined;
-  lastMessage: string | undefined;
   onOpen: (conversation: Conversations) => void;
 }
 
-/** A past conversation: the partner's picture with the online dot, name, last message. */
-export function ConversationView({
-  conversation,
-  status,
-  lastMessage,
-  onOpen,
-}: ConversationViewProps) {
+/**
+ * A past conversation: the partner's picture with the online dot, name, last message. The
+ * app-wide connection changes the partner's status and the last message in the record itself;
+ * the row follows them on its own, drawing again only when its own record's values differ.
+ */
+export function ConversationView({ conversation, onOpen }: ConversationViewProps) {
+  const live = ChatPastConversationProvider.instance.live;
+  const status = useProviderValue(live, () => conversation.identity?.status);
+  const lastMessage = useProviderValue(live, () => conversation.lastMessage);
+  countRender('past-conversation-row');
   const t = useTr();
   const name = (conversation.identity?.name ?? '').trim();
   const testID = `conversation-${conversation.id ?? 'unknown'}`;

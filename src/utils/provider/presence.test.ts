@@ -12,14 +12,21 @@ const conversation = (id: string, partnerId?: number, lastMessage = 'hi') =>
       partnerId === undefined ? undefined : new ChatModel({ id: partnerId, status: 'offline' }),
   });
 
-function listening<T extends ChatPastConversationProvider | UserNetworkListProvider>(holder: T) {
+function listening(holder: { addListener(listener: () => void): () => void }) {
   const listener = jest.fn();
   holder.addListener(listener);
   return listener;
 }
 
+/** The past list tells its rows in the next animation frame. */
+const nextFrame = () => jest.advanceTimersByTime(20);
+
 describe('ChatPastConversationProvider.checkOnlineOffline', () => {
-  beforeEach(() => ChatPastConversationProvider.instance.clear());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ChatPastConversationProvider.instance.clear();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['42', ['online', 'offline', 'online']],
@@ -28,21 +35,51 @@ describe('ChatPastConversationProvider.checkOnlineOffline', () => {
   ])('with the id %s sets the status of the partners whose id reads so', (userId, statuses) => {
     const holder = ChatPastConversationProvider.instance;
     holder.items = [conversation('a', 42), conversation('b', 7), null, conversation('c', 42)];
-    const listener = listening(holder);
+    const rowsBefore = holder.items;
+    const list = listening(holder);
+    const live = listening(holder.live);
     holder.checkOnlineOffline(userId, 'online');
+    nextFrame();
     const rows = holder.items.filter((row) => row !== null);
     expect(rows.map((row) => row.identity?.status)).toEqual(statuses);
     expect(holder.items[2]).toBeNull();
-    expect(listener).toHaveBeenCalledTimes(1);
+    // The rows follow the change themselves; the list is neither told nor given new rows.
+    expect(live).toHaveBeenCalledTimes(statuses.includes('online') ? 1 : 0);
+    expect(list).not.toHaveBeenCalled();
+    expect(holder.items).toBe(rowsBefore);
   });
 
-  it('passes over conversations without a partner and notifies once when none matched', () => {
+  it('tells nobody when no partner matched or the status is the one it had', () => {
     const holder = ChatPastConversationProvider.instance;
-    holder.items = [conversation('a'), null];
-    const listener = listening(holder);
-    holder.checkOnlineOffline('42', 'online');
+    holder.items = [conversation('a'), conversation('b', 42), null];
+    const live = listening(holder.live);
+    holder.checkOnlineOffline('42', 'offline');
+    holder.checkOnlineOffline('43', 'online');
+    nextFrame();
     expect(holder.items[0]?.identity).toBeUndefined();
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(live).not.toHaveBeenCalled();
+  });
+
+  it('tells the rows once a frame, of every change made since the last', () => {
+    const holder = ChatPastConversationProvider.instance;
+    const [a, b] = [conversation('a', 42), conversation('b', 7)];
+    holder.items = [a, b];
+    const live = listening(holder.live);
+    holder.checkOnlineOffline('42', 'online');
+    holder.checkOnlineOffline('7', 'online');
+    holder.updateMessageView('a', 'see you');
+    // Changed in place at once, told in the next frame.
+    expect([a.identity?.status, b.identity?.status, a.lastMessage]).toEqual([
+      'online',
+      'online',
+      'see you',
+    ]);
+    expect(live).not.toHaveBeenCalled();
+    nextFrame();
+    expect(live).toHaveBeenCalledTimes(1);
+    holder.checkOnlineOffline('42', 'offline');
+    nextFrame();
+    expect(live).toHaveBeenCalledTimes(2);
   });
 
   it('changes the shared record, so a screen holding it sees the new status', () => {
@@ -55,27 +92,37 @@ describe('ChatPastConversationProvider.checkOnlineOffline', () => {
 });
 
 describe('ChatPastConversationProvider.updateMessageView', () => {
-  beforeEach(() => ChatPastConversationProvider.instance.clear());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ChatPastConversationProvider.instance.clear();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('sets the last message of the first conversation with that id only', () => {
     const holder = ChatPastConversationProvider.instance;
     holder.items = [null, conversation('6'), conversation('7'), conversation('7')];
-    const listener = listening(holder);
+    const list = listening(holder);
+    const live = listening(holder.live);
     holder.updateMessageView('7', 'see you');
+    nextFrame();
     expect(holder.items.map((row) => row?.lastMessage ?? null)).toEqual([
       null,
       'hi',
       'see you',
       'hi',
     ]);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(live).toHaveBeenCalledTimes(1);
+    expect(list).not.toHaveBeenCalled();
   });
 
   it('changes nothing when no conversation has that id', () => {
     const holder = ChatPastConversationProvider.instance;
     holder.items = [conversation('6'), null];
+    const live = listening(holder.live);
     holder.updateMessageView('7', 'see you');
+    nextFrame();
     expect(holder.items.map((row) => row?.lastMessage ?? null)).toEqual(['hi', null]);
+    expect(live).not.toHaveBeenCalled();
   });
 });
 
