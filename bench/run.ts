@@ -388,14 +388,14 @@ async function main(): Promise<void> {
       { section: liveSection, figure: 'longest task', unit: 'ms', app: longest(live.longTasks) },
       {
         section: liveSection,
-        figure: 'rows drawn again per message that changes a row',
+        figure: 'rows or their dots drawn again per message that changes a row',
         unit: 'perMessage',
         app: live.changes === 0 ? Number.NaN : live.rowDraws / live.changes,
         goal: { maxValue: 1, text: 'only the row it changes' },
       },
       {
         section: liveSection,
-        figure: 'row draws during the stream',
+        figure: 'draws of rows and dots during the stream',
         unit: 'count',
         app: live.rowDraws,
       },

@@ -18,7 +18,7 @@ import {
 
 export interface LiveSample extends FrameRecord {
   burst: PresenceBurstResult;
-  /** Draws of the past-conversation rows during the stream. */
+  /** Draws of the past-conversation rows and of their presence dots during the stream. */
   rowDraws: number;
   /** The rows on the page when the stream starts: conversation id, partner, partner online. */
   rows: { conversationId: string; partnerId: number; online: boolean }[];
@@ -120,9 +120,10 @@ export async function streamPresence(run: LiveRun): Promise<LiveSample> {
     // The last messages are still being handled at 4×.
     await page.waitForTimeout(500);
     const record = await stopFrameRecorder(page);
-    const rowDraws = await page.evaluate(
-      () => globalThis.__benchRenders?.['past-conversation-row'] ?? 0,
-    );
+    const rowDraws = await page.evaluate(() => {
+      const draws = globalThis.__benchRenders ?? {};
+      return (draws['past-conversation-row'] ?? 0) + (draws['past-conversation-presence'] ?? 0);
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { ...record, burst, rowDraws, rows, changes: changingMessages(rows, burst.sent) };
   } finally {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
@@ -19,14 +20,30 @@ export interface ConversationViewProps {
 }
 
 /**
+ * The partner's online dot, following the partner's status in the record on its own: presence
+ * messages come many a second, and each should redraw this dot, not the row around it.
+ */
+export const PartnerPresence = memo(function PartnerPresence({
+  conversation,
+}: Pick<ConversationViewProps, 'conversation'>) {
+  const status = useProviderValue(
+    ChatPastConversationProvider.instance.live,
+    () => conversation.identity?.status,
+  );
+  countRender('past-conversation-presence');
+  return <OnlineOfflineIndicator status={status} />;
+});
+
+/**
  * A past conversation: the partner's picture with the online dot, name, last message. The
  * app-wide connection changes the partner's status and the last message in the record itself;
- * the row follows them on its own, drawing again only when its own record's values differ.
+ * the row and its dot follow them on their own, drawing again only when their values differ.
  */
 export function ConversationView({ conversation, onOpen }: ConversationViewProps) {
-  const live = ChatPastConversationProvider.instance.live;
-  const status = useProviderValue(live, () => conversation.identity?.status);
-  const lastMessage = useProviderValue(live, () => conversation.lastMessage);
+  const lastMessage = useProviderValue(
+    ChatPastConversationProvider.instance.live,
+    () => conversation.lastMessage,
+  );
   countRender('past-conversation-row');
   const t = useTr();
   const name = (conversation.identity?.name ?? '').trim();
@@ -42,7 +59,7 @@ export function ConversationView({ conversation, onOpen }: ConversationViewProps
       <View style={chatCard.picture}>
         <CustomNetworkImage imageUrl={conversation.identity?.avatar} style={chatCard.avatar} />
         <View style={styles.dotRing} testID={`${testID}-presence`}>
-          <OnlineOfflineIndicator status={status} />
+          <PartnerPresence conversation={conversation} />
         </View>
       </View>
       <View style={chatCard.texts}>

@@ -16,7 +16,7 @@ import { AppSocket } from '../../utils/realtime/app_socket';
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { ChatListPastConversations } from './chat_lists';
-import type { ConversationViewProps } from './conversation_view';
+import { PartnerPresence, type ConversationViewProps } from './conversation_view';
 
 jest.mock('../../utils/common_functions', () =>
   jest.requireActual('../../test_support/mocks').screenCommonFunctionsMock(),
@@ -78,13 +78,18 @@ const presence = (userId: number, status: string) =>
 
 // The partner's picture: in the browser each draw of it measures its box, forcing a layout.
 let pictures: RenderCounts;
+let dots: RenderCounts;
 
 beforeAll(() => {
   pictures = countMemoRenders(CustomNetworkImage, (props) => String(props.imageUrl));
+  dots = countMemoRenders(PartnerPresence, (props) => String(props.conversation.id));
   globals.currentEvent = new Event({ id: 168 });
   globals.currentUser = new UserModel({ id: 501, event: globals.currentEvent });
 });
-afterAll(() => pictures.restore());
+afterAll(() => {
+  pictures.restore();
+  dots.restore();
+});
 beforeEach(() => {
   jest.useFakeTimers();
   requests.sent.length = 0;
@@ -93,6 +98,7 @@ beforeEach(() => {
   rows.reset();
   lists.reset();
   pictures.reset();
+  dots.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -104,17 +110,20 @@ async function openWithRows() {
     }),
   );
   expect(rows.rendered()).toEqual(numbers.map((n) => `c${n}`));
+  expect(dots.rendered()).toEqual(numbers.map((n) => `c${n}`));
   rows.reset();
   lists.reset();
   pictures.reset();
+  dots.reset();
 }
 
+// A presence message redraws the partner's dot alone; a last message the row, not its dot.
 describe('a live frame redraws only the past conversation it changes, and not the list', () => {
   it.each([
-    ['a partner coming online', () => presence(703, 'online'), ['c3']],
-    ['a partner going offline', () => presence(705, 'offline'), ['c5']],
-    ['a partner with no conversation in the list', () => presence(999, 'online'), []],
-    ['a partner already in that state', () => presence(702, 'offline'), []],
+    ['a partner coming online', () => presence(703, 'online'), [], ['c3']],
+    ['a partner going offline', () => presence(705, 'offline'), [], ['c5']],
+    ['a partner with no conversation in the list', () => presence(999, 'online'), [], []],
+    ['a partner already in that state', () => presence(702, 'offline'), [], []],
     [
       'a last message',
       () =>
@@ -123,8 +132,9 @@ describe('a live frame redraws only the past conversation it changes, and not th
           message: { conversation: { id: 'c2' }, body: 'See you there' },
         }),
       ['c2'],
+      [],
     ],
-  ])('%s', async (_, change, redrawn) => {
+  ])('%s', async (_, change, redrawn, dotsRedrawn) => {
     await measureRenders(
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <ChatListPastConversations />
@@ -141,6 +151,8 @@ describe('a live frame redraws only the past conversation it changes, and not th
     );
     expect(rows.rendered()).toEqual(redrawn);
     redrawn.forEach((key) => expect(rows.of(key)).toBe(1));
+    expect(dots.rendered()).toEqual(dotsRedrawn);
+    dotsRedrawn.forEach((key) => expect(dots.of(key)).toBe(1));
     expect(lists.rendered()).toEqual([]);
     expect(pictures.rendered()).toEqual([]);
   });
