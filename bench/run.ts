@@ -3,7 +3,7 @@
  * (bench/baseline), both built and measured in this one run. Prints one table and writes it,
  * with every sample, to bench/results/<time>.json. See docs/performance.md.
  *
- *   BENCH_LOADS=7          cold loads of each, taking turns (at least 7)
+ *   BENCH_LOADS=11         cold loads of each, taking turns (at least 7)
  *   BENCH_SCROLL_SPEED=3000  px/s of the steady scroll
  */
 import { promises as fs } from 'node:fs';
@@ -186,7 +186,7 @@ async function buildAll() {
 }
 
 async function main(): Promise<void> {
-  const loads = countSetting('BENCH_LOADS', process.env.BENCH_LOADS, 7, 7);
+  const loads = countSetting('BENCH_LOADS', process.env.BENCH_LOADS, 11, 7);
   const scrollSpeed = countSetting('BENCH_SCROLL_SPEED', process.env.BENCH_SCROLL_SPEED, 3000, 100);
   const builds = await buildAll();
 
