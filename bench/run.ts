@@ -11,7 +11,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_APP_TOKEN } from '../devserver/auth';
-import { DEMO_ACCOUNT, DEMO_NOTIFICATION_COUNT } from '../devserver/seed';
+import { agendaOrder } from '../devserver/routes/agenda';
+import { DEMO_ACCOUNT, DEMO_NOTIFICATION_COUNT, MAIN_EVENT_ID } from '../devserver/seed';
 import { REPO_ROOT, startDevServer, type DevServer } from '../devserver/server';
 import { webBuildEnv } from '../devserver/web_build';
 import { CPU_SLOWDOWN, launchChromium } from './lib/browser';
@@ -23,6 +24,7 @@ import {
 } from './lib/exports';
 import { streamPresence } from './lib/live_updates';
 import {
+  agendaList,
   notificationList,
   scrollFloor,
   scrollList,
@@ -44,6 +46,8 @@ const WORK_DIR = path.join(REPO_ROOT, '.expo', 'bench');
 /** What the app's session check waits on the splash before it shows the sign-in screen. */
 const SIGN_IN_WAIT_MS = 2000;
 const NOTIFICATION_ROWS = 1000;
+/** Open-space sessions beside the seed's programme: some 80,000 px of cards, as the notifications. */
+const EXTRA_SESSIONS = 300;
 /** Scrolls of each list, and of the floor, whose median each scroll figure is. */
 const SCROLL_REPEATS = 3;
 const PRESENCE_RATE = 200;
@@ -55,8 +59,13 @@ const EXTRA_CONVERSATIONS = 29;
  * The long lists scrolled from top to bottom, each beside FlatList on the same rows. A feature
  * that adds a long list adds it here (and seeds its rows in the local server).
  */
-function longLists(): LongList[] {
-  return [notificationList(NOTIFICATION_ROWS)];
+function longLists(server: DevServer): LongList[] {
+  const sessions = server.store.agenda.sessions
+    .filter((session) => session.eventId === MAIN_EVENT_ID)
+    .sort(agendaOrder);
+  const last = sessions[sessions.length - 1];
+  if (!last) throw new Error('the local server has no agenda');
+  return [notificationList(NOTIFICATION_ROWS), agendaList(sessions.length, last.id)];
 }
 
 function longest(tasks: readonly number[]): number {
@@ -192,6 +201,7 @@ async function main(): Promise<void> {
 
   process.env.DEVSERVER_EXTRA_NOTIFICATIONS = String(NOTIFICATION_ROWS - DEMO_NOTIFICATION_COUNT);
   process.env.DEVSERVER_EXTRA_CONVERSATIONS = String(EXTRA_CONVERSATIONS);
+  process.env.DEVSERVER_EXTRA_SESSIONS = String(EXTRA_SESSIONS);
   let server: DevServer | undefined;
   let baselineServer: StaticServer | undefined;
   const browser = await launchChromium();
@@ -212,7 +222,7 @@ async function main(): Promise<void> {
     }
 
     const scrolls: ListScroll[] = [];
-    for (const list of longLists()) {
+    for (const list of longLists(server)) {
       const run = { browser, server, account: DEMO_ACCOUNT, list, speedPxPerS: scrollSpeed };
       log(`scrolling ${list.name} (FlashList), ${SCROLL_REPEATS} times`);
       await fetch(`${server.url}/__control/reset`, { method: 'POST' });
@@ -428,6 +438,7 @@ async function main(): Promise<void> {
         scrollSpeed,
         cpuSlowdown: CPU_SLOWDOWN,
         notificationRows: NOTIFICATION_ROWS,
+        extraSessions: EXTRA_SESSIONS,
         scrollRepeats: SCROLL_REPEATS,
         presenceRate: PRESENCE_RATE,
         presenceDurationMs: PRESENCE_DURATION_MS,

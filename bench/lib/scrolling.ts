@@ -47,6 +47,26 @@ export function notificationList(rows: number): LongList {
   };
 }
 
+/**
+ * The agenda with the local server's extra open-space sessions (DEVSERVER_EXTRA_SESSIONS), in
+ * the order the server sends them; `lastSessionId` is the id of the last one.
+ */
+export function agendaList(rows: number, lastSessionId: number): LongList {
+  return {
+    name: `${rows} agenda sessions`,
+    listTestId: 'agenda-list',
+    rowKind: 'agenda-row',
+    rows,
+    pagePath: '/api/v2/events/168/agenda',
+    pageSize: 10,
+    open: async (page) => {
+      await page.getByTestId('bottom-nav-1').click();
+      await page.getByTestId('agenda-card-101').waitFor({ state: 'visible' });
+    },
+    lastRowTestId: `agenda-card-${lastSessionId}`,
+  };
+}
+
 export interface ScrollSample extends FrameRecord {
   distancePx: number;
   durationMs: number;

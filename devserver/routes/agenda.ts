@@ -21,6 +21,11 @@ function searchWords(text: string): string[] {
 }
 
 /** The agenda of the event, ten sessions a page, and the attendee's favourite marks. */
+/** The order of the agenda's sessions: by start, then room, then id. */
+export function agendaOrder(a: SeedSession, b: SeedSession): number {
+  return a.start - b.start || a.room.localeCompare(b.room) || a.id - b.id;
+}
+
 export const agendaRoutes: Route[] = [
   {
     method: 'GET',
@@ -69,7 +74,7 @@ export const agendaRoutes: Route[] = [
             .toLowerCase();
           return words.every((word) => text.includes(word));
         })
-        .sort((a, b) => a.start - b.start || a.room.localeCompare(b.room) || a.id - b.id);
+        .sort(agendaOrder);
       const view = { origin: ctx.origin, userId, zone };
       const items = pageOf(matches, page).map((session) => sessionJson(seed, session, view));
       if (items.length > 0) return ok('Agenda.', items);

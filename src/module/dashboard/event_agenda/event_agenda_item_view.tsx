@@ -7,6 +7,7 @@ import { HtmlView } from '../../../customWidgets/html_view';
 import { minTouchTarget, touchArea } from '../../../customWidgets/touch_area';
 import { TextType } from '../../../enum/text_type';
 import type { EventAgendaModel, SpeakersModel } from '../../../models/event_agenda_model';
+import { countRender } from '../../../platform/bench_hooks';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { CustomCalender } from '../../../utils/custom_calender';
 import { useTr } from '../../../utils/localization';
@@ -120,6 +121,7 @@ export const EventAgendaItemView = memo(function EventAgendaItemView({
   session,
   onPress,
 }: EventAgendaItemViewProps) {
+  countRender('agenda-row');
   const { width } = useWindowDimensions();
   const speakers = session.speakers;
   const description = session.description ?? '';
