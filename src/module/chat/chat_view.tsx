@@ -6,7 +6,6 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { ChatModel } from '../../models/chat_list_model';
 import { jsonText } from '../../models/json_reader';
-import { NavigationService } from '../../navigation/navigation_service';
 import { canOpenConversation, createConversationApi } from '../../utils/chat/create_conversation';
 import { CommonFunctions } from '../../utils/common_functions';
 import { countRender } from '../../platform/bench_hooks';
@@ -14,7 +13,7 @@ import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** What the selection callback receives when the tick box changes. */
 export interface ChatSelection {
@@ -123,7 +122,7 @@ export function ChatView({
   const open = async () => {
     const conversation = await createConversationApi(screen, participant);
     if (conversation) {
-      void NavigationService.push(() => <Screens.ChatConversation conversation={conversation} />);
+      void openScreen('ChatConversation', { conversation });
     }
   };
   return (
