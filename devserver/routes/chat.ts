@@ -2,6 +2,7 @@ import { fail, ok, type Reply } from '../envelope';
 import { fieldValue } from '../multipart';
 import {
   checkEventAccess,
+  eventListPage,
   eventPage,
   isReply,
   pageOf,
@@ -108,16 +109,13 @@ export const chatRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/participants',
     signedIn: true,
     handle: (ctx) => {
-      const asked = eventPage(ctx);
-      if (isReply(asked)) return asked;
       const key = searchKey(ctx);
-      const found = participantsOf(ctx, asked.eventId).filter((participant) =>
-        matchesSearch(participant, key),
+      return eventListPage(
+        ctx,
+        (eventId) => participantsOf(ctx, eventId).filter((person) => matchesSearch(person, key)),
+        (participant) => participantJson(participant, ctx.origin, ctx.store.isConnected),
+        { found: 'Participants.', none: 'No participants found.' },
       );
-      const items = pageOf(found, asked.page).map((participant) =>
-        participantJson(participant, ctx.origin, ctx.store.isConnected),
-      );
-      return ok(items.length > 0 ? 'Participants.' : 'No participants found.', items);
     },
   },
   {

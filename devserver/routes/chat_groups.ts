@@ -2,9 +2,9 @@ import { fail, ok, type Reply } from '../envelope';
 import { fieldValue } from '../multipart';
 import {
   checkEventAccess,
+  eventListPage,
   eventPage,
   isReply,
-  pageOf,
   positiveInt,
   searchKey,
   type Route,
@@ -92,21 +92,23 @@ export const chatGroupRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/group_listings',
     signedIn: true,
     handle: (ctx) => {
-      const asked = eventPage(ctx);
-      if (isReply(asked)) return asked;
       const userId = ctx.session?.userId ?? 0;
       const key = searchKey(ctx);
-      const found = ctx.store.chat.groups
-        .filter(
-          (group) =>
-            group.eventId === asked.eventId &&
-            group.memberIds.includes(userId) &&
-            group.title.toLowerCase().includes(key),
-        )
-        // The group with the latest message first; a new group is the latest.
-        .sort(latestThreadFirst);
-      const items = pageOf(found, asked.page).map((group) => groupRow(ctx, group));
-      return ok(items.length > 0 ? 'Groups.' : 'No groups found.', items);
+      return eventListPage(
+        ctx,
+        (eventId) =>
+          ctx.store.chat.groups
+            .filter(
+              (group) =>
+                group.eventId === eventId &&
+                group.memberIds.includes(userId) &&
+                group.title.toLowerCase().includes(key),
+            )
+            // The group with the latest message first; a new group is the latest.
+            .sort(latestThreadFirst),
+        (group) => groupRow(ctx, group),
+        { found: 'Groups.', none: 'No groups found.' },
+      );
     },
   },
   {
