@@ -66,7 +66,7 @@ export type ScreenName = keyof ScreenParams;
 
 /** What a screen closes with, for the screens that close with something. */
 interface ScreenResults {
-  /** The scanned code's text. */
+  /** The scanned code's text; empty when the scanner is closed without one. */
   QRScanner: string;
   /** The typed note, saved or not. */
   Notes: string;
