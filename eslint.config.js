@@ -22,16 +22,12 @@ module.exports = defineConfig([
   },
   {
     // Imports point down (screens -> holders and services -> models and platform); a cycle
-    // means a module reaches back up, and then neither can be loaded or tested alone. The one
-    // exception is the on-demand screen table (src/navigation/screens.ts): its dynamic imports
-    // run when a screen is opened, long after every module has loaded, so a screen may push
-    // another screen through it.
+    // means a module reaches back up, and then neither can be loaded or tested alone. Screens
+    // open one another by name (src/navigation/screen_directory.ts), never through the table
+    // that loads them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -5,52 +5,23 @@
  *   npx tsx --test devserver/chat.test.ts
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ChatListModel } from '../src/models/chat_list_model';
 import { ConversationDetail, Messages } from '../src/models/conversation_detail';
 import { Conversations } from '../src/models/conversation_model';
 import { ApiResponse } from '../src/utils/services/api_response';
-import { startDevServer, type DevServer } from './server';
+import { chatTestServer, dataFrames } from './chat_test_server';
 import { ADA_ALAN_CONVERSATION_ID, FIRST_PERSON_ID, HISTORY_PAGE_SIZE } from './seed_chat';
-import { testClient, until, type RawSocket } from './test_client';
+import { until } from './test_client';
 
-let server: DevServer;
-const client = testClient(() => server.url);
-const ada = () => client.signIn('ada@tavelo.test', 'tavelo-demo-1');
-const alan = () => client.signIn('alan@tavelo.test', 'tavelo-demo-3');
-const sockets: RawSocket[] = [];
-
-before(async () => {
-  server = await startDevServer({ port: 0, control: true, pingIntervalMs: 60_000 });
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  for (const { socket } of sockets.splice(0)) socket.close();
-  server.store.reset();
-});
+const { client, ada, alan, openSocket, subscribe } = chatTestServer();
 
 async function participants(token: string, query: string) {
   const answer = await client.call('GET', `/api/v2/events/168/participants?${query}`, { token });
   assert.equal(answer.status, 200, answer.body.message);
   return { message: answer.body.message, rows: ChatListModel.fromJson(answer.body.data).data };
 }
-
-async function subscribe(token: string, identifier: Record<string, unknown>) {
-  const raw = await client.openSocket(token);
-  sockets.push(raw);
-  const text = JSON.stringify(identifier);
-  raw.socket.send(JSON.stringify({ identifier: text, command: 'subscribe' }));
-  await until(() => raw.frames.some((frame) => frame.identifier === text), `an answer to ${text}`);
-  const answer = raw.frames.find((frame) => frame.identifier === text && frame.type);
-  return { ...raw, confirmed: answer?.type === 'confirm_subscription', identifier: text };
-}
-
-const dataFrames = (raw: RawSocket) => raw.frames.filter((frame) => !frame.type);
 
 describe('the participants', () => {
   it('pages everyone of the event but the attendee, ten a page, by name', async () => {
@@ -80,8 +51,7 @@ describe('the participants', () => {
     const statusOfAlan = async () =>
       (await participants(token, 'search_key=Alan&page=1')).rows[0]?.status;
     assert.equal(await statusOfAlan(), 'offline');
-    const raw = await client.openSocket(await alan());
-    sockets.push(raw);
+    await openSocket(await alan());
     assert.equal(await statusOfAlan(), 'online');
   });
 

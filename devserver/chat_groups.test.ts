@@ -6,34 +6,17 @@
  *   npx tsx --test devserver/chat_groups.test.ts
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { Messages } from '../src/models/conversation_detail';
 import { ConversationGroupModel, GroupModel } from '../src/models/conversation_group_model';
 import { ConversationModel } from '../src/models/conversation_model';
 import { GroupDetailModel } from '../src/models/group_detail_model';
-import { startDevServer, type DevServer } from './server';
+import { chatTestServer, dataFrames } from './chat_test_server';
 import { FIRST_PERSON_ID, HISTORY_PAGE_SIZE, WORKSHOP_GROUP_ID } from './seed_chat';
-import { testClient, until, type RawSocket } from './test_client';
+import { until } from './test_client';
 
-let server: DevServer;
-const client = testClient(() => server.url);
-const ada = () => client.signIn('ada@tavelo.test', 'tavelo-demo-1');
-const alan = () => client.signIn('alan@tavelo.test', 'tavelo-demo-3');
-const sockets: RawSocket[] = [];
-
-before(async () => {
-  server = await startDevServer({ port: 0, control: true, pingIntervalMs: 60_000 });
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  for (const { socket } of sockets.splice(0)) socket.close();
-  server.store.reset();
-});
+const { client, ada, alan, subscribe } = chatTestServer();
 
 async function groups(token: string, query: string) {
   const answer = await client.call('GET', `/api/v2/events/168/group_listings?${query}`, { token });
@@ -44,17 +27,6 @@ async function groups(token: string, query: string) {
 const create = async (token: string, form: Record<string, string>) =>
   client.call('POST', '/api/v2/events/168/group_create', { token, form });
 
-async function subscribe(token: string, identifier: Record<string, unknown>) {
-  const raw = await client.openSocket(token);
-  sockets.push(raw);
-  const text = JSON.stringify(identifier);
-  raw.socket.send(JSON.stringify({ identifier: text, command: 'subscribe' }));
-  await until(() => raw.frames.some((frame) => frame.identifier === text), `an answer to ${text}`);
-  const answer = raw.frames.find((frame) => frame.identifier === text && frame.type);
-  return { ...raw, confirmed: answer?.type === 'confirm_subscription', identifier: text };
-}
-
-const dataFrames = (raw: RawSocket) => raw.frames.filter((frame) => !frame.type);
 const workshop = { channel: 'ConversationsChannel', conversation_id: WORKSHOP_GROUP_ID };
 
 describe('the group list', () => {

@@ -149,6 +149,11 @@ export function isReply(value: object): value is Reply {
   return 'envelope' in value && 'status' in value;
 }
 
+/** The list's "search_key", trimmed and lower-cased; empty when there is none. */
+export function searchKey(ctx: RouteContext): string {
+  return (ctx.query.get('search_key') ?? '').trim().toLowerCase();
+}
+
 export const PAGE_SIZE = 10;
 
 export function pageOf<T>(items: readonly T[], page: number, size = PAGE_SIZE): T[] {

@@ -497,14 +497,33 @@ export function createChatSeed(extraConversations = extraConversationCount(proce
 export type Participant =
   { kind: 'person'; person: ChatPerson } | { kind: 'account'; account: SeedAccount };
 
+/** The seeded person or the account behind a participant. */
+export function participantRecord(participant: Participant): ChatPerson | SeedAccount {
+  return participant.kind === 'person' ? participant.person : participant.account;
+}
+
 export function participantId(participant: Participant): number {
-  return participant.kind === 'person' ? participant.person.id : participant.account.id;
+  return participantRecord(participant).id;
 }
 
 export function participantName(participant: Participant): string {
-  const { firstName, lastName } =
-    participant.kind === 'person' ? participant.person : participant.account;
+  const { firstName, lastName } = participantRecord(participant);
   return `${firstName} ${lastName}`;
+}
+
+/** What every record of a participant shows of them, in the app's field names. */
+function contactJson(who: ChatPerson | SeedAccount, origin: string): Record<string, unknown> {
+  return {
+    id: who.id,
+    first_name: who.firstName,
+    last_name: who.lastName,
+    email: who.email,
+    mobile: who.mobile,
+    role: who.role,
+    position: who.position,
+    organization: who.organization,
+    avatar: mediaUrl(origin, who.avatarFile),
+  };
 }
 
 /** A participant row; an attendee with an account is online while connected to "/cable". */
@@ -516,15 +535,7 @@ export function participantJson(
   if (participant.kind === 'person') {
     const person = participant.person;
     return {
-      id: person.id,
-      first_name: person.firstName,
-      last_name: person.lastName,
-      email: person.email,
-      mobile: person.mobile,
-      role: person.role,
-      position: person.position,
-      organization: person.organization,
-      avatar: mediaUrl(origin, person.avatarFile),
+      ...contactJson(person, origin),
       country: person.country,
       status: person.status,
       category: person.category,
@@ -532,15 +543,7 @@ export function participantJson(
   }
   const account = participant.account;
   return {
-    id: account.id,
-    first_name: account.firstName,
-    last_name: account.lastName,
-    email: account.email,
-    mobile: account.mobile,
-    role: account.role,
-    position: account.position,
-    organization: account.organization,
-    avatar: mediaUrl(origin, account.avatarFile),
+    ...contactJson(account, origin),
     country: null,
     status: isConnected(account.id) ? 'online' : 'offline',
     category: 'Attendee',
@@ -569,23 +572,31 @@ function writerJson(
   origin: string,
   since: string,
 ): Record<string, unknown> | undefined {
-  const writer = sender?.kind === 'person' ? sender.person : sender?.account;
   return (
-    writer && {
-      id: writer.id,
-      first_name: writer.firstName,
-      last_name: writer.lastName,
-      email: writer.email,
-      mobile: writer.mobile,
-      role: writer.role,
-      position: writer.position,
-      organization: writer.organization,
-      avatar: mediaUrl(origin, writer.avatarFile),
-      country: sender?.kind === 'person' ? sender.person.country : null,
+    sender && {
+      ...contactJson(participantRecord(sender), origin),
+      country: sender.kind === 'person' ? sender.person.country : null,
       category: null,
       created_at: since,
     }
   );
+}
+
+type StoredMessage = SeedMessage | SeedGroupMessage;
+
+/** The fields every message starts with, one-to-one or of a group. */
+function messageHeadJson(message: StoredMessage): Record<string, unknown> {
+  return {
+    id: String(message.id),
+    body: message.body,
+    created_at: message.createdAt,
+    notice: null,
+  };
+}
+
+/** The fields that follow where the message was written. */
+function messageSenderJson(message: StoredMessage): Record<string, unknown> {
+  return { sender_id: message.senderId, current_user_id: null, message_count: null };
 }
 
 /** A message with its conversation and its writer. */
@@ -596,14 +607,9 @@ export function messageJson(
   origin: string,
 ): Record<string, unknown> {
   return {
-    id: String(message.id),
-    body: message.body,
-    created_at: message.createdAt,
-    notice: null,
+    ...messageHeadJson(message),
     conversation: conversationMessageJson(conversation),
-    sender_id: message.senderId,
-    current_user_id: null,
-    message_count: null,
+    ...messageSenderJson(message),
     user: writerJson(sender, origin, conversation.createdAt),
   };
 }
@@ -633,15 +639,10 @@ export function groupMessageJson(
   origin: string,
 ): Record<string, unknown> {
   return {
-    id: String(message.id),
-    body: message.body,
-    created_at: message.createdAt,
-    notice: null,
+    ...messageHeadJson(message),
     group: groupMessageGroupJson(group),
     group_members: group.memberIds.length,
-    sender_id: message.senderId,
-    current_user_id: null,
-    message_count: null,
+    ...messageSenderJson(message),
     group_unread_messages: null,
     user: writerJson(sender, origin, group.createdAt),
   };
@@ -653,7 +654,7 @@ export function groupJson(
   creator: Participant | undefined,
   origin: string,
 ): Record<string, unknown> {
-  const writer = creator?.kind === 'person' ? creator.person : creator?.account;
+  const writer = creator && participantRecord(creator);
   return {
     id: group.id,
     title: group.title,

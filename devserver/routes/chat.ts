@@ -2,30 +2,32 @@ import { fail, ok, type Reply } from '../envelope';
 import { fieldValue } from '../multipart';
 import {
   checkEventAccess,
+  eventListPage,
   eventPage,
   isReply,
   pageOf,
   positiveInt,
+  searchKey,
   type Route,
   type RouteContext,
 } from '../router';
 import {
-  HISTORY_PAGE_SIZE,
   messageJson,
   participantId,
   participantJson,
   participantName,
+  participantRecord,
   type Participant,
   type SeedConversation,
 } from '../seed_chat';
 import { sendGroupMessage } from './chat_groups';
+import { historyPage, keepMessage, latestThreadFirst } from './chat_messages';
 import { findParticipant, participantsOf } from './chat_people';
 
 /** A search key, trimmed and lower-cased, found in the name, the position or the organisation. */
 function matchesSearch(participant: Participant, key: string): boolean {
   if (key === '') return true;
-  const { position, organization } =
-    participant.kind === 'person' ? participant.person : participant.account;
+  const { position, organization } = participantRecord(participant);
   return [participantName(participant), position, organization].some(
     (text) => text !== null && text.toLowerCase().includes(key),
   );
@@ -73,20 +75,12 @@ function sendMessage(ctx: RouteContext, eventId: number, senderId: number): Repl
   if (!isMember(conversation, senderId)) {
     return fail(403, 'You are not part of this conversation.');
   }
-  const body = fieldValue(ctx.fields, 'body') ?? '';
-  if (body === '') return fail(422, 'The message is empty.');
-
-  const chat = ctx.store.chat;
-  const message = {
-    id: chat.nextMessageId,
+  const message = keepMessage(ctx, conversation, ctx.store.chat.messages, (made) => ({
+    ...made,
     conversationId: conversation.id,
     senderId,
-    body,
-    createdAt: new Date().toISOString(),
-  };
-  chat.nextMessageId += 1;
-  chat.messages.push(message);
-  conversation.updatedAt = message.createdAt;
+  }));
+  if (isReply(message)) return message;
 
   const sender = findParticipant(ctx, eventId, senderId);
   const json = messageJson(message, conversation, sender, ctx.origin);
@@ -115,16 +109,13 @@ export const chatRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/participants',
     signedIn: true,
     handle: (ctx) => {
-      const asked = eventPage(ctx);
-      if (isReply(asked)) return asked;
-      const key = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
-      const found = participantsOf(ctx, asked.eventId).filter((participant) =>
-        matchesSearch(participant, key),
+      const key = searchKey(ctx);
+      return eventListPage(
+        ctx,
+        (eventId) => participantsOf(ctx, eventId).filter((person) => matchesSearch(person, key)),
+        (participant) => participantJson(participant, ctx.origin, ctx.store.isConnected),
+        { found: 'Participants.', none: 'No participants found.' },
       );
-      const items = pageOf(found, asked.page).map((participant) =>
-        participantJson(participant, ctx.origin, ctx.store.isConnected),
-      );
-      return ok(items.length > 0 ? 'Participants.' : 'No participants found.', items);
     },
   },
   {
@@ -135,7 +126,7 @@ export const chatRoutes: Route[] = [
       const asked = eventPage(ctx);
       if (isReply(asked)) return asked;
       const userId = ctx.session?.userId ?? 0;
-      const key = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
+      const key = searchKey(ctx);
       const found = ctx.store.chat.conversations
         .filter((item) => item.eventId === asked.eventId && isMember(item, userId))
         .filter((item) => {
@@ -144,7 +135,7 @@ export const chatRoutes: Route[] = [
           return other !== undefined && matchesSearch(other, key);
         })
         // The conversation with the latest message first.
-        .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
+        .sort(latestThreadFirst);
       const rows = pageOf(found, asked.page).map((item) => conversationJson(ctx, item, userId));
       return ok(rows.length > 0 ? 'Conversations.' : 'No conversations found.', {
         conversations: rows,
@@ -204,16 +195,12 @@ export const chatRoutes: Route[] = [
       if (!conversation || userId === undefined || !isMember(conversation, userId)) {
         return fail(404, 'Conversation not found.');
       }
-      const newestFirst = ctx.store.chat.messages
-        .filter((item) => item.conversationId === conversation.id)
-        .reverse();
-      const messages = pageOf(newestFirst, asked.page, HISTORY_PAGE_SIZE).map((message) =>
-        messageJson(
-          message,
-          conversation,
-          findParticipant(ctx, conversation.eventId, message.senderId),
-          ctx.origin,
-        ),
+      const messages = historyPage(
+        ctx,
+        conversation.eventId,
+        ctx.store.chat.messages.filter((item) => item.conversationId === conversation.id),
+        asked.page,
+        (message, sender) => messageJson(message, conversation, sender, ctx.origin),
       );
       return ok(messages.length > 0 ? 'Conversation history.' : 'No more messages.', {
         conversation: conversationJson(ctx, conversation, userId),

@@ -2,21 +2,17 @@ import { fail, ok, type Reply } from '../envelope';
 import { fieldValue } from '../multipart';
 import {
   checkEventAccess,
+  eventListPage,
   eventPage,
   isReply,
-  pageOf,
   positiveInt,
+  searchKey,
   type Route,
   type RouteContext,
 } from '../router';
-import {
-  groupJson,
-  groupMessageJson,
-  HISTORY_PAGE_SIZE,
-  NEW_GROUP_ICON,
-  type SeedGroup,
-} from '../seed_chat';
+import { groupJson, groupMessageJson, NEW_GROUP_ICON, type SeedGroup } from '../seed_chat';
 import { findParticipant } from './chat_people';
+import { historyPage, keepMessage, latestThreadFirst } from './chat_messages';
 
 /** The longest group name the app lets an attendee type. */
 const GROUP_NAME_LIMIT = 32;
@@ -49,20 +45,12 @@ export function sendGroupMessage(ctx: RouteContext, eventId: number, senderId: n
   const group = ownGroup(ctx, eventId, fieldValue(ctx.fields, 'group_chat_id'), senderId);
   // Another attendee's group is not told apart from one that does not exist.
   if (!group) return fail(404, 'Group not found.');
-  const body = fieldValue(ctx.fields, 'body') ?? '';
-  if (body === '') return fail(422, 'The message is empty.');
-
-  const chat = ctx.store.chat;
-  const message = {
-    id: chat.nextMessageId,
+  const message = keepMessage(ctx, group, ctx.store.chat.groupMessages, (made) => ({
+    ...made,
     groupId: group.id,
     senderId,
-    body,
-    createdAt: new Date().toISOString(),
-  };
-  chat.nextMessageId += 1;
-  chat.groupMessages.push(message);
-  group.updatedAt = message.createdAt;
+  }));
+  if (isReply(message)) return message;
 
   const json = groupMessageJson(
     message,
@@ -104,21 +92,23 @@ export const chatGroupRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/group_listings',
     signedIn: true,
     handle: (ctx) => {
-      const asked = eventPage(ctx);
-      if (isReply(asked)) return asked;
       const userId = ctx.session?.userId ?? 0;
-      const key = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
-      const found = ctx.store.chat.groups
-        .filter(
-          (group) =>
-            group.eventId === asked.eventId &&
-            group.memberIds.includes(userId) &&
-            group.title.toLowerCase().includes(key),
-        )
-        // The group with the latest message first; a new group is the latest.
-        .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
-      const items = pageOf(found, asked.page).map((group) => groupRow(ctx, group));
-      return ok(items.length > 0 ? 'Groups.' : 'No groups found.', items);
+      const key = searchKey(ctx);
+      return eventListPage(
+        ctx,
+        (eventId) =>
+          ctx.store.chat.groups
+            .filter(
+              (group) =>
+                group.eventId === eventId &&
+                group.memberIds.includes(userId) &&
+                group.title.toLowerCase().includes(key),
+            )
+            // The group with the latest message first; a new group is the latest.
+            .sort(latestThreadFirst),
+        (group) => groupRow(ctx, group),
+        { found: 'Groups.', none: 'No groups found.' },
+      );
     },
   },
   {
@@ -130,16 +120,12 @@ export const chatGroupRoutes: Route[] = [
       if (isReply(asked)) return asked;
       const group = ownGroup(ctx, asked.eventId, ctx.params.groupId, ctx.session?.userId);
       if (!group) return fail(404, 'Group not found.');
-      const newestFirst = ctx.store.chat.groupMessages
-        .filter((message) => message.groupId === group.id)
-        .reverse();
-      const messages = pageOf(newestFirst, asked.page, HISTORY_PAGE_SIZE).map((message) =>
-        groupMessageJson(
-          message,
-          group,
-          findParticipant(ctx, group.eventId, message.senderId),
-          ctx.origin,
-        ),
+      const messages = historyPage(
+        ctx,
+        group.eventId,
+        ctx.store.chat.groupMessages.filter((message) => message.groupId === group.id),
+        asked.page,
+        (message, sender) => groupMessageJson(message, group, sender, ctx.origin),
       );
       return ok(messages.length > 0 ? 'Group history.' : 'No more messages.', {
         conversation: groupRow(ctx, group),

@@ -1,4 +1,4 @@
-import { eventListPage, type Route } from '../router';
+import { eventListPage, searchKey, type Route } from '../router';
 import { documentJson } from '../seed_documents';
 
 /** The event's documents, ten a page; a search key keeps those whose caption holds it. */
@@ -8,7 +8,7 @@ export const documentRoutes: Route[] = [
     pattern: '/api/v2/events/:eventId/documents',
     signedIn: true,
     handle: (ctx) => {
-      const search = (ctx.query.get('search_key') ?? '').trim().toLowerCase();
+      const search = searchKey(ctx);
       return eventListPage(
         ctx,
         (eventId) =>

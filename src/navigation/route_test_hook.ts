@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-
 import { testHooksEnabled } from '../platform/test_hooks';
 import { NavigationService } from './navigation_service';
-import { Screens } from './screens';
+import { screenPage } from './screen_directory';
 
 /**
  * In builds with test hooks, browser tests open the one named route the way a caller would and
@@ -10,7 +8,7 @@ import { Screens } from './screens';
  * that are opened from deeper inside the app as their callers push them.
  */
 const screens = {
-  documents: () => createElement(Screens.Documents),
+  documents: () => screenPage('Documents'),
 } as const;
 
 export type TestScreenName = keyof typeof screens;

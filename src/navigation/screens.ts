@@ -1,9 +1,11 @@
 import { lazyScreen } from './lazy_screen';
+import { registerScreens, type ScreenTable } from './screen_directory';
 
 /**
- * Every screen opened after sign-in, loaded on demand (see `lazyScreen`): a caller pushes
- * `() => <Screens.AgendaDetail session={session} />` and imports no screen module itself, so the
- * first screen's code carries none of them.
+ * Every screen opened after sign-in, loaded on demand (see `lazyScreen`): a caller opens
+ * `openScreen('AgendaDetail', { session })` and imports no screen module itself, so the first
+ * screen's code carries none of them. The table is registered as this module loads, which the
+ * app's navigator does at start-up.
  */
 export const Screens = {
   // The shell and the pages of its tabs.
@@ -100,4 +102,6 @@ export const Screens = {
     () => import('../module/chat/chat_conversation_detail_screen'),
     'ChatConversationDetailScreen',
   ),
-};
+} satisfies ScreenTable;
+
+registerScreens(Screens);

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { LoginScreen } from '../module/login/login_screen';
 import type { SessionPageOpeners } from '../utils/session/session_pages';
 import { NavigationService } from './navigation_service';
-import { Screens } from './screens';
+import { screenPage } from './screen_directory';
 
 /**
  * The session's pages. The shell and the sign-in screen always become the only page, so a
@@ -11,12 +11,12 @@ import { Screens } from './screens';
  */
 export const sessionRoutes: SessionPageOpeners = {
   showWelcome() {
-    NavigationService.pushAndRemoveAll(() => createElement(Screens.Welcome));
+    NavigationService.pushAndRemoveAll(() => screenPage('Welcome'));
   },
   showLogin() {
     NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
   },
   showOfflineAccount() {
-    NavigationService.replace(() => createElement(Screens.Account));
+    NavigationService.replace(() => screenPage('Account'));
   },
 };

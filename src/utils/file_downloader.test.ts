@@ -125,11 +125,17 @@ describe('FileDownloader.download', () => {
     expect(store.open).not.toHaveBeenCalled();
   });
 
-  it('ends quietly when no app opens the file', async () => {
+  it('ends quietly when no app opens the file: the file stays saved', async () => {
     store.open.mockRejectedValue(new Error('no handler'));
-    await expect(
-      downloadWatchingLoader(new FileDownloader(screen), async () => reply(200), true),
-    ).resolves.toBeDefined();
+    const { saved } = await downloadWatchingLoader(
+      new FileDownloader(screen),
+      async () => reply(200),
+      true,
+    );
+    expect(store.open).toHaveBeenCalledTimes(1);
+    expect(saved).toBe(true);
+    expect(overlayStore.loaders).toHaveLength(0);
+    expect(overlayStore.snackBar).toBeUndefined();
   });
 });
 

@@ -139,6 +139,7 @@ describe('the permission flow of a screen that closed', () => {
     request.mockResolvedValueOnce('granted');
     const onGranted = jest.fn();
     await runPermissionFlow({ mounted: false }, 'camera', { onGranted });
+    expect(request).toHaveBeenCalledTimes(1);
     expect(onGranted).not.toHaveBeenCalled();
     expect(showPopup).not.toHaveBeenCalled();
   });

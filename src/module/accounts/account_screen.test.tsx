@@ -6,6 +6,7 @@ import { ProfileListType } from '../../enum/profile_list_type';
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
 import { NavigationService } from '../../navigation/navigation_service';
+import { Screens } from '../../navigation/screens';
 import { globals } from '../../utils/globals';
 import { tr } from '../../utils/localization';
 import { OverlayService } from '../../utils/overlay/overlay_service';
@@ -98,7 +99,9 @@ describe('_redirectTo', () => {
     [ProfileListType.privacy, 'privacy_policy', 'https://legal.test/privacy'],
   ])('%s opens the web view with its title and address', (type, key, url) => {
     _redirectTo(shown, { title: tr(key), type });
-    expect(pushedElement().props).toEqual({ title: tr(key), url });
+    const page = pushedElement();
+    expect(page.type).toBe(Screens.Webview);
+    expect(page.props).toEqual({ title: tr(key), url });
   });
 
   it('logout asks first; its logout button ends the session, cancel does not', async () => {

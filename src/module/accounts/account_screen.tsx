@@ -8,7 +8,6 @@ import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ProfileListType } from '../../enum/profile_list_type';
 import { TextType } from '../../enum/text_type';
 import type { Event } from '../../models/event';
-import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
 import { tr, useTr } from '../../utils/localization';
@@ -18,7 +17,7 @@ import { useSession } from '../../utils/session/use_session';
 import { shownOrNA } from './account_texts';
 import { HeroUserIcon } from './hero_user_icon';
 import { customLogoutBottomSheet } from './logout_bottom_sheet';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** One entry of the account list. */
 export interface ProfileModel {
@@ -52,16 +51,16 @@ export function _redirectTo(screen: ScreenContext, entry: ProfileModel): void {
       customLogoutBottomSheet(screen);
       return;
     case ProfileListType.contactUs:
-      void NavigationService.push(() => <Screens.EventContacts />);
+      void openScreen('EventContacts');
       return;
     case ProfileListType.terms: {
       const url = event?.termsAndConditionUrl ?? '';
-      void NavigationService.push(() => <Screens.Webview title={tr('t&c')} url={url} />);
+      void openScreen('Webview', { title: tr('t&c'), url });
       return;
     }
     case ProfileListType.privacy: {
       const url = event?.privacyPolicyUrl ?? '';
-      void NavigationService.push(() => <Screens.Webview title={tr('privacy_policy')} url={url} />);
+      void openScreen('Webview', { title: tr('privacy_policy'), url });
       return;
     }
     default:
@@ -94,7 +93,7 @@ export function AccountScreen() {
         <HeadingBar title={t('account')} showBack={false} />
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
-            onPress={() => void NavigationService.push(() => <Screens.AccountDetail />)}
+            onPress={() => void openScreen('AccountDetail')}
             style={styles.card}
             accessibilityRole="button"
             testID="account-user-card"

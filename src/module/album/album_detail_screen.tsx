@@ -22,7 +22,7 @@ import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { albumDetailPaging } from './album_paging';
 import { photoUploadBottomSheet } from './photo_upload_bottom_sheet';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 export interface AlbumDetailScreenProps {
   /** The album's record from the album list, whose counts the header reads. */
@@ -49,8 +49,7 @@ export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
   const albumName = album.name ?? '';
 
   const openMedia = useCallback(
-    (item: AlbumDetailModel) =>
-      void NavigationService.push(() => <Screens.MediaDetail item={item} albumName={albumName} />),
+    (item: AlbumDetailModel) => void openScreen('MediaDetail', { item, albumName }),
     [albumName],
   );
   const renderItem = useCallback(

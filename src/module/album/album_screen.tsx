@@ -13,7 +13,7 @@ import { rowKey } from '../../utils/loading/row_keys';
 import { AlbumProvider } from '../../utils/provider/album_provider';
 import { AlbumItemViewGrid } from './album_item_view_grid';
 import { albumPaging } from './album_paging';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 export interface AlbumScreenProps {
   title: string;
@@ -23,7 +23,7 @@ const gap = 18;
 
 /** The tile opens the album with this same record, so a raised count shows in its header. */
 function openAlbum(album: AlbumModel): void {
-  void NavigationService.push(() => <Screens.AlbumDetail album={album} />);
+  void openScreen('AlbumDetail', { album });
 }
 
 /** The gallery's albums as a paged two-column grid with pull-to-refresh. */

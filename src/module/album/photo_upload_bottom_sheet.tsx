@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
 import { permissionForSource, pickPicture, type PictureSource } from '../../platform/image_picker';
-import { NavigationService } from '../../navigation/navigation_service';
 import { tr, useTr } from '../../utils/localization';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { useSession } from '../../utils/session/use_session';
 import { runPermissionFlow } from '../../utils/permissions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /**
  * The choice of the photo library or the rear camera for an upload to the album `albumId`.
@@ -27,9 +26,7 @@ export function photoUploadBottomSheet(screen: ScreenContext, albumId: number): 
             const picture = await pickPicture(source);
             if (!picture || !screen.mounted) return;
             close();
-            void NavigationService.push(() => (
-              <Screens.AddCaption picture={picture} albumId={albumId} />
-            ));
+            void openScreen('AddCaption', { picture, albumId });
           };
           const permission = permissionForSource(source);
           if (permission)

@@ -7,8 +7,7 @@ import { PagedListView } from '../../customWidgets/paged_list_view';
 import type { ChatModel } from '../../models/chat_list_model';
 import type { GroupModel } from '../../models/conversation_group_model';
 import type { Conversations } from '../../models/conversation_model';
-import { NavigationService } from '../../navigation/navigation_service';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 import {
   allParticipantsList,
   ChatListTab,
@@ -74,9 +73,7 @@ export function ChatListPastConversations() {
   const { tab } = list;
   const open = useCallback(
     (conversation: Conversations) => {
-      void NavigationService.push(() => (
-        <Screens.ChatConversation conversation={conversation} />
-      )).then(() => tab.reloadSoon());
+      void openScreen('ChatConversation', { conversation }).then(() => tab.reloadSoon());
     },
     [tab],
   );
@@ -90,7 +87,7 @@ export function ChatListPastConversations() {
 
 const GroupRow = memo(GroupConversationView);
 const openGroup = (group: GroupModel) => {
-  void NavigationService.push(() => <Screens.ChatGroupDetail group={group} />);
+  void openScreen('ChatGroupDetail', { group });
 };
 const renderGroup = ({ item }: { item: GroupModel | null }) =>
   item === null ? <ListLoading /> : <GroupRow group={item} onOpen={openGroup} />;

@@ -1,39 +1,19 @@
+// First: the stand-ins are registered before the app's modules load.
+import { screenRequests as requests } from '../../test_support/screen_test_mocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
 import { NavigationService } from '../../navigation/navigation_service';
-import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
+import type { DeferredRequest } from '../../test_support/deferred_requests';
 import { renderScreen } from '../../test_support/render_screen';
 import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
 import { chatTabDecoration, ChatScreen } from './chat_screen';
 import { CreateChatGroupScreen } from './create_chat_group_screen';
 import { Screens } from '../../navigation/screens';
 
-jest.mock('../../utils/common_functions', () => {
-  const colours = jest.requireActual('../../test_support/mocks').commonFunctionsMock();
-  return {
-    CommonFunctions: {
-      ...colours.CommonFunctions,
-      showSnackBar: jest.fn(),
-      showPopupSingleButton: jest.fn(),
-    },
-  };
-});
-jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../test_support/mocks').localizationMock(),
-);
-jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
-jest.mock('../../navigation/navigation_service', () => ({
-  NavigationService: { push: jest.fn(), pop: jest.fn() },
-}));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
-
-const requests = new DeferredRequests();
-jest.mocked(NetworkUtil).mockImplementation(requests.client);
 const calls = requests.sent;
 const push = jest.mocked(NavigationService.push);
 const pop = jest.mocked(NavigationService.pop);

@@ -8,7 +8,7 @@ import { TabBoxBackground, type TabBoxDecoration } from '../../customWidgets/tab
 import { TabView } from '../../customWidgets/tab_view';
 import { touchArea } from '../../customWidgets/touch_area';
 import { NavigationService } from '../../navigation/navigation_service';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 import { ChatHomeSearch } from '../../utils/chat/chat_lists';
 import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
@@ -69,7 +69,7 @@ export function ChatScreen({ title }: { title: string }) {
   const swipe = useTabSwipe(setTabIndex);
 
   const openGroupCreation = () => {
-    void NavigationService.push<boolean>(() => <Screens.CreateChatGroup />).then((created) => {
+    void openScreen('CreateChatGroup').then((created) => {
       if (created === true) setTabIndex(groupTabIndex);
     });
   };

@@ -6,7 +6,6 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { ChatModel } from '../../models/chat_list_model';
 import { jsonText } from '../../models/json_reader';
-import { NavigationService } from '../../navigation/navigation_service';
 import { canOpenConversation, createConversationApi } from '../../utils/chat/create_conversation';
 import { CommonFunctions } from '../../utils/common_functions';
 import { countRender } from '../../platform/bench_hooks';
@@ -14,7 +13,8 @@ import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { Screens } from '../../navigation/screens';
+import { chatCard } from './chat_card';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** What the selection callback receives when the tick box changes. */
 export interface ChatSelection {
@@ -36,7 +36,7 @@ function DetailLine({ value, testID }: { value: ChatModel['position']; testID: s
   const text = jsonText(value);
   return (
     <Text
-      style={[customTextTheme(TextType.chatBoxMsgText), text !== '' && styles.detailGap]}
+      style={[customTextTheme(TextType.chatBoxMsgText), text !== '' && chatCard.secondLine]}
       numberOfLines={2}
       ellipsizeMode="tail"
       testID={testID}
@@ -64,8 +64,8 @@ export function ChatView({
 
   const content = (
     <>
-      <CustomNetworkImage imageUrl={participant.avatar} style={styles.avatar} />
-      <View style={styles.texts}>
+      <CustomNetworkImage imageUrl={participant.avatar} style={chatCard.avatar} />
+      <View style={chatCard.texts}>
         <Text
           style={customTextTheme(TextType.userNameText)}
           numberOfLines={1}
@@ -107,7 +107,7 @@ export function ChatView({
         <AppIcon
           icon="assets/icons/ic_chat_dashboard.png"
           tintColor={appColor}
-          style={styles.chatIcon}
+          style={chatCard.icon}
         />
       )}
     </>
@@ -115,7 +115,7 @@ export function ChatView({
 
   if (selectionMode || !canOpenConversation(user)) {
     return (
-      <View style={styles.card} testID={testID}>
+      <View style={chatCard.card} testID={testID}>
         {content}
       </View>
     );
@@ -123,7 +123,7 @@ export function ChatView({
   const open = async () => {
     const conversation = await createConversationApi(screen, participant);
     if (conversation) {
-      void NavigationService.push(() => <Screens.ChatConversation conversation={conversation} />);
+      void openScreen('ChatConversation', { conversation });
     }
   };
   return (
@@ -132,7 +132,7 @@ export function ChatView({
       accessibilityRole="button"
       // Named by what it shows (the name, position and organisation); a tap opens the chat.
       accessibilityHint={t('chat_with', { name })}
-      style={styles.card}
+      style={chatCard.card}
       testID={testID}
     >
       {content}
@@ -141,21 +141,6 @@ export function ChatView({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 64,
-    marginHorizontal: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
-  },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  detailGap: { marginTop: 5 },
-  chatIcon: { width: 26, height: 26 },
   tickArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tick: {
     width: 22,

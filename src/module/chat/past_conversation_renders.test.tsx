@@ -1,3 +1,5 @@
+// First: the stand-ins are registered before the app's modules load.
+import { screenRequests as requests } from '../../test_support/screen_test_mocks';
 import { measureRenders } from '@callstack/reassure-measure';
 import { act } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,28 +9,15 @@ import { Conversations } from '../../models/conversation_model';
 import { Event } from '../../models/event';
 import { UserModel } from '../../models/user_model';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
-import { DeferredRequests } from '../../test_support/deferred_requests';
 import { countMemoRenders, type RenderCounts } from '../../test_support/render_counts';
 import { phoneMetrics } from '../../test_support/render_screen';
 import { globals } from '../../utils/globals';
 import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
 import { AppSocket } from '../../utils/realtime/app_socket';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
 import { ChatListPastConversations } from './chat_lists';
 import { PartnerPresence, type ConversationViewProps } from './conversation_view';
 
-jest.mock('../../utils/common_functions', () =>
-  jest.requireActual('../../test_support/mocks').screenCommonFunctionsMock(),
-);
-jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../test_support/mocks').localizationMock(),
-);
-jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
-jest.mock('../../navigation/navigation_service', () => ({
-  NavigationService: { push: jest.fn(), pop: jest.fn() },
-}));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 // The past-conversation row as it is, counted each time it draws; the list memoises it itself.
 jest.mock('./conversation_view', () => {
   const real = jest.requireActual('./conversation_view');
@@ -50,8 +39,6 @@ jest.mock('../../customWidgets/paged_list_view', () => {
 
 const rows: RenderCounts = jest.requireMock('./conversation_view').conversationViewRenders;
 const lists: RenderCounts = jest.requireMock('../../customWidgets/paged_list_view').listRenders;
-const requests = new DeferredRequests();
-jest.mocked(NetworkUtil).mockImplementation(requests.client);
 const holder = ChatPastConversationProvider.instance;
 /** Conversation c<n> is with partner 700 + n; partner 705 is online, the others offline. */
 const numbers = [1, 2, 3, 4, 5];

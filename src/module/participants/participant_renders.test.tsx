@@ -1,3 +1,5 @@
+// First: the stand-ins are registered before the app's modules load.
+import { screenRequests as requests } from '../../test_support/screen_test_mocks';
 import { measureRenders } from '@callstack/reassure-measure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,23 +13,10 @@ import { ChatPastConversationProvider } from '../../utils/provider/chat_past_con
 import { ParticipantListProvider } from '../../utils/provider/participant_list_provider';
 import { AppSocket } from '../../utils/realtime/app_socket';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
-import { DeferredRequests } from '../../test_support/deferred_requests';
 import type { RenderCounts } from '../../test_support/render_counts';
 import { phoneMetrics } from '../../test_support/render_screen';
 import { ParticipantScreen } from './participant_screen';
 
-jest.mock('../../utils/common_functions', () =>
-  jest.requireActual('../../test_support/mocks').screenCommonFunctionsMock(),
-);
-jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../test_support/mocks').localizationMock(),
-);
-jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
-jest.mock('../../navigation/navigation_service', () => ({
-  NavigationService: { push: jest.fn(), pop: jest.fn() },
-}));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 // The participant row as it is, counted each time it draws; the screen memoises it itself.
 jest.mock('../chat/chat_view', () => {
   const real = jest.requireActual('../chat/chat_view');
@@ -39,8 +28,6 @@ jest.mock('../chat/chat_view', () => {
 });
 
 const rows: RenderCounts = jest.requireMock('../chat/chat_view').chatViewRenders;
-const requests = new DeferredRequests();
-jest.mocked(NetworkUtil).mockImplementation(requests.client);
 const last = () => requests.sent[requests.sent.length - 1];
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -1,11 +1,10 @@
-import { NavigationService } from '../../navigation/navigation_service';
 import { testHooksEnabled } from '../../platform/test_hooks';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** The engagement pages of one session, each pushed with the tile's caption as its heading. */
 export const sessionPages = {
   openPoll(agendaId: number, title: string): void {
-    void NavigationService.push(() => <Screens.Poll agendaId={agendaId} title={title} />);
+    void openScreen('Poll', { agendaId, title });
   },
 
   openQuestionAnswer(
@@ -14,29 +13,20 @@ export const sessionPages = {
     enableQaLike: boolean,
     anonymous: boolean,
   ): void {
-    void NavigationService.push(() => (
-      <Screens.QuestionAnswer
-        agendaId={agendaId}
-        title={title}
-        enableQaLike={enableQaLike}
-        anonymous={anonymous}
-      />
-    ));
+    void openScreen('QuestionAnswer', { agendaId, title, enableQaLike, anonymous });
   },
 
   openFeedback(agendaId: number, title: string): void {
-    void NavigationService.push(() => <Screens.Feedback agendaId={agendaId} title={title} />);
+    void openScreen('Feedback', { agendaId, title });
   },
 
   openWordCloud(agendaId: number, title: string): void {
-    void NavigationService.push(() => <Screens.WordCloud agendaId={agendaId} title={title} />);
+    void openScreen('WordCloud', { agendaId, title });
   },
 
   /** Resolves with the note's text as the page closes with it (undefined: left without one). */
   async openNotes(agendaId: number, notes: string | undefined, title: string) {
-    const text = await NavigationService.push(() => (
-      <Screens.Notes agendaId={agendaId} notes={notes} title={title} />
-    ));
+    const text = await openScreen('Notes', { agendaId, notes, title });
     return typeof text === 'string' ? text : undefined;
   },
 };

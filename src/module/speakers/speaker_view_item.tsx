@@ -5,10 +5,9 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { ReadMoreText } from '../../customWidgets/read_more_text';
 import { TextType } from '../../enum/text_type';
 import type { SpeakersModel } from '../../models/event_agenda_model';
-import { NavigationService } from '../../navigation/navigation_service';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** The side margin of the speakers pages. */
 export const speakersSideMargin = 18;
@@ -32,7 +31,7 @@ export const SpeakerViewItem = memo(function SpeakerViewItem({
   const t = useTr();
   const { width } = useWindowDimensions();
   const tileWidth = speakerTileWidth(width);
-  const open = () => void NavigationService.push(() => <Screens.SpeakerDetail speaker={speaker} />);
+  const open = () => void openScreen('SpeakerDetail', { speaker });
   return (
     // A tap anywhere on the tile opens the speaker; for the keyboard and screen readers the
     // name is the control, so the title's own read-more link is not inside another.

@@ -23,7 +23,7 @@ import { useSession } from '../../utils/session/use_session';
 import { SpeakerCategoryItemView, SpeakersHeadingBar } from './speaker_category_item_view';
 import { SpeakerGrid, speakersSideMargin } from './speaker_view_item';
 import { uncategorisedSpeakers } from './speakers_list_screen';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** The event's caption of its speakers. */
 function speakersCaption(event: Event | undefined = sessionStore.event): string {
@@ -31,7 +31,7 @@ function speakersCaption(event: Event | undefined = sessionStore.event): string 
 }
 
 const openList = (title: string, category: string) =>
-  void NavigationService.push(() => <Screens.SpeakersList title={title} category={category} />);
+  void openScreen('SpeakersList', { title, category });
 
 /**
  * The overview's state besides its holder: the category filter (its rows are built from the

@@ -1,3 +1,5 @@
+// First: the stand-ins are registered before the app's modules load.
+import { screenRequests as requests } from '../../test_support/screen_test_mocks';
 import { screen } from '@testing-library/react-native';
 
 import { DashboardKey } from '../../models/dashboard_key';
@@ -7,26 +9,10 @@ import { SpeakersCategoryListProvider } from '../../utils/provider/speakers_cate
 import { SpeakersListProvider } from '../../utils/provider/speakers_list_provider';
 import { globals } from '../../utils/globals';
 import { ApiResponse } from '../../utils/services/api_response';
-import { NetworkUtil } from '../../utils/services/network_util';
-import { DeferredRequests } from '../../test_support/deferred_requests';
 import { renderScreen } from '../../test_support/render_screen';
 import { SpeakersCategoryScreen, SpeakersOverview } from './speakers_category_screen';
 import { speakersOfPage, speakersPaging } from './speakers_list_screen';
 
-jest.mock('../../utils/common_functions', () =>
-  jest.requireActual('../../test_support/mocks').screenCommonFunctionsMock(),
-);
-jest.mock('../../utils/localization', () =>
-  jest.requireActual('../../test_support/mocks').localizationMock(),
-);
-jest.mock('expo-image', () => jest.requireActual('../../test_support/mocks').expoImageMock());
-jest.mock('../../navigation/navigation_service', () => ({
-  NavigationService: { push: jest.fn(), pop: jest.fn() },
-}));
-jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
-
-const requests = new DeferredRequests();
-jest.mocked(NetworkUtil).mockImplementation(requests.client);
 const sent = requests.sent;
 
 const shown = { mounted: true };

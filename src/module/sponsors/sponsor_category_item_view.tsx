@@ -4,11 +4,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SeeMoreButton } from '../../customWidgets/see_more_button';
 import { TextType } from '../../enum/text_type';
 import type { Categories } from '../../models/sponsors_category_list_model';
-import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { SponsorGrid } from './sponsor_grid';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** The overview's side margins. */
 export const overviewMargin = 18;
@@ -47,11 +46,7 @@ export const SponsorCategoryItemView = memo(function SponsorCategoryItemView({
       <View style={styles.gap20} />
       {category.see_more === true && id !== undefined ? (
         <SeeMoreButton
-          onPress={() =>
-            void NavigationService.push(() => (
-              <Screens.Sponsors title={name} category={String(id)} />
-            ))
-          }
+          onPress={() => void openScreen('Sponsors', { title: name, category: String(id) })}
           testID={`see-more-${id}`}
         />
       ) : (

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import type { SponsorModel } from '../../models/sponsors_category_list_model';
-import { NavigationService } from '../../navigation/navigation_service';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** A sponsor's logo card; a tap opens the sponsor's page (a sponsor without an id opens nothing). */
 export const SponsorItemView = memo(function SponsorItemView({
@@ -18,9 +17,7 @@ export const SponsorItemView = memo(function SponsorItemView({
     <Pressable
       onPress={() => {
         if (id !== undefined) {
-          void NavigationService.push(() => (
-            <Screens.SponsorDetail sponsorId={id} sponsorName={name} />
-          ));
+          void openScreen('SponsorDetail', { sponsorId: id, sponsorName: name });
         }
       }}
       accessibilityRole="button"

@@ -19,7 +19,7 @@ import {
 } from './sponsor_category_item_view';
 import { SponsorGrid } from './sponsor_grid';
 import { FETCH_SPONSOR, sponsorOverviewPaging } from './sponsor_paging';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 /** Under the bands: the sponsors outside the categories and, once loaded, their see-more button. */
 function OverviewFooter() {
@@ -28,7 +28,7 @@ function OverviewFooter() {
   const { event } = useSession();
   const openOthers = () => {
     const title = event?.dashboardKey?.sponsorsText ?? '';
-    void NavigationService.push(() => <Screens.Sponsors title={title} category={FETCH_SPONSOR} />);
+    void openScreen('Sponsors', { title, category: FETCH_SPONSOR });
   };
   return (
     <View style={styles.footer}>

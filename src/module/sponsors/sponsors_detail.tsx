@@ -35,7 +35,7 @@ import { SponsorsContactItemView } from './sponsors_contact_item_view';
 import { SponsorsImageBannerItemView } from './sponsors_image_banner_item_view';
 import { SponsorsProductItemView } from './sponsors_product_item_view';
 import { SponsorsVideoBannerItemView } from './sponsors_video_banner_item_view';
-import { Screens } from '../../navigation/screens';
+import { openScreen } from '../../navigation/screen_directory';
 
 export interface SponsorsDetailProps {
   sponsorId: number;
@@ -190,8 +190,7 @@ function SponsorBody({
   const phone = detail.phone_number;
   const website = detail.website;
   const room = detail.virtual_room_link;
-  const openPage = (url: string) =>
-    void NavigationService.push(() => <Screens.Webview title={sponsorName} url={url} />);
+  const openPage = (url: string) => void openScreen('Webview', { title: sponsorName, url });
 
   const buttons = [
     phone !== undefined &&

@@ -251,15 +251,23 @@ describe('dialogs and sheets of OverlayService', () => {
 
   it('gives the render function a close that works once', async () => {
     await render(<OverlayHost />);
+    let closeFirst: (() => void) | undefined;
     await run(() =>
-      OverlayService.showBottomSheet((close) => (
-        <Text onPress={close} testID="inside">
-          Sheet
-        </Text>
-      )),
+      OverlayService.showBottomSheet((close) => {
+        closeFirst = close;
+        return (
+          <Text onPress={close} testID="inside">
+            Sheet
+          </Text>
+        );
+      }),
     );
     await fireEvent.press(screen.getByTestId('inside'));
     expect(screen.queryByText('Sheet')).toBeNull();
+    // Called again, it leaves the sheet opened after it alone.
+    await run(() => OverlayService.showBottomSheet(() => <Text>Second</Text>));
+    await run(() => closeFirst?.());
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 });
 

@@ -92,6 +92,8 @@ describe('checking attendees in at an access point', () => {
       return new ApiResponse({ success: true, message: 'ok' });
     });
     await scanAndCheckIn(closing, 61);
+    expect(post).toHaveBeenCalledTimes(1);
     expect(showPopup).not.toHaveBeenCalled();
+    expect(showSinglePopup).not.toHaveBeenCalled();
   });
 });

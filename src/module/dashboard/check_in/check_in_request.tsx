@@ -1,4 +1,3 @@
-import { NavigationService } from '../../../navigation/navigation_service';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { sessionStore } from '../../../utils/session/session_store';
 import { tr } from '../../../utils/localization';
@@ -7,7 +6,7 @@ import { Apis, fillTemplate } from '../../../utils/services/apis';
 import { loaderOver } from '../../../utils/overlay/loader_dialog';
 import { NetworkUtil } from '../../../utils/services/network_util';
 import { ignoreData, outcomeMessage, readOutcome } from '../../../utils/services/request_outcome';
-import { Screens } from '../../../navigation/screens';
+import { openScreen } from '../../../navigation/screen_directory';
 
 /**
  * Checks attendees in at one access point: opens the scanner and sends the code it read. A
@@ -15,7 +14,7 @@ import { Screens } from '../../../navigation/screens';
  * Leaving the scanner by its close icon or the back key sends nothing.
  */
 export async function scanAndCheckIn(screen: ScreenContext, accessPointId: number): Promise<void> {
-  const scanned = await NavigationService.push<string>(() => <Screens.QRScanner />);
+  const scanned = await openScreen('QRScanner');
   if (typeof scanned !== 'string' || scanned === '' || !screen.mounted) return;
   await _sendQRApi(scanned, accessPointId, screen);
 }

@@ -29,7 +29,7 @@ import { AgendaActionId, AgendaActionList, fallbackActionIcon } from './agenda_a
 import { compactHtml } from './event_agenda_item_view';
 import { LiveStreamView } from './live_stream_view';
 import { sessionActionPages } from './session_action_pages';
-import { Screens } from '../../../navigation/screens';
+import { openScreen } from '../../../navigation/screen_directory';
 
 const sideMargin = 18;
 
@@ -106,7 +106,7 @@ function ActionTile({ action, onPress }: { action: AgendaActions; onPress: () =>
 
 /** The tile of one speaker: picture, name, title and sub-title; a tap opens the speaker page. */
 function _getSpeakerView(speaker: SpeakersModel, width: number, last: boolean) {
-  const open = () => void NavigationService.push(() => <Screens.SpeakerDetail speaker={speaker} />);
+  const open = () => void openScreen('SpeakerDetail', { speaker });
   return (
     // The whole tile takes a tap; the name is its control for the keyboard and screen readers.
     <Pressable

@@ -9,7 +9,6 @@ import { NoDataFound } from '../../../customWidgets/no_data_found';
 import { SearchBar } from '../../../customWidgets/search_bar';
 import { TextType } from '../../../enum/text_type';
 import type { EventAgendaModel } from '../../../models/event_agenda_model';
-import { NavigationService } from '../../../navigation/navigation_service';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { showCustomBottomSheet } from '../../../utils/filter_bottom_sheet';
 import { rowKey } from '../../../utils/loading/row_keys';
@@ -20,10 +19,9 @@ import { useSession } from '../../../utils/session/use_session';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import { AgendaPaging } from './agenda_paging';
 import { agendaListSideMargin, EventAgendaItemView } from './event_agenda_item_view';
-import { Screens } from '../../../navigation/screens';
+import { openScreen } from '../../../navigation/screen_directory';
 
-const openDetail = (session: EventAgendaModel) =>
-  void NavigationService.push(() => <Screens.AgendaDetail session={session} />);
+const openDetail = (session: EventAgendaModel) => void openScreen('AgendaDetail', { session });
 
 const renderRow = ({ item }: { item: EventAgendaModel | null }) =>
   item === null ? <ListLoading /> : <EventAgendaItemView session={item} onPress={openDetail} />;

@@ -1,3 +1,5 @@
+// First: the stand-ins are registered before the app's modules load.
+import { screenRequests as requests } from '../../../test_support/screen_test_mocks';
 import { measureRenders } from '@callstack/reassure-measure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,30 +9,15 @@ import { EventAgendaModel } from '../../../models/event_agenda_model';
 import { globals } from '../../../utils/globals';
 import { EventAgendaProvider } from '../../../utils/provider/event_agenda_provider';
 import { ApiResponse } from '../../../utils/services/api_response';
-import { NetworkUtil } from '../../../utils/services/network_util';
-import { DeferredRequests } from '../../../test_support/deferred_requests';
 import { countMemoRenders, type RenderCounts } from '../../../test_support/render_counts';
 import { phoneMetrics } from '../../../test_support/render_screen';
 import { EventAgenda } from './event_agenda';
 import { AgendaCardIcons, EventAgendaItemView } from './event_agenda_item_view';
 
-jest.mock('../../../utils/common_functions', () =>
-  jest.requireActual('../../../test_support/mocks').screenCommonFunctionsMock(),
-);
-jest.mock('../../../utils/localization', () =>
-  jest.requireActual('../../../test_support/mocks').localizationMock(),
-);
-jest.mock('expo-image', () => jest.requireActual('../../../test_support/mocks').expoImageMock());
-jest.mock('../../../navigation/navigation_service', () => ({
-  NavigationService: { push: jest.fn(), pop: jest.fn() },
-}));
 jest.mock('../../../platform/calendar', () => ({ addCalendarEntry: jest.fn(async () => {}) }));
 // The session page the cards open is never opened here; its web view has no native side in Jest.
 jest.mock('./agenda_detail', () => ({ AgendaDetail: () => null }));
-jest.mock('../../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
 
-const requests = new DeferredRequests();
-jest.mocked(NetworkUtil).mockImplementation(requests.client);
 const ids = [1, 2, 3, 4];
 let cards: RenderCounts;
 let icons: RenderCounts;

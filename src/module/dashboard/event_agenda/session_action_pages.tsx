@@ -1,7 +1,6 @@
 import type { EventAgendaModel } from '../../../models/event_agenda_model';
-import { NavigationService } from '../../../navigation/navigation_service';
 import { sessionPages } from '../../session_engagement/session_pages';
-import { Screens } from '../../../navigation/screens';
+import { openScreen } from '../../../navigation/screen_directory';
 
 /**
  * Where the session detail's action tiles lead: one function per page. Each page is pushed over
@@ -46,6 +45,6 @@ export const sessionActionPages = {
 
   /** The event's documents (not the session's), under their own heading. */
   openDocuments(): void {
-    void NavigationService.push(() => <Screens.Documents />);
+    void openScreen('Documents');
   },
 };

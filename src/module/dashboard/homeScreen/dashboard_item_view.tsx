@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { AppIcon } from '../../../customWidgets/app_icon';
 import { DashboardKeyType } from '../../../enum/dashboard_key_type';
 import { TextType } from '../../../enum/text_type';
-import { NavigationService } from '../../../navigation/navigation_service';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { tr } from '../../../utils/localization';
 import { useScreenContext, type ScreenContext } from '../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import type { DashboardKeyData } from './home_action_list';
-import { Screens } from '../../../navigation/screens';
+import { openScreen } from '../../../navigation/screen_directory';
 
 /** The shell's page switch: the agenda and participants tiles select a page instead of opening one. */
 export type ChangeIndexFromOption = (option: DashboardKeyType) => void;
@@ -33,25 +32,25 @@ export function openTile(
       CommonFunctions.showSnackBar(screen, tr('underDevelopment'));
       return;
     case DashboardKeyType.gallery:
-      void NavigationService.push(() => <Screens.Album title={data.caption} />);
+      void openScreen('Album', { title: data.caption });
       return;
     case DashboardKeyType.more:
-      void NavigationService.push(() => <Screens.MorePages title={data.caption} />);
+      void openScreen('MorePages', { title: data.caption });
       return;
     case DashboardKeyType.sponsors:
-      void NavigationService.push(() => <Screens.SponsorsCategory title={data.caption} />);
+      void openScreen('SponsorsCategory', { title: data.caption });
       return;
     case DashboardKeyType.venue:
-      void NavigationService.push(() => <Screens.AboutEvent title={data.caption} />);
+      void openScreen('AboutEvent', { title: data.caption });
       return;
     case DashboardKeyType.checkIn:
-      void NavigationService.push(() => <Screens.CheckInList title={data.caption} />);
+      void openScreen('CheckInList', { title: data.caption });
       return;
     case DashboardKeyType.speakers:
-      void NavigationService.push(() => <Screens.SpeakersCategory title={data.caption} />);
+      void openScreen('SpeakersCategory', { title: data.caption });
       return;
     case DashboardKeyType.chat:
-      void NavigationService.push(() => <Screens.Chat title={data.caption} />);
+      void openScreen('Chat', { title: data.caption });
       return;
     case DashboardKeyType.networking:
     case DashboardKeyType.quiz:

@@ -16,7 +16,6 @@ import { GradientFill } from '../../../customWidgets/gradient_fill';
 import { touchArea } from '../../../customWidgets/touch_area';
 import { TextType } from '../../../enum/text_type';
 import type { Banners } from '../../../models/banners';
-import { NavigationService } from '../../../navigation/navigation_service';
 import { webProps } from '../../../platform/web_props';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { globals } from '../../../utils/globals';
@@ -31,7 +30,7 @@ import { useScreenFocused } from '../../welcome/use_screen_focused';
 import { BannerCarousel } from './banner_carousel';
 import { DashboardItemView, type ChangeIndexFromOption } from './dashboard_item_view';
 import { HomeActionList } from './home_action_list';
-import { Screens } from '../../../navigation/screens';
+import { openScreen } from '../../../navigation/screen_directory';
 
 const sidePadding = 15;
 const gridGap = 8;
@@ -95,7 +94,7 @@ function Avatar() {
   const { user } = useSession();
   return (
     <Pressable
-      onPress={() => void NavigationService.push(() => <Screens.AccountDetail />)}
+      onPress={() => void openScreen('AccountDetail')}
       accessibilityRole="button"
       accessibilityLabel={t('account')}
       testID="home-avatar"
@@ -132,7 +131,7 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
         <View style={[styles.headerRow, { marginTop: topSpace }]}>
           <Avatar />
           <Pressable
-            onPress={() => void NavigationService.push(() => <Screens.Notifications />)}
+            onPress={() => void openScreen('Notifications')}
             accessibilityRole="button"
             accessibilityLabel={t('notification')}
             style={styles.bellTarget}

@@ -9,7 +9,7 @@ import type { Pages } from '../../../models/pages';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import { useSession } from '../../../utils/session/use_session';
-import { Screens } from '../../../navigation/screens';
+import { openScreen } from '../../../navigation/screen_directory';
 
 export interface MorePageScreenProps {
   /** The more tile's caption. */
@@ -21,9 +21,7 @@ function PageCard({ page }: { page: Pages }) {
   return (
     <Pressable
       onPress={() =>
-        void NavigationService.push(() => (
-          <Screens.PageDescription title={name} description={page.description ?? ''} />
-        ))
+        void openScreen('PageDescription', { title: name, description: page.description ?? '' })
       }
       accessibilityRole="button"
       style={styles.card}

@@ -4,13 +4,12 @@ import { AppIcon } from '../../../../customWidgets/app_icon';
 import { touchArea } from '../../../../customWidgets/touch_area';
 import { TextType } from '../../../../enum/text_type';
 import type { SponsorResources } from '../../../../models/sponsor_detail_list_model';
-import { NavigationService } from '../../../../navigation/navigation_service';
 import { CommonFunctions } from '../../../../utils/common_functions';
 import { useTr } from '../../../../utils/localization';
 import { useScreenContext } from '../../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
 import { downloadResource } from './download_resource';
-import { Screens } from '../../../../navigation/screens';
+import { openScreen } from '../../../../navigation/screen_directory';
 
 interface ButtonViewProps {
   icon: string;
@@ -58,8 +57,7 @@ export function DocumentItemViewGrid({ resource }: { resource: SponsorResources 
           buttonView({
             icon: 'assets/icons/ic_eye_view.png',
             label: t('view_resource'),
-            onPress: () =>
-              void NavigationService.push(() => <Screens.Webview title={title} url={page} />),
+            onPress: () => void openScreen('Webview', { title, url: page }),
             testID: 'resource-view',
           })}
         {buttonView({
