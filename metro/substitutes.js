@@ -1,0 +1,37 @@
+// Modules of other packages that the bundles take in a smaller form. Each replaced module is one
+// that this app's code paths never run; a substitute that is reached anyway says so by throwing.
+const path = require('path');
+
+const sep = path.sep;
+
+function insidePackage(file, packagePath) {
+  return file.includes(`${sep}node_modules${sep}${packagePath.split('/').join(sep)}${sep}`);
+}
+
+const LODASH_DEBOUNCE_ONLY = require.resolve('./lodash_debounce.js');
+const DATE_LOCALE_PARTS_UNUSED = require.resolve('./date_locale_parts_unused.js');
+
+// A date-fns locale is its `code`, its `options` and five parts. `format` reads `localize`,
+// `formatLong`, `options` and `code`; `match` serves the parsing functions and `formatDistance` /
+// `formatRelative` the functions of those names, none of which the app calls (lint keeps it so).
+const UNUSED_DATE_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.c?js$/;
+
+/** The file to bundle in place of `moduleName` imported from `originModulePath`, if any. */
+function substituteFor(originModulePath, moduleName) {
+  // The zoom view asks for all of lodash to use one function of it.
+  if (
+    moduleName === 'lodash' &&
+    insidePackage(originModulePath, '@openspacelabs/react-native-zoomable-view')
+  ) {
+    return LODASH_DEBOUNCE_ONLY;
+  }
+  if (
+    insidePackage(originModulePath, 'date-fns/locale') &&
+    UNUSED_DATE_LOCALE_PART.test(moduleName)
+  ) {
+    return DATE_LOCALE_PARTS_UNUSED;
+  }
+  return undefined;
+}
+
+module.exports = { substituteFor };
