@@ -10,6 +10,7 @@ function insidePackage(file, packagePath) {
 
 const LODASH_DEBOUNCE_ONLY = require.resolve('./lodash_debounce.js');
 const DATE_LOCALE_PARTS_UNUSED = require.resolve('./date_locale_parts_unused.js');
+const STACK_FRAMES_AS_PARSED = require.resolve('./stack_frames_as_parsed.js');
 
 // A date-fns locale is its `code`, its `options` and five parts. `format` reads `localize`,
 // `formatLong`, `options` and `code`; `match` serves the parsing functions and `formatDistance` /
@@ -30,6 +31,11 @@ function substituteFor(originModulePath, moduleName) {
     UNUSED_DATE_LOCALE_PART.test(moduleName)
   ) {
     return DATE_LOCALE_PARTS_UNUSED;
+  }
+  // The crash reporter reads the stack of an error offline, where no frame is mapped through a
+  // source map: the mapper and its source map reader never run.
+  if (moduleName === 'stacktrace-gps' && insidePackage(originModulePath, 'stacktrace-js')) {
+    return STACK_FRAMES_AS_PARSED;
   }
   return undefined;
 }
