@@ -1,5 +1,6 @@
 // Modules of other packages that the bundles take in a smaller form. Each replaced module is one
 // that this app's code paths never run; a substitute that is reached anyway says so by throwing.
+const fs = require('fs');
 const path = require('path');
 
 const sep = path.sep;
@@ -11,6 +12,20 @@ function insidePackage(file, packagePath) {
 const LODASH_DEBOUNCE_ONLY = require.resolve('./lodash_debounce.js');
 const DATE_LOCALE_PARTS_UNUSED = require.resolve('./date_locale_parts_unused.js');
 const STACK_FRAMES_AS_PARSED = require.resolve('./stack_frames_as_parsed.js');
+const HTML_DECODE_TABLE = require.resolve('./html_decode_table.js');
+
+/** The major version of the entities package that `file` is in, if it is in one. */
+function entitiesMajorVersion(file) {
+  const marker = `${sep}node_modules${sep}entities${sep}`;
+  const at = file.lastIndexOf(marker);
+  if (at < 0) return undefined;
+  try {
+    const manifest = path.join(file.slice(0, at + marker.length), 'package.json');
+    return Number(JSON.parse(fs.readFileSync(manifest, 'utf8')).version.split('.')[0]);
+  } catch {
+    return undefined;
+  }
+}
 
 // A date-fns locale is its `code`, its `options` and five parts. `format` reads `localize`,
 // `formatLong`, `options` and `code`; `match` serves the parsing functions and `formatDistance` /
@@ -36,6 +51,14 @@ function substituteFor(originModulePath, moduleName) {
   // source map: the mapper and its source map reader never run.
   if (moduleName === 'stacktrace-gps' && insidePackage(originModulePath, 'stacktrace-js')) {
     return STACK_FRAMES_AS_PARSED;
+  }
+  // entities 3 (the HTML parser's) ships its table for character references as an array of
+  // numbers; the same table as one string takes half the room in Hermes bytecode.
+  if (
+    moduleName === './generated/decode-data-html' &&
+    entitiesMajorVersion(originModulePath) === 3
+  ) {
+    return HTML_DECODE_TABLE;
   }
   return undefined;
 }
