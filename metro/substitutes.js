@@ -13,6 +13,7 @@ const LODASH_DEBOUNCE_ONLY = require.resolve('./lodash_debounce.js');
 const DATE_LOCALE_PARTS_UNUSED = require.resolve('./date_locale_parts_unused.js');
 const STACK_FRAMES_AS_PARSED = require.resolve('./stack_frames_as_parsed.js');
 const HTML_DECODE_TABLE = require.resolve('./html_decode_table.js');
+const DOM_SERIALIZER_UNUSED = require.resolve('./dom_serializer_unused.js');
 
 /** The major version of the entities package that `file` is in, if it is in one. */
 function entitiesMajorVersion(file) {
@@ -59,6 +60,11 @@ function substituteFor(originModulePath, moduleName) {
     entitiesMajorVersion(originModulePath) === 3
   ) {
     return HTML_DECODE_TABLE;
+  }
+  // The HTML engine reads the parsed tree through domutils, whose functions that write it back
+  // out as HTML (dom-serializer, with the whole table of entity names) it never calls.
+  if (moduleName === 'dom-serializer' && insidePackage(originModulePath, 'domutils')) {
+    return DOM_SERIALIZER_UNUSED;
   }
   return undefined;
 }

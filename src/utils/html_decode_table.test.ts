@@ -32,3 +32,9 @@ it('substituteFor replaces the table of entities 3 alone', () => {
   expect(substituteFor(decoderOf('4.5.0'), table)).toBeUndefined();
   fs.rmSync(root, { recursive: true });
 });
+
+it('substituteFor replaces the serializer for domutils alone', () => {
+  const origin = (name: string) => path.join('/app', 'node_modules', name, 'lib', 'index.js');
+  expect(substituteFor(origin('domutils'), 'dom-serializer')).toMatch(/dom_serializer_unused/);
+  expect(substituteFor(origin('other'), 'dom-serializer')).toBeUndefined();
+});
