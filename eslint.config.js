@@ -43,16 +43,16 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'date-fns',
+            ...['date-fns', 'date-fns/fp'].map((name) => ({
+              name,
               allowTypeImports: true,
               message: 'Import each date-fns function from its own module, e.g. date-fns/format.',
-            },
+            })),
           ],
           patterns: [
             {
               regex:
-                '^date-fns/(fp|parse|isMatch|formatDistance\\w*|formatDuration|formatRelative)(\\.c?js)?$',
+                '^date-fns/(fp/)?(parse|isMatch|formatDistance\\w*|formatDuration|formatRelative)(\\.c?js)?$',
               message:
                 'The bundles leave out the locale parts that parsing and relative or distance formats read (metro/substitutes.js).',
             },
