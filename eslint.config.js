@@ -30,4 +30,31 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // The bundles keep only the parts of the date-fns locales that `format` reads
+    // (metro/substitutes.js); these functions read the parts left out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...['date-fns', 'date-fns/fp'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Import each date-fns function from its own module, e.g. date-fns/format.',
+            })),
+          ],
+          patterns: [
+            {
+              regex:
+                '^date-fns/(fp/)?(parse|isMatch|formatDistance\\w*|formatDuration|formatRelative)(\\.c?js)?$',
+              message:
+                'The bundles leave out the locale parts that parsing and relative or distance formats read (metro/substitutes.js).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

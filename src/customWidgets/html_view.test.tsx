@@ -6,6 +6,9 @@ import { OpenExternalUrl } from '../utils/open_external_url';
 import { headingLevels, HtmlView } from './html_view';
 
 jest.mock('../utils/open_external_url', () => ({ OpenExternalUrl: { openApp: jest.fn() } }));
+// As the bundles hold it (metro/substitutes.js): the views draw without writing HTML back out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('dom-serializer', () => require('../../metro/dom_serializer_unused'));
 
 const page =
   '<h2>Getting there</h2><p>Take <b>tram 2</b> or <strong>7</strong> to <i>Harbour Gate</i>' +

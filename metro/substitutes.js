@@ -1,0 +1,72 @@
+// Modules of other packages that the bundles take in a smaller form. Each replaced module is one
+// that this app's code paths never run; a substitute that is reached anyway says so by throwing.
+const fs = require('fs');
+const path = require('path');
+
+const sep = path.sep;
+
+function insidePackage(file, packagePath) {
+  return file.includes(`${sep}node_modules${sep}${packagePath.split('/').join(sep)}${sep}`);
+}
+
+const LODASH_DEBOUNCE_ONLY = require.resolve('./lodash_debounce.js');
+const DATE_LOCALE_PARTS_UNUSED = require.resolve('./date_locale_parts_unused.js');
+const STACK_FRAMES_AS_PARSED = require.resolve('./stack_frames_as_parsed.js');
+const HTML_DECODE_TABLE = require.resolve('./html_decode_table.js');
+const DOM_SERIALIZER_UNUSED = require.resolve('./dom_serializer_unused.js');
+
+/** The major version of the entities package that `file` is in, if it is in one. */
+function entitiesMajorVersion(file) {
+  const marker = `${sep}node_modules${sep}entities${sep}`;
+  const at = file.lastIndexOf(marker);
+  if (at < 0) return undefined;
+  try {
+    const manifest = path.join(file.slice(0, at + marker.length), 'package.json');
+    return Number(JSON.parse(fs.readFileSync(manifest, 'utf8')).version.split('.')[0]);
+  } catch {
+    return undefined;
+  }
+}
+
+// A date-fns locale is its `code`, its `options` and five parts. `format` reads `localize`,
+// `formatLong`, `options` and `code`; `match` serves the parsing functions and `formatDistance` /
+// `formatRelative` the functions of those names, none of which the app calls (lint keeps it so).
+const UNUSED_DATE_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.c?js$/;
+
+/** The file to bundle in place of `moduleName` imported from `originModulePath`, if any. */
+function substituteFor(originModulePath, moduleName) {
+  // The zoom view asks for all of lodash to use one function of it.
+  if (
+    moduleName === 'lodash' &&
+    insidePackage(originModulePath, '@openspacelabs/react-native-zoomable-view')
+  ) {
+    return LODASH_DEBOUNCE_ONLY;
+  }
+  if (
+    insidePackage(originModulePath, 'date-fns/locale') &&
+    UNUSED_DATE_LOCALE_PART.test(moduleName)
+  ) {
+    return DATE_LOCALE_PARTS_UNUSED;
+  }
+  // The crash reporter reads the stack of an error offline, where no frame is mapped through a
+  // source map: the mapper and its source map reader never run.
+  if (moduleName === 'stacktrace-gps' && insidePackage(originModulePath, 'stacktrace-js')) {
+    return STACK_FRAMES_AS_PARSED;
+  }
+  // entities 3 (the HTML parser's) ships its table for character references as an array of
+  // numbers; the same table as one string takes half the room in Hermes bytecode.
+  if (
+    moduleName === './generated/decode-data-html' &&
+    entitiesMajorVersion(originModulePath) === 3
+  ) {
+    return HTML_DECODE_TABLE;
+  }
+  // The HTML engine reads the parsed tree through domutils, whose functions that write it back
+  // out as HTML (dom-serializer, with the whole table of entity names) it never calls.
+  if (moduleName === 'dom-serializer' && insidePackage(originModulePath, 'domutils')) {
+    return DOM_SERIALIZER_UNUSED;
+  }
+  return undefined;
+}
+
+module.exports = { substituteFor };
