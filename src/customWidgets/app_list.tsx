@@ -118,13 +118,13 @@ export class WebPullTracker {
   }
 }
 
-function renderSlot(header: ComponentType<object> | ReactElement | null | undefined) {
-  if (header == null) return null;
-  if (typeof header === 'function' || (typeof header === 'object' && !('props' in header))) {
-    const Header = header as ComponentType<object>;
-    return <Header />;
+function renderSlot(slot: ComponentType<object> | ReactElement | null | undefined) {
+  if (slot == null) return null;
+  if (typeof slot === 'function' || (typeof slot === 'object' && !('props' in slot))) {
+    const Slot = slot as ComponentType<object>;
+    return <Slot />;
   }
-  return header as ReactElement;
+  return slot as ReactElement;
 }
 
 /**
