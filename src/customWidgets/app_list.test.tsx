@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { AppList, type AppListHandle, isNearEnd, WebPullTracker } from './app_list';
@@ -231,6 +231,35 @@ describe('AppList in the browser, drawing every row', () => {
     drawn.length = 0;
     await screen.rerender(list([...changed.slice(0, 5), { id: 5 }], 'b', 2));
     expect(drawn).toEqual([4, 5]);
+  });
+
+  it('mounts no other row again when one row is taken out or put in', async () => {
+    const mounts: number[] = [];
+    function Row({ id }: { id: number }) {
+      useEffect(() => {
+        mounts.push(id);
+      }, [id]);
+      return <Text testID={`row-${id}`}>{id}</Text>;
+    }
+    const drawMounting = ({ item }: { item: { id: number } }) => <Row id={item.id} />;
+    const list = (items: { id: number }[]) => (
+      <AppList data={items} renderItem={drawMounting} keyExtractor={keyOf} separatorGap={10} />
+    );
+    const data = rows(120);
+    await render(list(data));
+    for (let frame = 0; frame < 30; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+      });
+    }
+    expect(shown()).toBe(120);
+
+    mounts.length = 0;
+    await screen.rerender(list(data.slice(1)));
+    await screen.rerender(list(data.filter((row) => row.id !== 57)));
+    await screen.rerender(list([{ id: 500 }, ...data]));
+    // Only the rows that came (back): 0 and 57 were taken out before.
+    expect(mounts.sort((a, b) => a - b)).toEqual([0, 57, 500]);
   });
 
   it('mounts every row before scrolling to the end', async () => {

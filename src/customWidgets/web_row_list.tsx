@@ -23,8 +23,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 export const firstLines = 24;
 /** Lines mounted in each following animation frame. */
 export const linesPerFrame = 6;
-/** Lines in one contained block. */
-const linesPerBlock = 10;
 
 export interface WebRowListHandle {
   scrollToEnd(animated: boolean): void;
@@ -92,15 +90,15 @@ const Line = memo(function Line<T>({
       <Fragment key={keys[i]}>{drawn}</Fragment>
     );
   });
-  return columns > 1 ? <View style={styles.gridLine}>{cells}</View> : <>{cells}</>;
+  return <View style={columns > 1 ? styles.gridLine : styles.line}>{cells}</View>;
 }, sameLine) as <T>(props: LineProps<T>) => ReactNode;
 
 /**
  * A vertical list for the browser that draws every row, without virtualisation. FlashList on the
  * web measures its parent and its rows in every scroll frame (forced layouts and a React commit
  * each), which saturates a slow phone's main thread; the browser itself scrolls a long page of
- * rows smoothly. So all rows are mounted, a few lines a frame after a first screenful, in blocks
- * of lines that the browser lays out on their own.
+ * rows smoothly. So all rows are mounted, a few lines a frame after a first screenful, each line
+ * laid out by the browser on its own.
  */
 export function WebRowList<T>({
   data,
@@ -169,8 +167,7 @@ export function WebRowList<T>({
     onScroll(event);
   };
 
-  const blocks: ReactNode[] = [];
-  let lines: ReactNode[] = [];
+  const lines: ReactNode[] = [];
   const keyOf = (item: T, index: number) => keyExtractor?.(item, index) ?? String(index);
   for (let line = 0; renderItem && line < shownLines; line += 1) {
     const first = line * columns;
@@ -190,14 +187,6 @@ export function WebRowList<T>({
         extraData={extraData}
       />,
     );
-    if ((line + 1) % linesPerBlock === 0 || line === shownLines - 1) {
-      blocks.push(
-        <View key={`block-${blocks.length}`} style={styles.block}>
-          {lines}
-        </View>,
-      );
-      lines = [];
-    }
   }
 
   return (
@@ -212,16 +201,17 @@ export function WebRowList<T>({
       testID={testID}
     >
       {header}
-      {blocks}
+      {lines}
       {footer}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  // Passed through as CSS. A block's layout is its own: a row that changes or arrives lays out
-  // its block only. `content-visibility: auto` measured worse, on lines and on blocks: each line
+  // Passed through as CSS. A line's layout is its own: a row that changes or arrives lays out its
+  // line only. Lines are not grouped into blocks: a row taken out or put in would move others
+  // into another block and mount them again. `content-visibility: auto` measured worse: each line
   // is then laid out for the first time while it scrolls into view, in the frame that shows it.
-  block: { contain: 'layout style' } as ViewStyle,
-  gridLine: { flexDirection: 'row' },
+  line: { contain: 'layout style' } as ViewStyle,
+  gridLine: { contain: 'layout style', flexDirection: 'row' } as ViewStyle,
 });
