@@ -25,6 +25,7 @@ import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
 import { AppIcon } from './app_icon';
 import { touchArea } from './touch_area';
+import { WebRowList, type WebRowListHandle } from './web_row_list';
 
 /** How close to the end (in pixels) a scroll position counts as "near the end". */
 export const endReachedDistance = 200;
@@ -117,18 +118,19 @@ export class WebPullTracker {
   }
 }
 
-function renderHeader(header: ComponentType<object> | ReactElement | null | undefined) {
-  if (header == null) return null;
-  if (typeof header === 'function' || (typeof header === 'object' && !('props' in header))) {
-    const Header = header as ComponentType<object>;
-    return <Header />;
+function renderSlot(slot: ComponentType<object> | ReactElement | null | undefined) {
+  if (slot == null) return null;
+  if (typeof slot === 'function' || (typeof slot === 'object' && !('props' in slot))) {
+    const Slot = slot as ComponentType<object>;
+    return <Slot />;
   }
-  return header as ReactElement;
+  return slot as ReactElement;
 }
 
 /**
  * The one list of the app, over FlashList: item gaps, the 200 px end rule, pull-to-refresh in the
- * app colour (with a fallback for the browser) and a scroll handle.
+ * app colour (with a fallback for the browser) and a scroll handle. In the browser a vertical
+ * list draws all its rows itself (`WebRowList`).
  */
 export function AppList<T>({
   data,
@@ -150,6 +152,9 @@ export function AppList<T>({
   const t = useTr();
   const listRef = useRef<FlashListRef<T>>(null);
   const flatRef = useRef<FlatList<T>>(null);
+  const webRef = useRef<WebRowListHandle>(null);
+  /** Rows of `data` the browser list has yet to mount: the end is not reached before them. */
+  const rowsPending = useRef(false);
   const offsetRef = useRef(0);
   const sizes = useRef({ content: 0, viewport: 0 });
   const mounted = useRef(true);
@@ -171,13 +176,18 @@ export function AppList<T>({
     ref,
     () => ({
       scrollToEnd: (animated = true) =>
-        (flatRef.current ?? listRef.current)?.scrollToEnd({ animated }),
-      scrollToTop: (animated = true) =>
-        flatRef.current
-          ? flatRef.current.scrollToOffset({ offset: 0, animated })
-          : listRef.current?.scrollToTop({ animated }),
+        webRef.current
+          ? webRef.current.scrollToEnd(animated)
+          : (flatRef.current ?? listRef.current)?.scrollToEnd({ animated }),
+      scrollToTop: (animated = true) => {
+        if (webRef.current) webRef.current.scrollToOffset(0, animated);
+        else if (flatRef.current) flatRef.current.scrollToOffset({ offset: 0, animated });
+        else listRef.current?.scrollToTop({ animated });
+      },
       scrollToOffset: (offset, animated = true) =>
-        (flatRef.current ?? listRef.current)?.scrollToOffset({ offset, animated }),
+        webRef.current
+          ? webRef.current.scrollToOffset(offset, animated)
+          : (flatRef.current ?? listRef.current)?.scrollToOffset({ offset, animated }),
     }),
     [],
   );
@@ -199,14 +209,14 @@ export function AppList<T>({
     const native = event.nativeEvent;
     offsetRef.current = horizontal ? native.contentOffset.x : native.contentOffset.y;
     onScroll?.(event);
-    if (onEndReachedWithin200 && isNearEnd(native, horizontal ?? false)) {
+    if (onEndReachedWithin200 && !rowsPending.current && isNearEnd(native, horizontal ?? false)) {
       onEndReachedWithin200('scroll');
     }
   };
 
   const checkFill = () => {
     const { content, viewport } = sizes.current;
-    if (!onEndReachedWithin200 || viewport <= 0 || content <= 0) return;
+    if (!onEndReachedWithin200 || rowsPending.current || viewport <= 0 || content <= 0) return;
     // Only rows that leave nothing to scroll: a list that can scroll asks when it is scrolled.
     if (content <= viewport) onEndReachedWithin200('fill');
   };
@@ -257,7 +267,7 @@ export function AppList<T>({
           </Pressable>
         )}
       </View>
-      {renderHeader(ListHeaderComponent)}
+      {renderSlot(ListHeaderComponent)}
     </>
   ) : (
     ListHeaderComponent
@@ -289,36 +299,56 @@ export function AppList<T>({
     );
   }
 
-  const list = (
-    <FlashList<T>
-      inverted={inverted}
-      ref={listRef}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      horizontal={horizontal}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      onScroll={scrolled}
-      onLayout={laidOut}
-      onContentSizeChange={contentSized}
-      scrollEventThrottle={16}
-      bounces
-      alwaysBounceVertical={!horizontal}
-      alwaysBounceHorizontal={!!horizontal}
-      refreshControl={
-        onRefresh && !horizontal ? (
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            colors={[appColor]}
-            tintColor={appColor}
-          />
-        ) : undefined
-      }
-      {...rest}
-    />
-  );
+  const list =
+    onWeb && !horizontal ? (
+      <WebRowList<T>
+        ref={webRef}
+        data={data ?? []}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        numColumns={rest.numColumns}
+        separatorGap={separatorGap}
+        extraData={rest.extraData}
+        header={renderSlot(header)}
+        footer={renderSlot(rest.ListFooterComponent)}
+        contentContainerStyle={rest.contentContainerStyle}
+        onScroll={scrolled}
+        onLayout={laidOut}
+        onContentSizeChange={contentSized}
+        onRowsPending={(pending) => (rowsPending.current = pending)}
+        focusable={rest.focusable}
+        testID={rest.testID}
+      />
+    ) : (
+      <FlashList<T>
+        inverted={inverted}
+        ref={listRef}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        horizontal={horizontal}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        onScroll={scrolled}
+        onLayout={laidOut}
+        onContentSizeChange={contentSized}
+        scrollEventThrottle={16}
+        bounces
+        alwaysBounceVertical={!horizontal}
+        alwaysBounceHorizontal={!!horizontal}
+        refreshControl={
+          onRefresh && !horizontal ? (
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={refresh}
+              colors={[appColor]}
+              tintColor={appColor}
+            />
+          ) : undefined
+        }
+        {...rest}
+      />
+    );
 
   if (!webPull) return list;
 

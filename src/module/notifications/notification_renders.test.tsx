@@ -1,5 +1,6 @@
 import { measureRenders } from '@callstack/reassure-measure';
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Event } from '../../models/event';
@@ -65,34 +66,41 @@ function screenUi() {
   );
 }
 
-describe('the notification list redraws only the row that changes', () => {
-  it.each([
-    [
-      'a notification marked read',
-      () => {
-        const at = holder.items.findIndex((row) => row?.id === 3);
-        holder.items = holder.items.map((row, i) =>
-          i === at ? new NotificationModel({ ...row, isRead: true }) : row,
-        );
-        holder.notifyListeners();
-      },
-      ['3'],
-    ],
-    ['a notification deleted', () => holder.deleteNotification(3), []],
-  ])('%s', async (_, change, redrawn) => {
-    await measureRenders(screenUi(), {
-      runs: 1,
-      warmupRuns: 0,
-      writeFile: false,
-      scenario: async () => {
-        await openWithRows();
-        expect(rows.rendered()).toEqual(ids.map(String));
-        rows.reset();
-        await act(async () => change());
-      },
+// The phone's list and the browser's own one (which draws every row) each redraw one row.
+describe.each(['ios', 'web'] as const)(
+  'on %s, the notification list redraws only the row that changes',
+  (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [
+        'a notification marked read',
+        () => {
+          const at = holder.items.findIndex((row) => row?.id === 3);
+          holder.items = holder.items.map((row, i) =>
+            i === at ? new NotificationModel({ ...row, isRead: true }) : row,
+          );
+          holder.notifyListeners();
+        },
+        ['3'],
+      ],
+      ['a notification deleted', () => holder.deleteNotification(3), []],
+    ])('%s', async (_, change, redrawn) => {
+      await measureRenders(screenUi(), {
+        runs: 1,
+        warmupRuns: 0,
+        writeFile: false,
+        scenario: async () => {
+          await openWithRows();
+          expect(rows.rendered()).toEqual(ids.map(String));
+          rows.reset();
+          await act(async () => change());
+        },
+      });
+      expect(rows.rendered()).toEqual(redrawn);
+      redrawn.forEach((key) => expect(rows.of(key)).toBe(1));
+      rows.reset();
     });
-    expect(rows.rendered()).toEqual(redrawn);
-    redrawn.forEach((key) => expect(rows.of(key)).toBe(1));
-    rows.reset();
-  });
-});
+  },
+);

@@ -1,0 +1,217 @@
+import type { FlashListProps } from '@shopify/flash-list';
+import type { ReactNode, Ref } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewInstance,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+/** Lines mounted with the list's first draw: enough to fill a tall screen. */
+export const firstLines = 24;
+/** Lines mounted in each following animation frame. */
+export const linesPerFrame = 6;
+
+export interface WebRowListHandle {
+  scrollToEnd(animated: boolean): void;
+  scrollToOffset(offset: number, animated: boolean): void;
+}
+
+export interface WebRowListProps<T> {
+  data: readonly T[];
+  renderItem: FlashListProps<T>['renderItem'];
+  keyExtractor?: (item: T, index: number) => string;
+  numColumns?: number;
+  /** Space between two lines. */
+  separatorGap: number;
+  extraData?: unknown;
+  header?: ReactNode;
+  footer?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onLayout(event: LayoutChangeEvent): void;
+  onContentSizeChange(width: number, height: number): void;
+  /** Told after each draw whether rows of `data` are still waiting to be mounted. */
+  onRowsPending(pending: boolean): void;
+  focusable?: boolean;
+  testID?: string;
+  ref?: Ref<WebRowListHandle>;
+}
+
+interface LineProps<T> {
+  items: readonly T[];
+  keys: readonly string[];
+  /** The index in `data` of the line's first item. */
+  first: number;
+  columns: number;
+  renderItem: NonNullable<FlashListProps<T>['renderItem']>;
+  extraData: unknown;
+}
+
+function sameLine<T>(before: LineProps<T>, after: LineProps<T>): boolean {
+  return (
+    before.first === after.first &&
+    before.columns === after.columns &&
+    before.renderItem === after.renderItem &&
+    before.extraData === after.extraData &&
+    before.items.length === after.items.length &&
+    before.items.every((item, i) => item === after.items[i] && before.keys[i] === after.keys[i])
+  );
+}
+
+/** One line of the list (one row, or `columns` cells of a grid); it redraws only for its own items. */
+const Line = memo(function Line<T>({
+  items,
+  keys,
+  first,
+  columns,
+  renderItem,
+  extraData,
+}: LineProps<T>) {
+  const cells = items.map((item, i) => {
+    const drawn = renderItem({ item, index: first + i, target: 'Cell', extraData });
+    return columns > 1 ? (
+      <View key={keys[i]} style={{ width: `${100 / columns}%` }}>
+        {drawn}
+      </View>
+    ) : (
+      <Fragment key={keys[i]}>{drawn}</Fragment>
+    );
+  });
+  return <View style={columns > 1 ? styles.gridLine : styles.line}>{cells}</View>;
+}, sameLine) as <T>(props: LineProps<T>) => ReactNode;
+
+/**
+ * A vertical list for the browser that draws every row, without virtualisation. FlashList on the
+ * web measures its parent and its rows in every scroll frame (forced layouts and a React commit
+ * each), which saturates a slow phone's main thread; the browser itself scrolls a long page of
+ * rows smoothly. So all rows are mounted, a few lines a frame after a first screenful, each line
+ * laid out by the browser on its own.
+ */
+export function WebRowList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  numColumns = 1,
+  separatorGap,
+  extraData,
+  header,
+  footer,
+  contentContainerStyle,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  onRowsPending,
+  focusable,
+  testID,
+  ref,
+}: WebRowListProps<T>) {
+  const columns = Math.max(1, numColumns);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const [mountedLines, setMountedLines] = useState(firstLines);
+  const endAfterDraw = useRef<boolean | null>(null);
+  const lineCount = Math.ceil(data.length / columns);
+  const shownLines = Math.min(mountedLines, lineCount);
+  const pending = shownLines < lineCount;
+
+  useLayoutEffect(() => {
+    onRowsPending(pending);
+    if (endAfterDraw.current !== null && !pending) {
+      scrollRef.current?.scrollToEnd({ animated: endAfterDraw.current });
+      endAfterDraw.current = null;
+    }
+  });
+
+  useEffect(() => {
+    if (!pending) return undefined;
+    const frame = requestAnimationFrame(() => setMountedLines(mountedLines + linesPerFrame));
+    return () => cancelAnimationFrame(frame);
+  }, [pending, mountedLines]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: (animated) => {
+        if (!pending) {
+          scrollRef.current?.scrollToEnd({ animated });
+          return;
+        }
+        // The end is the last row of `data`: mount them all, then scroll once they are drawn.
+        endAfterDraw.current = animated;
+        setMountedLines(lineCount);
+      },
+      scrollToOffset: (offset, animated) => scrollRef.current?.scrollTo({ y: offset, animated }),
+    }),
+    [pending, lineCount],
+  );
+
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    // Close to the last mounted line: the next ones are needed now, not in a frame or two.
+    if (pending && left <= layoutMeasurement.height) {
+      setMountedLines((lines) => lines + linesPerFrame);
+    }
+    onScroll(event);
+  };
+
+  const lines: ReactNode[] = [];
+  const keyOf = (item: T, index: number) => keyExtractor?.(item, index) ?? String(index);
+  for (let line = 0; renderItem && line < shownLines; line += 1) {
+    const first = line * columns;
+    const items = data.slice(first, first + columns);
+    const keys = items.map((item, i) => keyOf(item, first + i));
+    if (line > 0 && separatorGap > 0) {
+      lines.push(<View key={`gap-${keys[0]}`} style={{ height: separatorGap }} />);
+    }
+    lines.push(
+      <Line
+        key={keys[0]}
+        items={items}
+        keys={keys}
+        first={first}
+        columns={columns}
+        renderItem={renderItem}
+        extraData={extraData}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={scrolled}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={16}
+      focusable={focusable}
+      testID={testID}
+    >
+      {header}
+      {lines}
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Passed through as CSS. A line's layout is its own: a row that changes or arrives lays out its
+  // line only. Lines are not grouped into blocks: a row taken out or put in would move others
+  // into another block and mount them again. `content-visibility: auto` measured worse: each line
+  // is then laid out for the first time while it scrolls into view, in the frame that shows it.
+  line: { contain: 'layout style' } as ViewStyle,
+  gridLine: { contain: 'layout style', flexDirection: 'row' } as ViewStyle,
+});
