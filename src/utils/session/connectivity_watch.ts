@@ -95,6 +95,9 @@ export class ConnectivityWatch {
       else await restoreOffline();
       return;
     }
+    // The sign-in screen is readied halfway through the wait, long after the splash screen is
+    // drawn, so neither the first paint nor the sign-in screen waits for its code.
+    setTimeout(() => SessionPages.prepareLogin(), loginDelayMs / 2);
     await delay(loginDelayMs);
     // Signed in while this check waited: the new session's shell stays.
     if (sessionStore.isSignedIn) return;
