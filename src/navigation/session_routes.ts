@@ -1,9 +1,23 @@
 import { createElement } from 'react';
 
-import { LoginScreen } from '../module/login/login_screen';
 import type { SessionPageOpeners } from '../utils/session/session_pages';
 import { NavigationService } from './navigation_service';
 import { screenPage } from './screen_directory';
+
+type LoginScreenModule = typeof import('../module/login/login_screen');
+
+let loginScreen: LoginScreenModule['LoginScreen'] | undefined;
+
+/**
+ * The sign-in pages' code runs when they are readied or first shown, not as the bundle loads, so
+ * the first paint does not wait for it. It stays in the first bundle: showing the sign-in screen
+ * never waits for the network.
+ */
+function loadLoginScreen(): LoginScreenModule['LoginScreen'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
+  loginScreen ??= (require('../module/login/login_screen') as LoginScreenModule).LoginScreen;
+  return loginScreen;
+}
 
 /**
  * The session's pages. The shell and the sign-in screen always become the only page, so a
@@ -14,7 +28,11 @@ export const sessionRoutes: SessionPageOpeners = {
     NavigationService.pushAndRemoveAll(() => screenPage('Welcome'));
   },
   showLogin() {
+    const LoginScreen = loadLoginScreen();
     NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
+  },
+  prepareLogin() {
+    loadLoginScreen();
   },
   showOfflineAccount() {
     NavigationService.replace(() => screenPage('Account'));

@@ -1,4 +1,4 @@
-import { deviceLanguage } from './device_locale_impl.web';
+import { deviceLanguage, deviceTimeZone } from './device_locale_impl.web';
 
 function browserLanguages(languages: string[]) {
   Object.defineProperty(globalThis, 'navigator', {
@@ -24,5 +24,41 @@ describe('the browser language', () => {
   ])('%p is read as %p', (languages, expected) => {
     browserLanguages(languages);
     expect(deviceLanguage()).toEqual(expected);
+  });
+});
+
+describe('the browser time zone', () => {
+  const realTemporal = Object.getOwnPropertyDescriptor(globalThis, 'Temporal');
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (realTemporal) Object.defineProperty(globalThis, 'Temporal', realTemporal);
+    else delete (globalThis as { Temporal?: unknown }).Temporal;
+  });
+
+  function browserZones(temporalZone: string | undefined, formatterZone: string) {
+    if (temporalZone === undefined) delete (globalThis as { Temporal?: unknown }).Temporal;
+    else
+      Object.defineProperty(globalThis, 'Temporal', {
+        value: { Now: { timeZoneId: () => temporalZone } },
+        configurable: true,
+        writable: true,
+      });
+    return jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
+      () =>
+        ({
+          resolvedOptions: () => ({ timeZone: formatterZone }),
+        }) as Intl.DateTimeFormat,
+    );
+  }
+
+  it.each([
+    ['Temporal answers', 'Europe/Berlin', 'America/Lima', 'Europe/Berlin', false],
+    ['no Temporal', undefined, 'America/Lima', 'America/Lima', true],
+    ['Temporal gives no zone', '', 'America/Lima', 'America/Lima', true],
+    ['no zone at all', undefined, '', 'UTC', true],
+  ])('%s: %p, formatter %p -> %p', (_case, temporalZone, formatterZone, expected, formatted) => {
+    const formatter = browserZones(temporalZone, formatterZone);
+    expect(deviceTimeZone()).toBe(expected);
+    expect(formatter.mock.calls.length > 0).toBe(formatted);
   });
 });

@@ -24,6 +24,16 @@ export function deviceLanguage(): DeviceLanguage {
   return countryCode ? { languageCode, countryCode: countryCode.toUpperCase() } : { languageCode };
 }
 
+interface TemporalNow {
+  Now: { timeZoneId(): string };
+}
+
+/**
+ * The browser's zone. Where the browser has Temporal its own reading answers at once; the
+ * date-format route builds a whole formatter first, about a tenth of a second of a slow phone's
+ * start.
+ */
 export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  return temporal?.Now.timeZoneId() || Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }

@@ -2,8 +2,15 @@ import { Event } from '../models/event';
 import { setStatusBarColor } from '../platform/status_bar';
 import { CommonFunctions } from './common_functions';
 import { globals } from './globals';
+import { OverlayService } from './overlay/overlay_service';
 
 jest.mock('../platform/status_bar', () => ({ setStatusBarColor: jest.fn() }));
+
+let mockDialogModuleRuns = 0;
+jest.mock('./overlay/common_dialogs', () => {
+  mockDialogModuleRuns += 1;
+  return jest.requireActual('./overlay/common_dialogs');
+});
 
 const label = (length: number) => 'a'.repeat(length);
 
@@ -68,5 +75,17 @@ describe('updateTheme', () => {
     globals.currentEvent = undefined;
     CommonFunctions.updateTheme();
     expect(colourSet()).toBe(0xff1e5781);
+  });
+});
+
+describe('the dialogs', () => {
+  afterEach(() => OverlayService.reset());
+
+  it('run their code when the first one opens, not when the routines are imported', () => {
+    expect(mockDialogModuleRuns).toBe(0);
+    const first = CommonFunctions.showPopup({ mounted: true }, 'Leave?');
+    const second = CommonFunctions.showPopupSingleButton({ mounted: true }, 'Saved');
+    expect([first?.isOpen, second?.isOpen]).toEqual([true, true]);
+    expect(mockDialogModuleRuns).toBe(1);
   });
 });

@@ -1,13 +1,10 @@
 import { setStatusBarColor } from '../platform/status_bar';
 import type { Color } from './color';
 import * as dates from './date_functions';
-import {
-  showImagePopup,
-  showPopup,
-  showPopupSingleButton,
-  type ImagePopupOptions,
-  type PopupOptions,
-  type SingleButtonPopupOptions,
+import type {
+  ImagePopupOptions,
+  PopupOptions,
+  SingleButtonPopupOptions,
 } from './overlay/common_dialogs';
 import { type OverlayHandle, OverlayService } from './overlay/overlay_service';
 import type { ScreenContext } from './overlay/screen_context';
@@ -17,6 +14,17 @@ import {
   clearPreferences as clearStoredPreferences,
   saveDeviceTokenToPreferences as saveDeviceToken,
 } from './session_storage';
+
+type CommonDialogs = typeof import('./overlay/common_dialogs');
+
+/**
+ * The dialogs' code, with the image and PDF views they draw, runs when the first dialog opens:
+ * nearly every module imports these routines, and the first paint draws no dialog.
+ */
+function dialogs(): CommonDialogs {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
+  return require('./overlay/common_dialogs') as CommonDialogs;
+}
 
 // Local-part characters, one "@", then dot-separated labels of 1 to 255 letters, digits and
 // hyphens that neither start nor end with a hyphen.
@@ -59,7 +67,7 @@ export class CommonFunctions {
     message: string,
     options?: PopupOptions,
   ): OverlayHandle | undefined {
-    return showPopup(screen, message, options);
+    return dialogs().showPopup(screen, message, options);
   }
 
   static showPopupSingleButton(
@@ -67,11 +75,11 @@ export class CommonFunctions {
     message: string,
     options?: SingleButtonPopupOptions,
   ): OverlayHandle | undefined {
-    return showPopupSingleButton(screen, message, options);
+    return dialogs().showPopupSingleButton(screen, message, options);
   }
 
   static showImagePopup(screen: ScreenContext, url: string, options?: ImagePopupOptions): void {
-    showImagePopup(screen, url, options);
+    dialogs().showImagePopup(screen, url, options);
   }
 
   /** A server date-time (zone-less = local time) with `pattern`, or "". */

@@ -30,7 +30,12 @@ jest.mock('../../navigation/navigation_service', () => ({
   NavigationService: { push: jest.fn(async () => undefined), pop: jest.fn() },
 }));
 jest.mock('../../utils/session/session_pages', () => ({
-  SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
+  SessionPages: {
+    showLogin: jest.fn(),
+    prepareLogin: jest.fn(),
+    showWelcome: jest.fn(),
+    showOfflineAccount: jest.fn(),
+  },
 }));
 
 const eventListPath = '/api/v2/tavelo/event_list';

@@ -18,7 +18,12 @@ jest.mock('../../navigation/navigation_service', () => ({
   NavigationService: { currentContext: { mounted: true } },
 }));
 jest.mock('./session_pages', () => ({
-  SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
+  SessionPages: {
+    showLogin: jest.fn(),
+    prepareLogin: jest.fn(),
+    showWelcome: jest.fn(),
+    showOfflineAccount: jest.fn(),
+  },
 }));
 jest.mock('./session_restore', () => ({
   getUserDetailApi: jest.fn(async () => 'restored'),

@@ -10,8 +10,18 @@ import type { ScreenContext } from '../overlay/screen_context';
 import { NetProvider } from '../provider/net_provider';
 import { readLoggedIn } from '../session_storage';
 import { SessionPages } from './session_pages';
-import { getUserDetailApi, goOffline, restoreOffline } from './session_restore';
 import { sessionStore } from './session_store';
+
+type SessionRestore = typeof import('./session_restore');
+
+/**
+ * The restore of a stored session, with the requests and the realtime connection it brings, runs
+ * when a stored session is found: a start with nobody signed in never needs it.
+ */
+function sessionRestore(): SessionRestore {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
+  return require('./session_restore') as SessionRestore;
+}
 
 /** How long the session check waits before it shows the sign-in screen to nobody signed in. */
 export const loginDelayMs = 2000;
@@ -91,10 +101,13 @@ export class ConnectivityWatch {
   async checkLogin(): Promise<void> {
     const atStart = this.splash?.mounted === true;
     if (await readLoggedIn()) {
-      if (globals.isOnline) await getUserDetailApi({ atStart });
-      else await restoreOffline();
+      if (globals.isOnline) await sessionRestore().getUserDetailApi({ atStart });
+      else await sessionRestore().restoreOffline();
       return;
     }
+    // The sign-in screen is readied halfway through the wait, long after the splash screen is
+    // drawn, so neither the first paint nor the sign-in screen waits for its code.
+    setTimeout(() => SessionPages.prepareLogin(), loginDelayMs / 2);
     await delay(loginDelayMs);
     // Signed in while this check waited: the new session's shell stays.
     if (sessionStore.isSignedIn) return;
@@ -140,7 +153,7 @@ export class ConnectivityWatch {
           // there is no such page (the browser); "go_offline" closes it.
           isNavigate: false,
           okClicked: () => void this.openSettingsOrClose(),
-          cancelClicked: () => void goOffline(),
+          cancelClicked: () => void sessionRestore().goOffline(),
         })
       : CommonFunctions.showPopupSingleButton(screen, message, {
           title: '',

@@ -18,7 +18,12 @@ jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('../../platform/status_bar', () => ({ setStatusBarColor: jest.fn() }));
 jest.mock('./session_pages', () => ({
-  SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
+  SessionPages: {
+    showLogin: jest.fn(),
+    prepareLogin: jest.fn(),
+    showWelcome: jest.fn(),
+    showOfflineAccount: jest.fn(),
+  },
 }));
 
 const logoutPath = '/api/v2/tavelo/logout_custom';

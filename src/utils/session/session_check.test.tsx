@@ -25,7 +25,12 @@ jest.mock('../../navigation/navigation_service', () => ({
   NavigationService: { currentContext: { mounted: true } },
 }));
 jest.mock('./session_pages', () => ({
-  SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
+  SessionPages: {
+    showLogin: jest.fn(),
+    prepareLogin: jest.fn(),
+    showWelcome: jest.fn(),
+    showOfflineAccount: jest.fn(),
+  },
 }));
 jest.mock('../../platform/connectivity', () =>
   jest.requireActual('../../test_support/fake_connectivity').fakeConnectivity(),
@@ -153,9 +158,11 @@ describe('the session check at start-up and on every return of the network', () 
   });
 
   describe('signed out', () => {
-    it('at start-up: no request, the sign-in screen 2 seconds later and not before', async () => {
+    it('at start-up: no request, the sign-in screen readied in the wait, shown 2 seconds later and not before', async () => {
       await atStart();
+      expect(SessionPages.prepareLogin).not.toHaveBeenCalled();
       await settle(loginDelayMs - 1);
+      expect(SessionPages.prepareLogin).toHaveBeenCalledTimes(1);
       expect(SessionPages.showLogin).not.toHaveBeenCalled();
       await settle(1);
       expect(SessionPages.showLogin).toHaveBeenCalledTimes(1);

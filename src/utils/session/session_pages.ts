@@ -4,6 +4,8 @@ export interface SessionPageOpeners {
   showWelcome(): void;
   /** The sign-in screen, as the only page. */
   showLogin(): void;
+  /** Readies the sign-in screen without showing it, so that showing it then is quick. */
+  prepareLogin(): void;
   /** Going on offline: the account page takes the place of the top page. */
   showOfflineAccount(): void;
 }
@@ -23,6 +25,9 @@ export const SessionPages: SessionPageOpeners & { register(pages: SessionPageOpe
   },
   showLogin() {
     openers?.showLogin();
+  },
+  prepareLogin() {
+    openers?.prepareLogin();
   },
   showOfflineAccount() {
     openers?.showOfflineAccount();

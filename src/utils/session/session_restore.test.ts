@@ -20,7 +20,12 @@ import { secureStore } from '../../test_support/secure_store_mock';
 jest.mock('../../platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../customWidgets/custom_network_image', () => ({ CustomNetworkImage: () => null }));
 jest.mock('./session_pages', () => ({
-  SessionPages: { showLogin: jest.fn(), showWelcome: jest.fn(), showOfflineAccount: jest.fn() },
+  SessionPages: {
+    showLogin: jest.fn(),
+    prepareLogin: jest.fn(),
+    showWelcome: jest.fn(),
+    showOfflineAccount: jest.fn(),
+  },
 }));
 
 const userPath = '/api/v2/events/168/users/7';
