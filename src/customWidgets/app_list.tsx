@@ -307,7 +307,7 @@ export function AppList<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         numColumns={rest.numColumns}
-        separatorGap={separatorGap}
+        Separator={Separator}
         extraData={rest.extraData}
         header={renderSlot(header)}
         footer={renderSlot(rest.ListFooterComponent)}

@@ -1,5 +1,5 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import {
   Fragment,
   memo,
@@ -34,8 +34,8 @@ export interface WebRowListProps<T> {
   renderItem: FlashListProps<T>['renderItem'];
   keyExtractor?: (item: T, index: number) => string;
   numColumns?: number;
-  /** Space between two lines. */
-  separatorGap: number;
+  /** Drawn between two lines (the list's item gap). */
+  Separator?: ComponentType;
   extraData?: unknown;
   header?: ReactNode;
   footer?: ReactNode;
@@ -105,7 +105,7 @@ export function WebRowList<T>({
   renderItem,
   keyExtractor,
   numColumns = 1,
-  separatorGap,
+  Separator,
   extraData,
   header,
   footer,
@@ -173,9 +173,7 @@ export function WebRowList<T>({
     const first = line * columns;
     const items = data.slice(first, first + columns);
     const keys = items.map((item, i) => keyOf(item, first + i));
-    if (line > 0 && separatorGap > 0) {
-      lines.push(<View key={`gap-${keys[0]}`} style={{ height: separatorGap }} />);
-    }
+    if (line > 0 && Separator) lines.push(<Separator key={`gap-${keys[0]}`} />);
     lines.push(
       <Line
         key={keys[0]}
