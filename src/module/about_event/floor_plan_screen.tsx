@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '../../customWidgets/gradient_fill';
 import { touchArea } from '../../customWidgets/touch_area';
-import { CentredListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { TextType } from '../../enum/text_type';
 import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
 import { CommonFunctions } from '../../utils/common_functions';
@@ -67,11 +66,8 @@ export function FloorPLanScreen() {
   useLoadOnceList(floorPlanLoading);
   const holder = EventFloorPlanListProvider.instance;
 
-  let body;
-  if (holder.isLoading) {
-    body = <CentredListLoading />;
-  } else if (holder.floorPlanList.length > 0) {
-    body = (
+  const body = (
+    <ListStateView isLoading={holder.isLoading} isEmpty={holder.floorPlanList.length === 0}>
       <View style={styles.column}>
         <ScrollView
           horizontal
@@ -85,10 +81,8 @@ export function FloorPLanScreen() {
         </ScrollView>
         <FloorPlanZoomView imageUrl={holder.selectedImageUrl} />
       </View>
-    );
-  } else {
-    body = <NoDataFound />;
-  }
+    </ListStateView>
+  );
   return (
     <View style={styles.page} testID="floor-plan-screen">
       {body}

@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { ListStateBody } from '../../customWidgets/list_state_body';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { NotificationListModel, type NotificationModel } from '../../models/notification_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
@@ -104,7 +104,7 @@ export function NotificationScreen() {
         <View style={styles.heading}>
           <HeadingBar title={t('notification')} onBack={() => NavigationService.pop()} />
         </View>
-        <ListStateBody
+        <ListStateView
           isLoading={holder.isLoading}
           isEmpty={holder.items.length === 0}
           emptyMessage={t('no_notification')}
@@ -120,7 +120,7 @@ export function NotificationScreen() {
             contentContainerStyle={styles.list}
             testID="notification-list"
           />
-        </ListStateBody>
+        </ListStateView>
       </View>
     </BaseWidget>
   );

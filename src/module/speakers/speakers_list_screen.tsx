@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import type { SpeakersModel } from '../../models/event_agenda_model';
 import { SpeakersCategoryModel } from '../../models/speakers_category_model';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -94,15 +94,12 @@ export function SpeakersListScreen({ title, category }: SpeakersListScreenProps)
     [loadingBar],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length > 0) {
-    body = (
+  const body = (
+    <ListStateView
+      isLoading={holder.isLoading}
+      isEmpty={holder.items.length === 0}
+      emptyMessage={t('not_available')}
+    >
       <AppList
         ref={listRef}
         data={holder.items}
@@ -116,10 +113,8 @@ export function SpeakersListScreen({ title, category }: SpeakersListScreenProps)
         contentContainerStyle={styles.list}
         testID="speakers-list"
       />
-    );
-  } else {
-    body = <NoDataFound message={t('not_available')} />;
-  }
+    </ListStateView>
+  );
 
   return (
     <BaseWidget>
@@ -136,7 +131,6 @@ export function SpeakersListScreen({ title, category }: SpeakersListScreenProps)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: speakersSideMargin, paddingTop: 6, paddingBottom: 20 },
   cell: { flex: 1 },
   left: { alignItems: 'flex-start' },
