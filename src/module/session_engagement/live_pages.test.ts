@@ -248,13 +248,21 @@ describe('the question channel', () => {
     expect(questions.isSubmitting).toBe(false);
   });
 
-  it('gives a refused question back to the field', async () => {
-    const restore = jest.fn();
-    const asking = askQuestion(screen, 57, 'Is lunch included?', restore, 'enter one');
-    expect(questions.isSubmitting).toBe(true);
-    await calls[0].answer(new ApiResponse(false, 'Questions are closed.'));
-    await asking;
-    expect(restore).toHaveBeenCalledWith('Is lunch included?');
-    expect(snackBar).toHaveBeenLastCalledWith(screen, 'Questions are closed.');
-  });
+  it.each([
+    ['the field still empty', '', 'Is lunch included?'],
+    ['newer text in the field', 'Where is room B?', 'Where is room B?'],
+  ])(
+    'gives a refused question back to the field only while it is empty: %s',
+    async (_case, field, after) => {
+      const restore = jest.fn();
+      const asking = askQuestion(screen, 57, 'Is lunch included?', restore, 'enter one');
+      expect(questions.isSubmitting).toBe(true);
+      await calls[0].answer(new ApiResponse(false, 'Questions are closed.'));
+      await asking;
+      expect(restore).toHaveBeenCalledTimes(1);
+      const update = restore.mock.calls[0][0] as (current: string) => string;
+      expect(update(field)).toBe(after);
+      expect(snackBar).toHaveBeenLastCalledWith(screen, 'Questions are closed.');
+    },
+  );
 });

@@ -109,15 +109,22 @@ export async function upVote(screen: ScreenContext, agendaId: number, id: number
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
 }
 
+/** What a question the server did not take does to the field: back in it while it is still empty. */
+export const putBack =
+  (typed: string) =>
+  (current: string): string =>
+    current === '' ? typed : current;
+
 /**
  * Sends a new question; it reaches the list through the channel's "Create". A question the
- * server did not take is given back to the field (`restore`), so nothing typed is lost.
+ * server did not take is given back to the field (`restore` with `putBack`), so nothing typed is
+ * lost and nothing typed since is overwritten.
  */
 export async function askQuestion(
   screen: ScreenContext,
   agendaId: number,
   typed: string,
-  restore: (text: string) => void,
+  restore: (update: (current: string) => string) => void,
   pleaseEnter: string,
 ): Promise<boolean> {
   const title = typed.trim();
@@ -137,7 +144,7 @@ export async function askQuestion(
   if (response.success) {
     CommonFunctions.showSnackBar(screen, 'Question submitted');
   } else {
-    restore(typed);
+    restore(putBack(typed));
     CommonFunctions.showSnackBar(screen, outcomeMessage(response));
   }
   return response.success;
@@ -247,7 +254,7 @@ export function QuestionAnswerScreen({
   const [makeOptions] = useState(() => questionPaging(agendaId, anonymous, searchKey));
   const { loader, holder, screen, listRef, onEndReachedWithin200 } = usePagedList(makeOptions);
   const questions = QuestionListProvider.instance;
-  const search = useLiveSearch(loader, questions, searchKey);
+  const search = useLiveSearch(loader, questions, searchKey, true);
   const [typed, setTyped] = useState('');
   const onChannelMessage = useCallback(
     (messageType: string, payload: unknown) =>

@@ -3,6 +3,7 @@ import { ConversationGroupModel, type GroupModel } from '../../models/conversati
 import { ConversationModel, type Conversations } from '../../models/conversation_model';
 import type { EndRule } from '../loading/end_rules';
 import type { PagedLoader, PagedLoaderOptions, RefreshMode } from '../loading/paged_loader';
+import { DebouncedSearch } from '../loading/debounced_search';
 import { ScreenTimers } from '../loading/screen_timers';
 import type { ScreenContext } from '../overlay/screen_context';
 import { ChatAllProvider } from '../provider/chat_all_provider';
@@ -127,15 +128,13 @@ export class ChatListTab<T> {
   }
 }
 
-/** A search is handed to the lists this long after the last change of the field. */
-export const chatSearchDelayMs = 1000;
-
 /**
  * The search field of the chat home: one second after the last change, the text as typed goes
- * to the three lists, each of which starts again from page 1 with it.
+ * to the three lists, each of which starts again from page 1 with it (also a text equal to the
+ * last, so that no tab keeps its spinner).
  */
 export class ChatHomeSearch {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly search: DebouncedSearch;
 
   constructor(
     private readonly holders: readonly ChatListProvider<unknown>[] = [
@@ -143,7 +142,14 @@ export class ChatHomeSearch {
       ChatPastConversationProvider.instance,
       ChatGroupConversationProvider.instance,
     ],
-  ) {}
+  ) {
+    this.search = new DebouncedSearch({
+      typedBack: 'sentAgain',
+      send: (text) => {
+        for (const holder of holders) holder.loadApi(text);
+      },
+    });
+  }
 
   /** The home opened: a key left by an earlier visit reaches no request of this one. */
   reset(): void {
@@ -151,16 +157,11 @@ export class ChatHomeSearch {
   }
 
   changed(text: string): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      for (const holder of this.holders) holder.loadApi(text);
-    }, chatSearchDelayMs);
+    this.search.changed(text);
   }
 
   /** The home closed: no search runs any more. */
   cancel(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.search.cancel();
   }
 }
