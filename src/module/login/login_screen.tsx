@@ -28,7 +28,7 @@ import { useProvider } from '../../utils/provider/use_provider';
 import { AppSocket } from '../../utils/realtime/app_socket';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { SessionPages } from '../../utils/session/session_pages';
 import { sessionStore } from '../../utils/session/session_store';
 import {
@@ -196,7 +196,7 @@ export function LoginScreen() {
   async function _verifyEmailApi(): Promise<void> {
     const url = fillTemplate(Apis.eventListApi, { EMAIL: email.trim() });
     const response = await new NetworkUtil(loaderOver(screen)).get(url);
-    if (!response.success) {
+    if (!succeeded(response)) {
       CommonFunctions.showPopupSingleButton(screen, outcomeMessage(response), {
         title: '',
         okBtnName: 'OK',
@@ -229,7 +229,7 @@ export function LoginScreen() {
       CommonFunctions.showSnackBar(screen, outcomeMessage(response));
       return;
     }
-    if (!response.success) {
+    if (!succeeded(response)) {
       setErrorText(t('error_msg'));
       setRecoverText(t('recover_password'));
       setErrorRows('both');

@@ -22,7 +22,7 @@ import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { NotificationListProvider } from '../../utils/provider/notification_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { NotificationItemView } from './notification_item_view';
 
 /** Delay of the first request after the screen opens. */
@@ -67,7 +67,7 @@ export async function deleteNotification(
       PAGE_NO: Math.max(holder.page, 1),
     }),
   );
-  if (!screen.mounted || response.success) return;
+  if (!screen.mounted || succeeded(response)) return;
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
   if (generation !== loader.loadGeneration || position < 0) return;
   if (holder.items.some((row) => row !== null && row.id === id)) return;

@@ -14,7 +14,7 @@ import { loaderOver } from '../../utils/overlay/loader_dialog';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { eventId } from './session_page';
 
@@ -43,9 +43,9 @@ export async function leaveFeedback(
     fillTemplate(Apis.leaveFeedbackApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId }),
     { rating: ratingText(rating), comments },
   );
-  if (!screen.mounted) return response.success;
+  if (!screen.mounted) return succeeded(response);
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
-  return response.success;
+  return succeeded(response);
 }
 
 export interface FeedbackScreenProps {

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../utils/services/api_response';
+import { succeeded } from '../../utils/services/request_outcome';
 
 /** Wait after the last keystroke before the note is saved. */
 export const noteSaveDelayMs = 1000;
@@ -61,7 +62,7 @@ export class NoteSaver {
     const response = await this.send(this.text.trim());
     this.lastResponse = response;
     // A failed save leaves the spinner until a later save succeeds.
-    if (response.success && !this.unsent && this.timer === undefined) this.onSaving(false);
+    if (succeeded(response) && !this.unsent && this.timer === undefined) this.onSaving(false);
     return response;
   }
 

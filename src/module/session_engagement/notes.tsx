@@ -20,7 +20,7 @@ import { tr, useTr } from '../../utils/localization';
 import { rootContext } from '../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { useScreenFocused } from '../welcome/use_screen_focused';
 import { NoteSaver } from './note_saver';
@@ -42,7 +42,7 @@ export async function reportNoteSave(saver: NoteSaver, changed: boolean): Promis
   if (!changed || response === undefined) return;
   CommonFunctions.showSnackBar(
     rootContext,
-    response.success ? tr('your_note_saved') : outcomeMessage(response),
+    succeeded(response) ? tr('your_note_saved') : outcomeMessage(response),
   );
 }
 

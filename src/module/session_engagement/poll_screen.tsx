@@ -15,7 +15,7 @@ import { PollListProvider } from '../../utils/provider/poll_list_provider';
 import { agendaPollingChannel } from '../../utils/realtime/session_channel';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
@@ -96,9 +96,9 @@ export async function submitPoll(
   if (!screen.mounted) return;
   changePoll(id, (copy) => {
     copy.isSubmitting = false;
-    if (response.success) copy.isSubmitted = true;
+    if (succeeded(response)) copy.isSubmitted = true;
   });
-  if (!response.success) CommonFunctions.showSnackBar(screen, outcomeMessage(response));
+  if (!succeeded(response)) CommonFunctions.showSnackBar(screen, outcomeMessage(response));
 }
 
 interface PollRowProps {

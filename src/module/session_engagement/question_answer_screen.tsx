@@ -21,7 +21,7 @@ import { QuestionListProvider } from '../../utils/provider/question_list_provide
 import { agendaPoolingChannel } from '../../utils/realtime/session_channel';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
@@ -104,7 +104,7 @@ export async function upVote(screen: ScreenContext, agendaId: number, id: number
   const response = await new NetworkUtil().get(
     fillTemplate(Apis.questionLikeApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId, Q_ID: id }),
   );
-  if (!screen.mounted || response.success) return;
+  if (!screen.mounted || succeeded(response)) return;
   holder.upVoted(id, false);
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
 }
@@ -140,14 +140,14 @@ export async function askQuestion(
   );
   // The ask has ended even when its page has closed meanwhile.
   holder.questionSubmit(false);
-  if (!screen.mounted) return response.success;
-  if (response.success) {
+  if (!screen.mounted) return succeeded(response);
+  if (succeeded(response)) {
     CommonFunctions.showSnackBar(screen, 'Question submitted');
   } else {
     restore(putBack(typed));
     CommonFunctions.showSnackBar(screen, outcomeMessage(response));
   }
-  return response.success;
+  return succeeded(response);
 }
 
 interface QuestionItemViewProps {

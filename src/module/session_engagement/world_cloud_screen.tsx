@@ -24,7 +24,7 @@ import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { WorldCloudListProvider } from '../../utils/provider/world_cloud_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { eventId } from './session_page';
 
@@ -88,7 +88,7 @@ export async function submitWordCloudAnswer(
   if (!screen.mounted) return 'ok';
   // A refused answer says why; the word stays in the field for another try.
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
-  if (response.success) clearField();
+  if (succeeded(response)) clearField();
   holder.refresh();
   return 'ok';
 }

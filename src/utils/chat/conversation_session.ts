@@ -8,7 +8,7 @@ import { ConversationChannel } from '../realtime/conversation_channel';
 import { realtimeAddress } from '../realtime/realtime_address';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
-import { outcomeMessage } from '../services/request_outcome';
+import { outcomeMessage, succeeded } from '../services/request_outcome';
 import { sessionStore } from '../session/session_store';
 import { businessCard } from './business_card';
 import type { ConversationSpec } from './conversation_spec';
@@ -113,7 +113,7 @@ export class ConversationSession {
       fillTemplate(Apis.sendChatMessageApi, { EVENT_ID: sessionStore.eventId }),
       this.spec.sendForm(copy.body ?? ''),
     );
-    if (this.closed || response.success) return;
+    if (this.closed || succeeded(response)) return;
     if (copy.localKey !== undefined) this.spec.holder.setSendFailed(copy.localKey, true);
     CommonFunctions.showSnackBar(this.screen, outcomeMessage(response));
   }

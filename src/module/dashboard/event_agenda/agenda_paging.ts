@@ -10,6 +10,7 @@ import {
 } from '../../../utils/provider/event_agenda_provider';
 import { Apis, fillTemplate } from '../../../utils/services/apis';
 import { NetworkUtil } from '../../../utils/services/network_util';
+import { succeeded } from '../../../utils/services/request_outcome';
 import { sessionStore } from '../../../utils/session/session_store';
 import { selectedFilterValue } from '../../../utils/filter_bottom_sheet';
 
@@ -115,7 +116,7 @@ export class AgendaPaging {
     try {
       const response = await new NetworkUtil().get(url);
       // The server's message of the load the list shows: what an empty list says.
-      if (response.success && generation === this.loader.loadGeneration) {
+      if (succeeded(response) && generation === this.loader.loadGeneration) {
         holder.responseMessage = response.message;
       }
       return response;
