@@ -5,22 +5,22 @@ import { touchArea } from '../../customWidgets/touch_area';
 import { ListStateView } from '../../customWidgets/list_state_view';
 import { TextType } from '../../enum/text_type';
 import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { EventFloorPlanListProvider } from '../../utils/provider/event_floor_plan_list_provider';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { floorPlanLoading } from './floor_plan_loading';
 import { FloorPlanZoomView } from './floor_plan_zoom_view';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** One plan's chip; the selected one is filled with the button colour. */
 function _getFloorTitle(
   holder: EventFloorPlanListProvider,
   plan: EventFloorPlanModel | null,
   index: number,
+  colour: string,
 ) {
   if (plan === null) return null;
   const selected = index === holder.selectedIndex;
-  const colour = CommonFunctions.getButtonColor().css;
   return (
     <Pressable
       key={index}
@@ -65,6 +65,7 @@ function _getFloorTitle(
 export function FloorPLanScreen() {
   useLoadOnceList(floorPlanLoading);
   const holder = EventFloorPlanListProvider.instance;
+  const colour = useEventColors().buttonColor.css;
 
   const body = (
     <ListStateView isLoading={holder.isLoading} isEmpty={holder.floorPlanList.length === 0}>
@@ -77,7 +78,7 @@ export function FloorPLanScreen() {
           contentContainerStyle={styles.chipRow}
           accessibilityRole="tablist"
         >
-          {holder.floorPlanList.map((plan, index) => _getFloorTitle(holder, plan, index))}
+          {holder.floorPlanList.map((plan, index) => _getFloorTitle(holder, plan, index, colour))}
         </ScrollView>
         <FloorPlanZoomView imageUrl={holder.selectedImageUrl} />
       </View>

@@ -4,10 +4,10 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { GroupModel } from '../../models/conversation_group_model';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { chatCard } from './chat_card';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** The member count line of a group ("5 Participant"); empty when the group does not say. */
 export function participantCountText(group: GroupModel): string {
@@ -21,6 +21,7 @@ export interface GroupConversationViewProps {
 
 /** A group: its picture, title and member count. */
 export function GroupConversationView({ group, onOpen }: GroupConversationViewProps) {
+  const colors = useEventColors();
   const t = useTr();
   const title = group.title ?? '';
   const testID = `group-${group.id ?? 'unknown'}`;
@@ -52,7 +53,7 @@ export function GroupConversationView({ group, onOpen }: GroupConversationViewPr
       </View>
       <AppIcon
         icon="assets/icons/ic_chat.png"
-        tintColor={CommonFunctions.getAppColor().css}
+        tintColor={colors.appColor.css}
         style={chatCard.icon}
       />
     </Pressable>

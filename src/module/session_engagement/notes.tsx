@@ -25,6 +25,7 @@ import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { useScreenFocused } from '../welcome/use_screen_focused';
 import { NoteSaver } from './note_saver';
 import { eventId } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
 export interface NotesProps {
   agendaId: number;
@@ -48,6 +49,7 @@ export async function reportNoteSave(saver: NoteSaver, changed: boolean): Promis
 
 /** The attendee's private note on a session, saved as it is typed; closes with its text. */
 export function Notes({ agendaId, notes, title }: NotesProps) {
+  const colors = useEventColors();
   const t = useTr();
   const { height } = useWindowDimensions();
   const focused = useScreenFocused();
@@ -90,11 +92,7 @@ export function Notes({ agendaId, notes, title }: NotesProps) {
             {t('your_notes_are_auto_saved')}
           </Text>
           {saving ? (
-            <ActivityIndicator
-              size={10}
-              color={CommonFunctions.getAppColor().css}
-              testID="notes-saving"
-            />
+            <ActivityIndicator size={10} color={colors.appColor.css} testID="notes-saving" />
           ) : null}
         </View>
         <View style={[styles.card, { height: height * 0.8 }]}>

@@ -19,6 +19,7 @@ import { outcomeMessage, succeeded } from '../../utils/services/request_outcome'
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
 export const pollFirstRequestDelayMs = 1000;
 
@@ -116,10 +117,11 @@ const PollRow = memo(function PollRow({
   onChoose,
   onSubmit,
 }: PollRowProps) {
+  const colors = useEventColors();
   const t = useTr();
   const { width } = useWindowDimensions();
   if (question.status !== true) return null;
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   const testID = `poll-${question.id ?? ''}`;
   return (
     <View style={styles.card} testID={testID}>
@@ -167,7 +169,7 @@ const PollRow = memo(function PollRow({
             <SubmitButton
               label={t('submit')}
               labelStyle={customTextTheme(TextType.submitText)}
-              color={CommonFunctions.getButtonColor().css}
+              color={colors.buttonColor.css}
               width={width * 0.35}
               isLoading={question.isSubmitting}
               onPress={() => onSubmit(question)}

@@ -25,6 +25,7 @@ import { outcomeMessage, succeeded } from '../../utils/services/request_outcome'
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
 export const questionFirstRequestDelayMs = 500;
 
@@ -163,9 +164,10 @@ export const QuestionItemView = memo(function QuestionItemView({
   votesOn,
   onUpVote,
 }: QuestionItemViewProps) {
+  const colors = useEventColors();
   const t = useTr();
   if (question.status !== true) return null;
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   const time = question.createdAt
     ? CommonFunctions.gmtToLocalWithDateFormat(question.createdAt).toUpperCase()
     : '';
@@ -249,6 +251,7 @@ export function QuestionAnswerScreen({
   enableQaLike,
   anonymous,
 }: QuestionAnswerScreenProps) {
+  const colors = useEventColors();
   const t = useTr();
   const [searchKey] = useState(() => new SearchKey());
   const [makeOptions] = useState(() => questionPaging(agendaId, anonymous, searchKey));
@@ -317,7 +320,7 @@ export function QuestionAnswerScreen({
           </View>
           {questions.isSubmitting ? (
             <View style={styles.send}>
-              <ActivityIndicator size="small" color={CommonFunctions.getAppColor().css} />
+              <ActivityIndicator size="small" color={colors.appColor.css} />
             </View>
           ) : (
             <Pressable

@@ -27,6 +27,7 @@ import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { eventId } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
 export const worldCloudFirstRequestDelayMs = 1000;
 
@@ -110,6 +111,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
   onSubmit,
   onViewResult,
 }: WordCloudItemViewProps) {
+  const colors = useEventColors();
   const t = useTr();
   const { width } = useWindowDimensions();
   const allowed = topic.mayAnswer;
@@ -165,7 +167,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
           <SubmitButton
             label={t('submit')}
             labelStyle={customTextTheme(TextType.submitText)}
-            color={CommonFunctions.getButtonColor().css}
+            color={colors.buttonColor.css}
             width={width * 0.35}
             isLoading={topic.isSubmitting}
             onPress={() => onSubmit(topic)}
@@ -176,7 +178,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
           <SubmitButton
             label={t('viewResult')}
             labelStyle={customTextTheme(TextType.submitText)}
-            color={CommonFunctions.getAppColor().css}
+            color={colors.appColor.css}
             width={width * 0.35}
             isLoading={topic.isSubmitting}
             onPress={() => onViewResult(topic)}

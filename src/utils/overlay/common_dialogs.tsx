@@ -7,9 +7,9 @@ import { PdfView } from '../../platform/pdf_view';
 import { iconSource } from '../icons';
 import { tr } from '../localization';
 import { customTextTheme } from '../theme/custom_text_theme';
-import { EventColors } from '../theme/event_colors';
 import { type OverlayHandle, OverlayService } from './overlay_service';
 import type { ScreenContext } from './screen_context';
+import { useEventColors } from '../session/use_session';
 
 export interface PopupOptions {
   okBtnName?: string;
@@ -179,6 +179,7 @@ function DialogButton({
   testID: string;
   inRow?: boolean;
 }): ReactElement {
+  const colors = useEventColors();
   return (
     <Pressable
       testID={testID}
@@ -188,7 +189,7 @@ function DialogButton({
       style={[
         styles.button,
         inRow && styles.rowButton,
-        { backgroundColor: EventColors.button().css },
+        { backgroundColor: colors.buttonColor.css },
       ]}
     >
       <Text style={[customTextTheme(TextType.okBtnText), styles.buttonLabel]}>{label}</Text>
