@@ -120,11 +120,11 @@ describe('the poll channel', () => {
         { question_id: '2', selected_option_id: '22' },
       ],
     ]);
-    expect(polls.items.find((row) => row?.id === 2)?.isSubmitting).toBe(true);
+    expect(polls.submitting.has(2)).toBe(true);
     await calls[0].answer(new ApiResponse(true, 'ok'));
     await sent;
     const answered = polls.items.find((row) => row?.id === 2);
-    expect([answered?.isSubmitted, answered?.isSubmitting]).toEqual([true, false]);
+    expect([answered?.isSubmitted, polls.submitting.has(2)]).toEqual([true, false]);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('the poll channel', () => {
     await calls[0].answer(new ApiResponse(false, 'This poll is closed.'));
     await sent;
     expect(snackBar).toHaveBeenCalledWith(screen, 'This poll is closed.');
-    expect([polls.items[0]?.isSubmitted, polls.items[0]?.isSubmitting]).toEqual([undefined, false]);
+    expect([polls.items[0]?.isSubmitted, polls.submitting.has(1)]).toEqual([undefined, false]);
     expect(polls.choices.get(1)).toBe(12);
   });
 });

@@ -89,16 +89,14 @@ export async function submitPoll(
     CommonFunctions.showSnackBar(screen, pleaseSelect);
     return;
   }
-  changePoll(id, (copy) => (copy.isSubmitting = true));
+  holder.setSubmitting(id, true);
   const response = await new NetworkUtil().post(
     fillTemplate(Apis.pollAnswerApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId }),
     { question_id: String(id), selected_option_id: String(optionId) },
   );
   if (!screen.mounted) return;
-  changePoll(id, (copy) => {
-    copy.isSubmitting = false;
-    if (succeeded(response)) copy.isSubmitted = true;
-  });
+  holder.setSubmitting(id, false);
+  if (succeeded(response)) changePoll(id, (copy) => (copy.isSubmitted = true));
   if (!succeeded(response)) CommonFunctions.showSnackBar(screen, outcomeMessage(response));
 }
 
@@ -106,6 +104,7 @@ interface PollRowProps {
   question: PollModel;
   position: number;
   chosenOptionId: number | undefined;
+  submitting: boolean;
   onChoose(questionId: number, optionId: number): void;
   onSubmit(question: PollModel): void;
 }
@@ -114,6 +113,7 @@ const PollRow = memo(function PollRow({
   question,
   position,
   chosenOptionId,
+  submitting,
   onChoose,
   onSubmit,
 }: PollRowProps) {
@@ -171,7 +171,7 @@ const PollRow = memo(function PollRow({
               labelStyle={customTextTheme(TextType.submitText)}
               color={colors.buttonColor.css}
               width={width * 0.35}
-              isLoading={question.isSubmitting}
+              isLoading={submitting}
               onPress={() => onSubmit(question)}
               testID={`${testID}-submit`}
             />
@@ -206,7 +206,7 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
     (question: PollModel) => void submitPoll(screen, agendaId, question, pleaseSelect),
     [screen, agendaId, pleaseSelect],
   );
-  const choices = PollListProvider.instance.choices;
+  const { choices, submitting } = PollListProvider.instance;
   const renderItem = useCallback(
     ({ item, index }: { item: PollModel | null; index: number }) =>
       item === null ? (
@@ -216,11 +216,12 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
           question={item}
           position={index}
           chosenOptionId={item.id === undefined ? undefined : choices.get(item.id)}
+          submitting={item.id !== undefined && submitting.has(item.id)}
           onChoose={onChoose}
           onSubmit={onSubmit}
         />
       ),
-    [choices, onChoose, onSubmit],
+    [choices, submitting, onChoose, onSubmit],
   );
 
   return (
@@ -231,7 +232,7 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
       search={search}
       listRef={listRef}
       renderItem={renderItem}
-      extraData={choices}
+      extraData={[choices, submitting]}
       onEndReachedWithin200={onEndReachedWithin200}
     />
   );

@@ -21,7 +21,11 @@ import { useLoadOnceList, type LoadOnceOptions } from '../../utils/loading/load_
 import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
-import { WorldCloudListProvider } from '../../utils/provider/world_cloud_list_provider';
+import {
+  WorldCloudListProvider,
+  topicState,
+  type TopicState,
+} from '../../utils/provider/world_cloud_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
@@ -73,31 +77,25 @@ export async function submitWordCloudAnswer(
     return 'empty';
   }
   if (multiWord) {
-    topic.hasError = true;
-    holder.refresh();
+    holder.setState(topic.id, { submitting: false, hasError: true });
     return 'multiWord';
   }
-  topic.isSubmitting = true;
-  topic.hasError = false;
-  holder.refresh();
+  holder.setState(topic.id, { submitting: true, hasError: false });
   const response = await new NetworkUtil().post(topicsAddress(agendaId), {
     response: answer,
     word_cloud_topic_id: String(topic.id ?? ''),
   });
-  topic.isSubmitting = false;
-  topic.hasError = false;
   if (!screen.mounted) return 'ok';
+  holder.setState(topic.id, { submitting: false, hasError: false });
   // A refused answer says why; the word stays in the field for another try.
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
   if (succeeded(response)) clearField();
-  holder.refresh();
   return 'ok';
 }
 
 interface WordCloudItemViewProps {
   topic: WorldCloudModel;
-  /** The topic's flags change in place; this tells the card to draw again. */
-  version: number;
+  state: TopicState;
   answer: string;
   onAnswerChange(topicId: number, text: string): void;
   onSubmit(topic: WorldCloudModel): void;
@@ -106,6 +104,7 @@ interface WordCloudItemViewProps {
 
 const WordCloudItemVIew = memo(function WordCloudItemVIew({
   topic,
+  state,
   answer,
   onAnswerChange,
   onSubmit,
@@ -121,7 +120,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
       <Text style={customTextTheme(TextType.userRankText)} numberOfLines={5}>
         {topic.name ?? ''}
       </Text>
-      {topic.hasError ? (
+      {state.hasError ? (
         <Text
           style={[customTextTheme(TextType.worldCloudErrorText), styles.error]}
           role="alert"
@@ -142,7 +141,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
           autoCapitalize="words"
           accessibilityLabel={topic.name}
           suffix={
-            topic.hasError ? (
+            state.hasError ? (
               <AppIcon
                 icon="assets/icons/ic_error_sign.png"
                 tintColor="#DF3F51"
@@ -169,7 +168,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
             labelStyle={customTextTheme(TextType.submitText)}
             color={colors.buttonColor.css}
             width={width * 0.35}
-            isLoading={topic.isSubmitting}
+            isLoading={state.submitting}
             onPress={() => onSubmit(topic)}
             testID={`${testID}-submit`}
           />
@@ -180,7 +179,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
             labelStyle={customTextTheme(TextType.submitText)}
             color={colors.appColor.css}
             width={width * 0.35}
-            isLoading={topic.isSubmitting}
+            isLoading={state.submitting}
             onPress={() => onViewResult(topic)}
             testID={`${testID}-result`}
           />
@@ -223,6 +222,7 @@ export function WorldCloudScreen({ agendaId, title }: WorldCloudScreenProps) {
   const [answers, setAnswers] = useState<ReadonlyMap<number, string>>(new Map());
   const [drafts] = useState(() => new AnswerDrafts());
   const plsGiveAnswer = t('plsGiveAnswer');
+  const { cardStates } = WorldCloudListProvider.instance;
 
   const onAnswerChange = useCallback(
     (topicId: number, text: string) => setAnswers(drafts.set(topicId, text)),
@@ -253,21 +253,21 @@ export function WorldCloudScreen({ agendaId, title }: WorldCloudScreenProps) {
       ) : (
         <WordCloudItemVIew
           topic={item}
-          version={holder.version}
+          state={topicState(cardStates, item.id)}
           answer={item.id === undefined ? '' : (answers.get(item.id) ?? '')}
           onAnswerChange={onAnswerChange}
           onSubmit={onSubmit}
           onViewResult={onViewResult}
         />
       ),
-    [answers, holder.version, onAnswerChange, onSubmit, onViewResult],
+    [answers, cardStates, onAnswerChange, onSubmit, onViewResult],
   );
 
   const body = (
     <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
       <AppList
         data={holder.items}
-        extraData={[answers, holder.version]}
+        extraData={[answers, cardStates]}
         keyExtractor={rowKey}
         renderItem={renderItem}
         onRefresh={() => {
