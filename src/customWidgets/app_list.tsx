@@ -28,9 +28,9 @@ import { WebRowList, type WebRowListHandle } from './web_row_list';
 import { useEventColors } from '../utils/session/use_session';
 
 /** How close to the end (in pixels) a scroll position counts as "near the end". */
-export const endReachedDistance = 200;
+const endReachedDistance = 200;
 /** How far a drag at the top has to pull down before it refreshes, in the browser. */
-export const webPullDistance = 60;
+const webPullDistance = 60;
 
 export interface AppListHandle {
   scrollToEnd(animated?: boolean): void;

@@ -25,8 +25,8 @@ export interface BaseWidgetProps {
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export const offlineStripHeight = 22;
-export const offlineBodyInset = 15;
+const offlineStripHeight = 22;
+const offlineBodyInset = 15;
 const offlineRed = '#F44336';
 
 /** The background gradient: four evenly spaced stops, the last one transparent. */

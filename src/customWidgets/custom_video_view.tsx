@@ -86,7 +86,7 @@ function VideoBody({
  * Set once the player's first loading has ended, well or badly; later buffering does not bring
  * the spinner back.
  */
-export function usePlayerInitialised(player: VideoPlayer): boolean {
+function usePlayerInitialised(player: VideoPlayer): boolean {
   const [initialised, setInitialised] = useState(() => isSettled(player.status));
   useEventListener(player, 'statusChange', ({ status }) => {
     if (isSettled(status)) setInitialised(true);
@@ -187,7 +187,7 @@ interface Progress {
 }
 
 /** The part of the bar a time fills, 0 to 1. */
-export function fractionOf(time: number, duration: number): number {
+function fractionOf(time: number, duration: number): number {
   if (!(duration > 0) || !(time > 0)) return 0;
   return Math.min(1, time / duration);
 }

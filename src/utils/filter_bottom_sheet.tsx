@@ -32,7 +32,7 @@ export function selectedFilterValue(list: readonly FilterBottomModel[]): string 
 }
 
 /** One row of the sheet: the box, filled and ticked when chosen, and the label beside it. */
-export function getCheckBoxView(
+function getCheckBoxView(
   label: string,
   rebuild: () => void,
   list: readonly FilterBottomModel[],

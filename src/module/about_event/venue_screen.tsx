@@ -16,7 +16,7 @@ import { NetworkUtil } from '../../utils/services/network_util';
 import { VenueItemView } from './venue_item_view';
 
 /** Delay of the first request after the venue page opens. */
-export const venueFirstRequestDelayMs = 500;
+const venueFirstRequestDelayMs = 500;
 
 /**
  * An empty page ends the venues, and so does a first page of fewer than ten; a refreshed page 1

@@ -14,7 +14,7 @@ import { useTr } from '../../utils/localization';
 import { ChatListAll, ChatListGroupConversations, ChatListPastConversations } from './chat_lists';
 import { useEventColors } from '../../utils/session/use_session';
 
-export const groupTabIndex = 2;
+const groupTabIndex = 2;
 const tabCount = 3;
 /** How far a mainly sideways drag has to go before it changes the tab. */
 const swipeDistance = 50;

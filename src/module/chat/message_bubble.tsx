@@ -8,7 +8,7 @@ import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { useEventColors } from '../../utils/session/use_session';
 
 /** The time shown under a message: "hh:mm aa" in local time, empty when it is no date. */
-export function messageTime(message: Messages): string {
+function messageTime(message: Messages): string {
   return CommonFunctions.changeDateFormat(message.createdAt ?? '', 'hh:mm aa');
 }
 

@@ -58,14 +58,14 @@ export function loginValidationError({
 export type ErrorRows = 'email' | 'password' | 'both' | 'none';
 
 /** Which rows the error line of a failed check is about. */
-export function rowsOfError(key: string): ErrorRows {
+function rowsOfError(key: string): ErrorRows {
   if (key === 'pls_enter_email' || key === 'pls_enter_valid_email') return 'email';
   if (key === 'pls_enter_password') return 'password';
   return 'none';
 }
 
 /** How long after opening the screen the remembered sign-in details are filled in. */
-export const rememberMeDelayMs = 100;
+const rememberMeDelayMs = 100;
 
 /** Whom the password reset is for. */
 export interface PasswordResetTarget {

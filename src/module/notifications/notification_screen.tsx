@@ -29,7 +29,7 @@ import { NotificationItemView } from './notification_item_view';
 export const firstRequestDelayMs = 500;
 
 /** The paging of the notifications: 500 ms after opening, and only an empty page ends it. */
-export function notificationPaging(screen: ScreenContext): PagedLoaderOptions<NotificationModel> {
+function notificationPaging(screen: ScreenContext): PagedLoaderOptions<NotificationModel> {
   return {
     holder: NotificationListProvider.instance,
     screen,

@@ -21,9 +21,9 @@ import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
 import { useEventColors } from '../../utils/session/use_session';
 
-export const pollFirstRequestDelayMs = 1000;
+const pollFirstRequestDelayMs = 1000;
 
-export function pollPaging(
+function pollPaging(
   agendaId: number,
   searchKey: SearchKey,
 ): (screen: ScreenContext) => PagedLoaderOptions<PollModel> {

@@ -27,7 +27,7 @@ import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
 import { useEventColors } from '../../utils/session/use_session';
 
-export const questionFirstRequestDelayMs = 500;
+const questionFirstRequestDelayMs = 500;
 
 /** The asker of a question in an anonymous session is not kept, so it cannot be shown. */
 function readQuestion(json: unknown, anonymous: boolean): QuestionAnswerModel {
@@ -111,7 +111,7 @@ export async function upVote(screen: ScreenContext, agendaId: number, id: number
 }
 
 /** What a question the server did not take does to the field: back in it while it is still empty. */
-export const putBack =
+const putBack =
   (typed: string) =>
   (current: string): string =>
     current === '' ? typed : current;
@@ -158,7 +158,7 @@ interface QuestionItemViewProps {
   onUpVote(id: number): void;
 }
 
-export const QuestionItemView = memo(function QuestionItemView({
+const QuestionItemView = memo(function QuestionItemView({
   question,
   anonymous,
   votesOn,

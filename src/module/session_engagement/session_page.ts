@@ -52,7 +52,7 @@ export class SearchKey {
  * (the questions: the reloaded list stays filtered by it). Every search loads page 1 afresh,
  * never a page appended to another search's rows.
  */
-export class LiveSearch<T extends LiveRow> {
+class LiveSearch<T extends LiveRow> {
   private readonly search: DebouncedSearch;
 
   constructor(

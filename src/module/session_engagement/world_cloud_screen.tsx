@@ -33,18 +33,18 @@ import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { eventId } from './session_page';
 import { useEventColors } from '../../utils/session/use_session';
 
-export const worldCloudFirstRequestDelayMs = 1000;
+const worldCloudFirstRequestDelayMs = 1000;
 
 function topicsAddress(agendaId: number): string {
   return fillTemplate(Apis.getWorldCloudApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId });
 }
 
 /** The address of a topic's result image: the topics' address, one segment deeper. */
-export function resultImageAddress(agendaId: number, topicId: number): string {
+function resultImageAddress(agendaId: number, topicId: number): string {
   return `${topicsAddress(agendaId)}/${encodeURIComponent(String(topicId))}`;
 }
 
-export function worldCloudLoading(
+function worldCloudLoading(
   agendaId: number,
 ): (screen: ScreenContext) => LoadOnceOptions<WorldCloudModel> {
   return (screen) => ({
@@ -62,7 +62,7 @@ export type AnswerCheck = 'empty' | 'multiWord' | 'ok';
  * Checks one topic's answer and sends it when it is one word: blanks alone count as empty, and
  * the word is sent trimmed. Answers what the check found; `sent` settles with the reply.
  */
-export async function submitWordCloudAnswer(
+async function submitWordCloudAnswer(
   screen: ScreenContext,
   agendaId: number,
   topic: WorldCloudModel,

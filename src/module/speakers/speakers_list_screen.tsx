@@ -23,7 +23,7 @@ import { speakersSideMargin, SpeakerViewItem } from './speaker_view_item';
 /** The category of the speakers who have none. */
 export const uncategorisedSpeakers = 'fetch_speaker_only';
 /** The server's page of speakers: a shorter page is the last. */
-export const speakerPageSize = 6;
+const speakerPageSize = 6;
 
 /** The speakers of one page: the reply's own for the uncategorised, else its first category's. */
 export function speakersOfPage(data: unknown, category: string): SpeakersModel[] {
@@ -36,7 +36,7 @@ export function speakersOfPage(data: unknown, category: string): SpeakersModel[]
  * Every page shorter than six ends paging, except a refreshed page with speakers, which leaves
  * more pages open; an empty page always ends it.
  */
-export function speakersEndPaging({ rows, refresh }: PageReply): boolean {
+function speakersEndPaging({ rows, refresh }: PageReply): boolean {
   return rows === 0 || (rows < speakerPageSize && !refresh);
 }
 

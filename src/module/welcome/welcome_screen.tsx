@@ -26,16 +26,16 @@ import { ParticipantScreen } from '../participants/participant_screen';
 import { useScreenFocused } from './use_screen_focused';
 
 /** The pages of the shell, by index. */
-export const ShellPage = { home: 0, agenda: 1, participants: 2, account: 3 } as const;
+const ShellPage = { home: 0, agenda: 1, participants: 2, account: 3 } as const;
 
 /** How long after the shell opens the device is registered for push messages. */
-export const pushRegistrationDelayMs = 2000;
+const pushRegistrationDelayMs = 2000;
 
 /** The in-app messaging event the shell triggers when it opens. */
-export const inAppOpenEvent = 'WriteEventNameHere';
+const inAppOpenEvent = 'WriteEventNameHere';
 
 /** The page a tile selects: the agenda, the participants ("chat"), else home. */
-export function pageForOption(option: DashboardKeyType): number {
+function pageForOption(option: DashboardKeyType): number {
   switch (option) {
     case DashboardKeyType.agenda:
       return ShellPage.agenda;

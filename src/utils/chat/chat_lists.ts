@@ -18,7 +18,7 @@ import { sessionStore } from '../session/session_store';
  * Every page of fewer than ten rows ends paging, except the page 1 of a pull-to-refresh that
  * brought rows: it turns paging back on, and the next page decides.
  */
-export const chatListEnd: EndRule = ({ rows, refresh }) => rows === 0 || (!refresh && rows < 10);
+const chatListEnd: EndRule = ({ rows, refresh }) => rows === 0 || (!refresh && rows < 10);
 
 /** What tells one list of the chat home from the others. */
 export interface ChatListKind<T> {
@@ -70,7 +70,7 @@ export const groupConversationsList: ChatListKind<GroupModel> = {
 };
 
 /** A conversation closed: the past list starts again from page 1 this long after. */
-export const reloadAfterConversationMs = 100;
+const reloadAfterConversationMs = 100;
 
 /**
  * One open tab of the chat home: its paging, and every search of the home that reaches its

@@ -15,7 +15,7 @@ import type { ConversationSpec } from './conversation_spec';
 import { localDateTimeText } from './local_time';
 
 /** The first history page is asked for this long after the conversation opens. */
-export const firstHistoryDelayMs = 500;
+const firstHistoryDelayMs = 500;
 
 export interface ConversationSessionOptions {
   /** Defaults to the global `WebSocket`. */

@@ -9,8 +9,8 @@ import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
 import { sessionStore } from '../session/session_store';
 
-export const participantsFirstRequestDelayMs = 500;
-export const participantsRefreshDelayMs = 1000;
+const participantsFirstRequestDelayMs = 500;
+const participantsRefreshDelayMs = 1000;
 
 /**
  * A first page of fewer than ten ends paging, unless it answered a pull-to-refresh; after that

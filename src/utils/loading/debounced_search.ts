@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScreenTimers } from './screen_timers';
 
 /** A search is sent this long after the last change of its field. */
-export const searchDelayMs = 1000;
+const searchDelayMs = 1000;
 
 /**
  * What a text typed back to the one last sent does:

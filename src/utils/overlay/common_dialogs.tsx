@@ -150,7 +150,7 @@ export function showImagePopup(
  * A web address naming a PDF anywhere in it (also in its query). Other schemes are not handed
  * to the viewer, which in the browser is a frame that would run a "javascript:" address.
  */
-export function isPdfAddress(url: string): boolean {
+function isPdfAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim()) && url.toLowerCase().includes('.pdf');
 }
 

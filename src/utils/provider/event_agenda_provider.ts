@@ -4,7 +4,7 @@ import { deviceTimeZone } from '../../platform/device_locale';
 import { PagedListProvider } from './row_list_provider';
 
 /** The value of the local-time filter: the marker, "_S_", then the device's zone. */
-export const localTimeZoneFilterPrefix = 'local_timezone_S_';
+const localTimeZoneFilterPrefix = 'local_timezone_S_';
 /** Where a filter value splits into the filter and the time zone it carries. */
 export const filterZoneSeparator = '_S_';
 

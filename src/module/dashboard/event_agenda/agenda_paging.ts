@@ -15,7 +15,7 @@ import { sessionStore } from '../../../utils/session/session_store';
 import { selectedFilterValue } from '../../../utils/filter_bottom_sheet';
 
 /** The server's page size: a first page with fewer sessions is the last. */
-export const agendaPageSize = 10;
+const agendaPageSize = 10;
 
 /** A filter value splits at "_S_" into the filter and the time zone it carries. */
 export function splitFilter(filterBy: string): { filter: string; timeZone: string } {

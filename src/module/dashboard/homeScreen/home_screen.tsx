@@ -55,7 +55,7 @@ function HeaderGradient() {
  * What a banner's picture says, for a screen reader: its title and subtitle (the picture is
  * drawn with them on it), else the event's name.
  */
-export function bannerLabel(banner: Banners): string {
+function bannerLabel(banner: Banners): string {
   const texts = [banner.title, banner.subtitle].filter(
     (text) => text != null && text.trim() !== '',
   );
@@ -63,7 +63,7 @@ export function bannerLabel(banner: Banners): string {
 }
 
 /** One slide: the banner's image, else its video, else the build's fallback video. */
-export function _getBanner(banner: Banners) {
+function _getBanner(banner: Banners) {
   const image = banner.banner ?? '';
   const video = banner.video ?? '';
   return (

@@ -32,7 +32,7 @@ export const firstRequestDelayMs = 1000;
  * an empty page ends paging. The holder outlives the page, so a reopening shows what was loaded
  * and asks for the next page; pull-to-refresh starts over from page 1.
  */
-export function documentPaging(
+function documentPaging(
   screen: ScreenContext,
   searchKey: () => string,
 ): PagedLoaderOptions<DocumentModel> {
