@@ -155,7 +155,7 @@ describe('the history', () => {
     ['a refusal', new ApiResponse(false, 'Conversation not found.'), 'Conversation not found.'],
     [
       'a page that does not read',
-      new ApiResponse(true, 'Conversation history.', { messages: [{ id: 1 }] }),
+      new ApiResponse(true, 'Conversation history.', { messages: 'none' }),
       'Something went wrong. Please try again.',
     ],
   ])('fails the load for %s with its message; scrolling asks again', async (_what, reply, text) => {
