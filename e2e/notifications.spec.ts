@@ -121,7 +121,9 @@ test.describe('the notifications list', () => {
       .poll(() => server.requests({ path: `${notificationsPath}/9002`, method: 'DELETE' }))
       .toHaveLength(1);
     await expect(page.getByTestId('notification-9003')).toBeVisible();
-    expect(await server.requests({ path: /\/notifications\/\d+$/, method: 'DELETE' })).toHaveLength(1);
+    expect(await server.requests({ path: /\/notifications\/\d+$/, method: 'DELETE' })).toHaveLength(
+      1,
+    );
     expect((await server.state()).notifications).toBe(24);
   });
 

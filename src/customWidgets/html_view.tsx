@@ -41,7 +41,8 @@ export const ignoredHtmlTags = [
  * leaves them out only when no text stands just before them in the same element: "a<style>…"
  * would show the style sheet after the "a". They are taken out of the text before it is parsed.
  */
-const rawTextElement = /<(script|style)(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+const rawTextElement =
+  /<(script|style)(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
 
 export function withoutRawTextElements(html: string): string {
   return html.replace(rawTextElement, '');

@@ -293,7 +293,14 @@ describe('PagedLoader: repeated ids', () => {
 
   it.each<[string, unknown[][], (number | null)[]]>([
     ['a second copy in the same page', [[1, 2, 2, 3]], [1, 2, 3]],
-    ['a copy in a later page', [[1, 2, 3], [3, 4]], [1, 2, 3, 4]],
+    [
+      'a copy in a later page',
+      [
+        [1, 2, 3],
+        [3, 4],
+      ],
+      [1, 2, 3, 4],
+    ],
     ['a later page of copies only, which does not end paging', [[1, 2], [1, 2], [5]], [1, 2, 5]],
   ])('%s is not added', async (_, pages, expected) => {
     const loader = await opened();
