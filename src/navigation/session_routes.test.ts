@@ -19,6 +19,7 @@ function loadRoutes() {
   const pushAndRemoveAll = jest
     .spyOn(NavigationService, 'pushAndRemoveAll')
     .mockResolvedValue(undefined);
+  jest.spyOn(NavigationService, 'replace').mockReturnValue(undefined);
   const routes: SessionPageOpeners = require('./session_routes').sessionRoutes;
   /* eslint-enable @typescript-eslint/no-require-imports */
   return { routes, pushAndRemoveAll };
@@ -58,5 +59,24 @@ describe("the sign-in screen's code", () => {
     routes.prepareLogin();
     expect(mockLoginModuleRuns).toBe(1);
     expect(pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session confirmed again on a return of the network', () => {
+  it.each<[string, (keyof SessionPageOpeners)[], number]>([
+    ['the offline account page alone: the shell is shown', ['showOfflineAccount'], 1],
+    ['the shell open: its pages stay', ['showWelcome'], 0],
+    [
+      'the offline account page over the shell: the pages stay',
+      ['showWelcome', 'showOfflineAccount'],
+      0,
+    ],
+    ['signed out since: the shell is shown', ['showWelcome', 'showLogin'], 1],
+  ])('%s', (_case, before, shellsShown) => {
+    const { routes, pushAndRemoveAll } = loadRoutes();
+    for (const call of before) routes[call]();
+    pushAndRemoveAll.mockClear();
+    routes.showWelcomeUnlessOpen();
+    expect(pushAndRemoveAll).toHaveBeenCalledTimes(shellsShown);
   });
 });

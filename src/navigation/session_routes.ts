@@ -19,15 +19,23 @@ function loadLoginScreen(): LoginScreenModule['LoginScreen'] {
   return loginScreen;
 }
 
+/** The shell is one of the open pages: shown since the last sign-in page. */
+let shellOpen = false;
+
 /**
  * The session's pages. The shell and the sign-in screen always become the only page, so a
  * session that begins or ends leaves nothing of another session below it.
  */
 export const sessionRoutes: SessionPageOpeners = {
   showWelcome() {
+    shellOpen = true;
     NavigationService.pushAndRemoveAll(() => screenPage('Welcome'));
   },
+  showWelcomeUnlessOpen() {
+    if (!shellOpen) sessionRoutes.showWelcome();
+  },
   showLogin() {
+    shellOpen = false;
     const LoginScreen = loadLoginScreen();
     NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
   },

@@ -5,6 +5,7 @@ import { CommonFunctions } from '../common_functions';
 import { useScreenContext, type ScreenContext } from '../overlay/screen_context';
 import type { PagedListProvider } from '../provider/row_list_provider';
 import { useProvider } from '../provider/use_provider';
+import { useReloadOnNetworkReturn } from '../session/network_return';
 import type { ApiResponse } from '../services/api_response';
 import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import type { EndRule } from './end_rules';
@@ -296,6 +297,8 @@ export function usePagedList<T>(makeOptions: (screen: ScreenContext) => PagedLoa
     onRefresh: () => loader.pullToRefresh(),
   }));
   const holder = useProvider(loader.holder);
+  // The page in front shows what changed while the network was away, keeping its rows meanwhile.
+  useReloadOnNetworkReturn(() => void loader.pullToRefresh());
 
   useEffect(() => {
     loader.start(() => listRef.current?.scrollToEnd(true));
