@@ -732,6 +732,20 @@ describe('static files', () => {
     });
   }
 
+  it('serves a stored file through a redirect to its signed link, refusing other paths', async () => {
+    const response = await fetch(`${server.url}/files/doc_programme.pdf`, { redirect: 'manual' });
+    assert.equal(response.status, 302);
+    const location = response.headers.get('location') ?? '';
+    assert.match(location, /^\/media\/doc_programme\.pdf\?signature=[0-9a-f]{16}$/);
+    const file = await fetch(new URL(location, server.url));
+    assert.equal(file.status, 200);
+    assert.equal(file.headers.get('content-type'), 'application/pdf');
+    for (const bad of ['/files/', '/files/..%2fserver.ts', '/files/.env']) {
+      const refused = await fetch(`${server.url}${bad}`, { redirect: 'manual' });
+      assert.notEqual(refused.status, 302, bad);
+    }
+  });
+
   it("serves index.html for the app's own addresses", async () => {
     const response = await fetch(`${server.url}/some/screen`);
     assert.match(await response.text(), /app shell/);

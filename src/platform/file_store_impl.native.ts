@@ -14,8 +14,13 @@ const GRANT_READ_URI_PERMISSION = 1;
  * directory the app may always write, and the file is handed to other apps from there.
  */
 export const fileStore: FileStore = {
-  async get(url) {
-    return fetch(url, { method: 'GET', redirect: 'manual' });
+  async get(url, { headers, followRedirects = false } = {}) {
+    return fetch(url, {
+      method: 'GET',
+      redirect: followRedirects ? 'follow' : 'manual',
+      credentials: 'omit',
+      headers: followRedirects ? undefined : headers,
+    });
   },
 
   async save(name, bytes, mimeType) {
