@@ -95,6 +95,8 @@ test.describe('the notifications list', () => {
       .poll(() => server.requests({ path: `${notificationsPath}/9002`, method: 'DELETE' }))
       .toEqual([expect.objectContaining({ method: 'DELETE', status: 200 })]);
     expect((await server.state()).notifications).toBe(24);
+    // A tap within the double-tap time of the last delete is taken for its second tap.
+    await page.waitForTimeout(300);
 
     await server.failNext(`${notificationsPath}/9003`, {
       status: 422,

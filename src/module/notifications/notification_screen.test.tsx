@@ -159,7 +159,7 @@ describe('NotificationScreen', () => {
       await act(() => lastCall().answer(page(1, 2, 3)));
       const sentBefore = calls.length;
       await fireEvent.press(screen.getByTestId('notification-delete-1'));
-      await wait(250);
+      await wait(deleteTapGuardMs - 50);
       // The second tap lands where the next card has moved up to.
       await fireEvent.press(screen.getByTestId('notification-delete-2'));
       expect(shownIds()).toEqual(['2', '3']);

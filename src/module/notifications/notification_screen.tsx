@@ -79,10 +79,11 @@ export async function deleteNotification(
 }
 
 /**
- * A delete tap this soon after the last one is the second tap of a double tap: the card it lands
- * on is the one that moved up into the deleted card's place, so it is not deleted.
+ * A delete tap this soon after the last one (the platforms' double-tap time) is the second tap of
+ * a double tap: the card it lands on is the one that moved up into the deleted card's place, so
+ * it is not deleted.
  */
-export const deleteTapGuardMs = 600;
+export const deleteTapGuardMs = 300;
 
 /** The signed-in user's notifications, paged, with pull-to-refresh and delete. */
 export function NotificationScreen() {
