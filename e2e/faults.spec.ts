@@ -158,7 +158,14 @@ test.describe('notes', () => {
 test.describe('a conversation whose connection the server ended', () => {
   test.setTimeout(90_000);
 
-  const cases = [
+  const cases: {
+    kind: string;
+    identifier: Record<string, string | number>;
+    history: string;
+    form: Record<string, string>;
+    open: (page: Page) => Promise<void>;
+    received: string;
+  }[] = [
     {
       kind: 'one-to-one',
       identifier: { conversation_id: '12' },

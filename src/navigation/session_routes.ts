@@ -19,8 +19,8 @@ function loadLoginScreen(): LoginScreenModule['LoginScreen'] {
   return loginScreen;
 }
 
-/** The shell is one of the open pages: shown since the last sign-in page. */
-let shellOpen = false;
+/** The page id of the shell last shown; it may have left the stack since ("go_offline"). */
+let shellPageId: string | undefined;
 
 /**
  * The session's pages. The shell and the sign-in screen always become the only page, so a
@@ -28,14 +28,15 @@ let shellOpen = false;
  */
 export const sessionRoutes: SessionPageOpeners = {
   showWelcome() {
-    shellOpen = true;
-    NavigationService.pushAndRemoveAll(() => screenPage('Welcome'));
+    shellPageId = NavigationService.pushAndRemoveAll(() => screenPage('Welcome'));
   },
   showWelcomeUnlessOpen() {
-    if (!shellOpen) sessionRoutes.showWelcome();
+    if (shellPageId === undefined || !NavigationService.isOpen(shellPageId)) {
+      sessionRoutes.showWelcome();
+    }
   },
   showLogin() {
-    shellOpen = false;
+    shellPageId = undefined;
     const LoginScreen = loadLoginScreen();
     NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
   },
