@@ -67,6 +67,15 @@ test.describe('the documents page', () => {
       expect(page.url()).toBe(appUrl);
       expect(page.context().pages()).toHaveLength(1);
       await expect(page.getByTestId('documents-screen')).toBeVisible();
+      if (id === '701') {
+        // The programme lies in the file store, behind a redirect to a signed link: the session
+        // went with the first request only; the browser followed the redirect without it.
+        const asked = await server.requests({ path: `/files/${file}` });
+        expect(asked.map((entry) => [entry.status, entry.credentials.bearer])).toEqual([
+          [302, 'live'],
+          [302, 'none'],
+        ]);
+      }
     });
   }
 

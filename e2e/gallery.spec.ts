@@ -63,6 +63,10 @@ test.describe('the gallery', () => {
     expect(download.suggestedFilename()).toBe('Welcome on stage_7001.png');
     const bytes = await readFile(await download.path());
     expect(bytes.equals(await readFile(path.join(mediaDir, 'gallery_keynote.jpg')))).toBe(true);
+    // The picture lies in the file store, behind a redirect to a signed link.
+    expect(
+      (await server.requests({ path: '/files/gallery_keynote.jpg' })).map((entry) => entry.status),
+    ).toContain(302);
 
     await page.getByTestId('media-share').click();
     await expect
