@@ -229,6 +229,38 @@ test.describe('the session detail and the speakers', () => {
     await expect(page.getByTestId('agenda-live-stream')).toHaveCount(0);
   });
 
+  test('on the session with a live stream, the first tap on each tile opens its page', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openAgenda(page);
+    await page.getByLabel('Opening keynote: Building for people, not personas').click();
+    await expect(page.getByTestId('agenda-live-stream').locator('iframe')).toBeVisible();
+    const detail = page.getByTestId('agenda-detail');
+    // The leaderboard's tile (5) opens nothing yet.
+    const pages: [number, string][] = [
+      [0, 'question-screen'],
+      [2, 'poll-screen'],
+      [3, 'word-cloud-screen'],
+      [4, 'notes-screen'],
+      [1, 'feedback-screen'],
+      [6, 'documents-screen'],
+    ];
+    for (const [id, screen] of pages) {
+      // From the top of the detail each time, so the tap's own scroll brings the tile to where
+      // the frame was drawn a moment before.
+      await detail.getByTestId('agenda-detail-title').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId(`agenda-action-${id}`)).not.toBeInViewport();
+      await page.getByTestId(`agenda-action-${id}`).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.getByTestId(screen).getByTestId('heading-back').click();
+      await expect(detail).toBeVisible();
+    }
+    // No tap went into the stream's frame.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('IFRAME');
+  });
+
   test('a speaker opens from the session detail', async ({ page, server }) => {
     await signIn(page, server);
     await openAgenda(page);
