@@ -80,7 +80,7 @@ describe('ChatScreen', () => {
       new ApiResponse(true, 'Groups.', [{ id: 71, title: 'Workshop', participants: 6 }]),
     );
     expect(screen.getByTestId('group-71-title')).toHaveTextContent('Workshop');
-    expect(screen.getByText('6 Participant')).toBeTruthy();
+    expect(screen.getByText('group_participant_count')).toBeTruthy();
     expect(calls.map(asked)).toEqual(['participants 1 ""', 'group_listings 1 ""']);
   });
 
