@@ -193,6 +193,13 @@ test.describe('the agenda page', () => {
       // 09:00 in London in June is 08:00 UTC.
       expect(lines).toContain('DTSTART:20250612T080000Z');
       expect(lines).toContain('DTEND:20250612T090000Z');
+      expect(lines).toContain('LOCATION:Hall A');
+      // The description as plain text: the HTML's paragraphs and list items as lines.
+      const description = lines.find((line) => line.startsWith('DESCRIPTION:')) ?? '';
+      expect(description).toMatch(
+        /^DESCRIPTION:Why the best products start from real lives instead of tidy personas\\, and how to keep them there\.\\n\\nIn this session\\n• /,
+      );
+      expect(description).not.toMatch(/[<>]|&\w+;/);
     });
   });
 });
