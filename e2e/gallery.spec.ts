@@ -105,6 +105,8 @@ test.describe('the gallery', () => {
     await caption.press('End');
     await caption.pressSequentially('xyz');
     await expect(caption).toHaveValue('Coffee break with the speakers!x');
+    // The field says why it stopped.
+    await expect(page.getByTestId('field-length-count')).toHaveText('32/32');
     await page.getByTestId('caption-upload').click();
 
     await expect(page.getByTestId('add-caption-screen')).toHaveCount(0);

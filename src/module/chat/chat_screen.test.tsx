@@ -152,5 +152,9 @@ describe('CreateChatGroupScreen', () => {
     ]);
     expect(calls).toHaveLength(1);
     expect(pop).not.toHaveBeenCalled();
+    // The name's count shows as it nears its limit.
+    expect(screen.queryByTestId('field-length-count')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('group-name-input'), 'L'.repeat(32));
+    expect(screen.getByTestId('field-length-count')).toHaveTextContent('32/32');
   });
 });
