@@ -21,6 +21,8 @@ describe('participantCountText', () => {
     ${'en'}  | ${undefined} | ${''}
   `('$language, $count: "$text"', async ({ language, count, text }) => {
     await setLanguage(language);
-    expect(participantCountText(GroupModel.fromJson({ id: 1, participants: count }), tr)).toBe(text);
+    expect(participantCountText(GroupModel.fromJson({ id: 1, participants: count }), tr)).toBe(
+      text,
+    );
   });
 });

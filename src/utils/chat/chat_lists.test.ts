@@ -254,15 +254,18 @@ describe('the search of the chat home', () => {
     ['participants', allParticipantsList],
     ['conversations', pastConversationsList],
     ['group_listings', groupConversationsList],
-  ] as const)('a new home asks %s for page 1 without the key an earlier home left', (path, kind) => {
-    for (const holder of holders) holder.searchKey = 'left over';
-    new ChatHomeSearch().reset();
-    expect(holders.map((holder) => holder.searchKey)).toEqual(['', '', '']);
-    const { close } = openTab(kind as ChatListKind<unknown>);
-    jest.advanceTimersByTime(500);
-    expect(calls.map(query)).toEqual([{ path, page: '1', key: '' }]);
-    close();
-  });
+  ] as const)(
+    'a new home asks %s for page 1 without the key an earlier home left',
+    (path, kind) => {
+      for (const holder of holders) holder.searchKey = 'left over';
+      new ChatHomeSearch().reset();
+      expect(holders.map((holder) => holder.searchKey)).toEqual(['', '', '']);
+      const { close } = openTab(kind as ChatListKind<unknown>);
+      jest.advanceTimersByTime(500);
+      expect(calls.map(query)).toEqual([{ path, page: '1', key: '' }]);
+      close();
+    },
+  );
 
   it('sends nothing once the home has closed', () => {
     const search = new ChatHomeSearch();
