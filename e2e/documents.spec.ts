@@ -79,6 +79,24 @@ test.describe('the documents page', () => {
     });
   }
 
+  test('a tap on the caption of a row or a cell downloads its document', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openDocuments(page);
+    let downloaded = page.waitForEvent('download');
+    await page.getByTestId('document-cell-703').getByText('House rules').click();
+    expect((await downloaded).suggestedFilename()).toBe('House rules.txt');
+
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    downloaded = page.waitForEvent('download');
+    await page.getByTestId('document-row-703').getByText('House rules').click();
+    expect((await downloaded).suggestedFilename()).toBe('House rules.txt');
+    // One control per document, named by what it does.
+    await expect(page.getByRole('button', { name: 'Download House rules' })).toHaveCount(1);
+  });
+
   test('a failed download says so', async ({ page, server }) => {
     await signIn(page, server);
     await openDocuments(page);

@@ -5,7 +5,11 @@ import { AppIcon } from '../../../../customWidgets/app_icon';
 import { TextType } from '../../../../enum/text_type';
 import { CommonFunctions } from '../../../../utils/common_functions';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
-import { DocumentDownloadButton, type DocumentItemViewProps } from './document_item_view_list';
+import {
+  DocumentDownloadIcon,
+  DocumentPressable,
+  type DocumentItemViewProps,
+} from './document_item_view_list';
 import { documentIcon } from './document_type';
 
 /** One document as a square cell of the grid: a card with its type icon, caption and download. */
@@ -15,9 +19,13 @@ export const DocumentGridCell = memo(function DocumentGridCell({
   const appColor = CommonFunctions.getAppColor().css;
   return (
     <View style={styles.cell} testID={`document-cell-${document.id ?? ''}`}>
-      <View style={styles.card}>
+      <DocumentPressable
+        document={document}
+        style={styles.card}
+        testID={`document-cell-card-${document.id ?? ''}`}
+      >
         <AppIcon
-          icon={documentIcon(document.fileType)}
+          icon={documentIcon(document.fileType, document.file)}
           tintColor={appColor}
           style={styles.typeIcon}
         />
@@ -25,9 +33,9 @@ export const DocumentGridCell = memo(function DocumentGridCell({
           {document.caption ?? ''}
         </Text>
         <View style={styles.download}>
-          <DocumentDownloadButton document={document} tint={appColor} />
+          <DocumentDownloadIcon document={document} tint={appColor} />
         </View>
-      </View>
+      </DocumentPressable>
     </View>
   );
 });
