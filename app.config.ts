@@ -61,6 +61,9 @@ export default (): ExpoConfig => ({
         'Tavelo Events uses your photos to share them in the event gallery and for your profile.',
       // Push messages reach the app in the background too.
       UIBackgroundModes: ['remote-notification'],
+      // The downloads (the app's documents folder) show in the Files app.
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
     },
     // Push messages: the messaging library presents them in the foreground itself.
     entitlements: { 'aps-environment': 'development' },
@@ -74,6 +77,17 @@ export default (): ExpoConfig => ({
       },
     ],
     'expo-secure-store',
+    [
+      // Android: a downloaded picture or video is also added to the photo library.
+      'expo-media-library',
+      {
+        photosPermission:
+          'Tavelo Events uses your photos to share them in the event gallery and for your profile.',
+        savePhotosPermission:
+          'Tavelo Events saves the pictures and videos you download from the event to your photos.',
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
     'expo-video',
     'expo-font',
     ['./plugins/android_hand_over_queries', { schemes: [...handOverSchemes, 'geo'] }],

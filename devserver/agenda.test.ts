@@ -191,6 +191,9 @@ describe('the agenda', () => {
       422,
     ],
     ['a date in another form', { date: '13/06/2025' }, 422],
+    ['a day that no month has', { date: '2025-02-30' }, 422],
+    ['a month 13', { date: '2025-13-01' }, 422],
+    ['a day 00', { date: '2025-06-00' }, 422],
     ['a page that is no number', { page: 'x' }, 422],
   ] as const) {
     it(`refuses ${label}`, async () => {

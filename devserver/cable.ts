@@ -4,6 +4,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { CableChannel, SubscribeRequest } from './channels/types';
+import type { SeedAccount } from './seed';
+import { shortened } from './request_log';
 import type { DevStore } from './store';
 
 /** One frame as the server saw it: its text, and its decoded value when it was JSON. */
@@ -64,9 +66,17 @@ interface Connection {
 const FRAME_HISTORY = 500;
 const CLOSED_HISTORY = 50;
 export const CABLE_PROTOCOL = 'actioncable-v1-json';
+/**
+ * The largest frame a client may send; a larger one closes its connection (1009), before the
+ * frame is held whole, so no client can make the server hold more than this per frame.
+ */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
+/** Keeps a frame in the history: a long one as a shortened text without its decoded value. */
 function record(list: RecordedFrame[], text: string, frame?: unknown): void {
-  list.push({ at: new Date().toISOString(), text, ...(frame === undefined ? {} : { frame }) });
+  const kept = shortened(text);
+  const withFrame = frame !== undefined && kept === text;
+  list.push({ at: new Date().toISOString(), text: kept, ...(withFrame ? { frame } : {}) });
   if (list.length > FRAME_HISTORY) list.splice(0, list.length - FRAME_HISTORY);
 }
 
@@ -107,6 +117,7 @@ function refuseUpgrade(socket: Duplex, status: number, reason: string, message: 
 export class CableServer {
   private readonly wss = new WebSocketServer({
     noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
     handleProtocols: (protocols) => (protocols.has(CABLE_PROTOCOL) ? CABLE_PROTOCOL : false),
   });
   private readonly live = new Map<number, Connection>();
@@ -148,12 +159,22 @@ export class CableServer {
         pings: 0,
       };
       this.nextId += 1;
+      const wasConnected = this.isConnected(account.id);
       this.live.set(connection.id, connection);
       ws.on('message', (data) => this.onFrame(connection, rawText(data)));
       ws.on('close', () => this.onClose(connection));
       ws.on('error', () => ws.terminate());
       this.send(connection, { type: 'welcome' });
+      if (!wasConnected) this.announcePresence(account, true);
     });
+  }
+
+  /** Tells the channels' subscribers that an attendee's first connection opened or last one ended. */
+  private announcePresence(account: SeedAccount, online: boolean): void {
+    for (const channel of this.channels.values()) {
+      const change = channel.presence?.(account, online);
+      if (change) this.broadcast({ channel: channel.name, ...change });
+    }
   }
 
   /** Sends a data message to every matching subscription; answers how many received it. */
@@ -268,6 +289,8 @@ export class CableServer {
     this.closed.push(connection);
     if (this.closed.length > CLOSED_HISTORY)
       this.closed.splice(0, this.closed.length - CLOSED_HISTORY);
+    const account = this.store.accountById(connection.userId);
+    if (account && !this.isConnected(account.id)) this.announcePresence(account, false);
   }
 
   private onFrame(connection: Connection, text: string): void {

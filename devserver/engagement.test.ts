@@ -192,6 +192,25 @@ describe('the session engagement endpoints', () => {
     assert.notEqual(hidden.headers.get('content-type'), 'image/png');
   });
 
+  it('a saved note is the note the agenda and the speakers later carry', async () => {
+    const note = 'Ask about the pilot city.';
+    assert.equal((await call('POST', `${base}/104/agenda_notes`, ada, { note })).success, true);
+    const agenda = await call('GET', '/api/v2/events/168/agenda?page=1&date=2025-06-12', ada);
+    const sessions = agenda.data as { id: number; notes: string | null }[];
+    const saved = sessions.find((session) => session.id === 104);
+    assert.equal(saved?.notes, note);
+    // The seeded note of another session stays, and nobody else sees either.
+    assert.equal(
+      sessions.find((session) => session.id === 103)?.notes,
+      'Ask about the survey template.',
+    );
+    assert.ok(
+      sessions
+        .filter((session) => ![103, 104].includes(session.id))
+        .every((session) => session.notes === null),
+    );
+  });
+
   it('keep notes and refuse feedback without a comment or off the half steps', async () => {
     assert.equal((await call('POST', `${base}/104/agenda_notes`, ada, { note: '' })).success, true);
     for (const [rating, comments] of [

@@ -1,3 +1,5 @@
+import { storedFileUrl } from './stored_files';
+
 /** The event's gallery switches, as the event record carries them. */
 export interface GallerySwitches {
   allow_upload_in_gallery: boolean;
@@ -23,6 +25,8 @@ export interface SeedMedia {
   file?: string;
   thumbFile?: string;
   upload?: { bytes: Buffer; extension: string };
+  /** The picture is served as the event's server stores files: behind a redirect. */
+  stored?: boolean;
 }
 
 export interface GalleryData {
@@ -122,6 +126,8 @@ export function createGallery(mainEventId: number, otherEventId: number): Galler
               contentType: 'image/jpeg',
               file: `${PHOTOS[kind]}.jpg`,
               thumbFile: `${PHOTOS[kind]}_thumb.jpg`,
+              // The first picture is kept in the file store, behind a redirect.
+              ...(mediaId === 7001 && { stored: true }),
             },
       );
       mediaId += 1;
@@ -185,7 +191,10 @@ export function mediaJson(item: SeedMedia, origin: string): Record<string, unkno
   return {
     id: item.id,
     caption: item.caption,
-    banner: fileUrl(origin, item, item.file),
+    banner:
+      item.stored && item.file
+        ? storedFileUrl(origin, item.file)
+        : fileUrl(origin, item, item.file),
     thumb: fileUrl(origin, item, item.thumbFile),
     content_type: item.contentType,
   };

@@ -80,8 +80,19 @@ function collectFingerprints(
   }
 }
 
+/** The longest text the logs keep of one value; a longer one is kept shortened. */
+export const LOGGED_TEXT_LIMIT = 2000;
+
+/** The text as the logs keep it: whole up to the limit, else its start and how much was left out. */
+export function shortened(text: string, limit = LOGGED_TEXT_LIMIT): string {
+  if (text.length <= limit) return text;
+  return `${text.slice(0, limit)}… (${text.length - limit} more characters)`;
+}
+
 function maskValues(name: string, value: string | string[]): string | string[] {
-  if (!SECRET_NAMES.has(name.toLowerCase())) return value;
+  if (!SECRET_NAMES.has(name.toLowerCase())) {
+    return Array.isArray(value) ? value.map((item) => shortened(item)) : shortened(value);
+  }
   return Array.isArray(value) ? value.map(maskText) : maskText(value);
 }
 
@@ -89,7 +100,7 @@ export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    masked[name] = maskHeader(name, Array.isArray(value) ? value.join(', ') : value);
+    masked[name] = shortened(maskHeader(name, Array.isArray(value) ? value.join(', ') : value));
   }
   return masked;
 }

@@ -74,8 +74,6 @@ export interface AgendaSeed {
   categories: SeedSpeakerCategory[];
   /** Session ids each attendee marked, by user id. */
   favourites: Map<number, Set<number>>;
-  /** Each attendee's private note on a session, by "userId:sessionId". */
-  notes: Map<string, string>;
 }
 
 const CATEGORIES: SeedSpeakerCategory[] = [
@@ -850,7 +848,6 @@ export function createAgendaSeed(extraCount = extraSessionCount(process.env)): A
     categories: CATEGORIES.map((category) => ({ ...category })),
     // The demo attendee has marked the opening keynote and the forms workshop.
     favourites: new Map([[501, new Set([102, 105])]]),
-    notes: new Map(),
   };
 }
 
@@ -860,6 +857,8 @@ export interface AgendaView {
   userId: number;
   /** The zone the session times are written in (zone-less, as that zone's wall clock). */
   zone: string;
+  /** The attendee's own note on a session, where the notes page saves it. */
+  noteOf?: (sessionId: number) => string | undefined;
 }
 
 const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
@@ -975,7 +974,7 @@ export function sessionJson(
       is_enabled: action.enabled,
       id: action.id,
     })),
-    notes: seed.notes.get(`${view.userId}:${session.id}`) ?? null,
+    notes: view.noteOf?.(session.id) ?? null,
     breakout_sessions: [],
   };
   if (session.speakerIds !== undefined) {

@@ -3,6 +3,7 @@
  * maps as pictures, notes as text files and a short video, all made by `media/generate.sh`.
  */
 import { MAIN_EVENT_ID, OTHER_EVENT_ID } from './seed';
+import { storedFileUrl } from './stored_files';
 
 export interface SeedDocument {
   id: number;
@@ -11,6 +12,8 @@ export interface SeedDocument {
   /** A file under "/media/". */
   file: string;
   fileType: string;
+  /** Served as the event's server stores files: behind a redirect to a signed link. */
+  stored?: boolean;
 }
 
 const MAIN_EVENT_DOCUMENTS: readonly [caption: string, file: string, fileType: string][] = [
@@ -36,6 +39,8 @@ export function createDocumentSeed(): SeedDocument[] {
       caption,
       file,
       fileType,
+      // The programme is kept in the file store, behind a redirect.
+      ...(index === 0 && { stored: true }),
     })),
     {
       id: 790,
@@ -51,7 +56,9 @@ export function documentJson(document: SeedDocument, origin: string): Record<str
   return {
     id: document.id,
     caption: document.caption,
-    file: `${origin}/media/${document.file}`,
+    file: document.stored
+      ? storedFileUrl(origin, document.file)
+      : `${origin}/media/${document.file}`,
     file_type: document.fileType,
   };
 }

@@ -104,6 +104,16 @@ function question(
   };
 }
 
+/** The attendee's note on a session, as the notes page last saved it. */
+export function noteOf(
+  engagement: EngagementSeed,
+  userId: number,
+  agendaId: number,
+): string | undefined {
+  return engagement.notes.find((item) => item.userId === userId && item.agendaId === agendaId)
+    ?.note;
+}
+
 export function createEngagementSeed(): EngagementSeed {
   const sessions: Record<number, SeedSessionRules> = {};
   for (let id = 101; id <= 140; id += 1) {

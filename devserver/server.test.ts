@@ -701,6 +701,70 @@ describe('the realtime endpoint', () => {
     }
   });
 
+  it("tells the domain's subscribers when an attendee's first connection opens and last one ends", async () => {
+    const ada = await openSocket(await signIn());
+    try {
+      ada.socket.send(
+        JSON.stringify({ command: 'subscribe', identifier: identifier({ domain_id: 12 }) }),
+      );
+      await until(
+        () => ada.frames.some((f) => f.type === 'confirm_subscription'),
+        'the confirmation',
+      );
+      const presence = () => ada.frames.filter((f) => f.message && !f.type).map((f) => f.message);
+      const alanToken = await signIn('alan@tavelo.test', 'tavelo-demo-3');
+      const alan = await openSocket(alanToken);
+      await until(() => presence().length === 1, 'online');
+      // A second connection of the same attendee changes nothing; so does the end of one of two.
+      const second = await openSocket(alanToken);
+      second.socket.close();
+      await until(
+        async () => (await control<{ live: number }>('GET', 'cable')).live === 2,
+        'two live',
+      );
+      await call('POST', '/api/v2/tavelo/logout_custom', {
+        token: alanToken,
+        form: { token: '' },
+      });
+      await until(() => presence().length === 2, 'offline');
+      const alanId = (presence()[0] as { user: { id: number } }).user.id;
+      assert.deepEqual(presence(), [
+        { user: { id: alanId, online_status: 'online' } },
+        { user: { id: alanId, online_status: 'offline' } },
+      ]);
+      assert.notEqual(alanId, 501);
+      alan.socket.close();
+    } finally {
+      ada.socket.close();
+    }
+  });
+
+  it('closes a connection whose frame is over 64 KiB, and keeps short copies of long frames', async () => {
+    const { socket } = await openSocket(await signIn());
+    const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+    const long = JSON.stringify({ command: 'message', identifier: 'x', data: 'y'.repeat(60_000) });
+    socket.send(long);
+    await until(async () => {
+      const snapshot = await control<{ connections: { received: { text: string }[] }[] }>(
+        'GET',
+        'cable',
+      );
+      return snapshot.connections.some((c) =>
+        c.received.some((r) => r.text.includes('more characters')),
+      );
+    }, 'the long frame');
+    socket.send('z'.repeat(64 * 1024 + 1));
+    assert.equal(await closed, 1009);
+    const snapshot = await control<{
+      connections: { open: boolean; received: { text: string; frame?: unknown }[] }[];
+    }>('GET', 'cable');
+    const kept = snapshot.connections
+      .flatMap((c) => c.received)
+      .find((r) => r.text.startsWith('{"command":"message"'));
+    assert.ok(kept && kept.text.length < 2100 && kept.frame === undefined);
+    assert.ok(snapshot.connections.every((c) => c.received.every((r) => r.text.length < 2100)));
+  });
+
   it('ends the connections of a session when it logs out', async () => {
     const token = await signIn();
     const { socket, frames } = await openSocket(token);
@@ -731,6 +795,20 @@ describe('static files', () => {
       assert.equal(response.status, status);
     });
   }
+
+  it('serves a stored file through a redirect to its signed link, refusing other paths', async () => {
+    const response = await fetch(`${server.url}/files/doc_programme.pdf`, { redirect: 'manual' });
+    assert.equal(response.status, 302);
+    const location = response.headers.get('location') ?? '';
+    assert.match(location, /^\/media\/doc_programme\.pdf\?signature=[0-9a-f]{16}$/);
+    const file = await fetch(new URL(location, server.url));
+    assert.equal(file.status, 200);
+    assert.equal(file.headers.get('content-type'), 'application/pdf');
+    for (const bad of ['/files/', '/files/..%2fserver.ts', '/files/.env']) {
+      const refused = await fetch(`${server.url}${bad}`, { redirect: 'manual' });
+      assert.notEqual(refused.status, 302, bad);
+    }
+  });
 
   it("serves index.html for the app's own addresses", async () => {
     const response = await fetch(`${server.url}/some/screen`);

@@ -22,6 +22,7 @@ import { checkOwnUserId, checkRequired, matchRoute, type RouteContext } from './
 import { routes } from './routes';
 import { wordCloudImageFile } from './routes/engagement';
 import { serveStatic, type StaticDirs } from './static';
+import { storedFileRedirect } from './stored_files';
 import { DevStore } from './store';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -256,6 +257,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rule = failRules.take(req.method ?? 'GET', pathname);
     if (rule) {
       applyFailRule(res, rule);
+      return;
+    }
+    const stored =
+      req.method === 'GET' || req.method === 'HEAD' ? storedFileRedirect(pathname) : undefined;
+    if (stored) {
+      log.add({
+        method: req.method ?? 'GET',
+        path: pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        fields: {},
+        files: [],
+        bodyKind: 'none',
+        credentials: credentialsOf(req),
+      }).status = 302;
+      res.writeHead(302, { Location: stored, 'Cache-Control': 'no-store' });
+      res.end();
       return;
     }
     const upload = findUpload(store.data.gallery, pathname);

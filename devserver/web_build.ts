@@ -11,6 +11,8 @@ import path from 'node:path';
 export const WEB_BUILD_INPUTS = [
   'src',
   'assets',
+  // The page template and the files copied beside the build.
+  'public',
   'app.config.ts',
   'package.json',
   // A dependency updated within its range changes only the lock file.

@@ -196,6 +196,13 @@ test.describe('the agenda page', () => {
       // 09:00 in London in June is 08:00 UTC.
       expect(lines).toContain('DTSTART:20250612T080000Z');
       expect(lines).toContain('DTEND:20250612T090000Z');
+      expect(lines).toContain('LOCATION:Hall A');
+      // The description as plain text: the HTML's paragraphs and list items as lines.
+      const description = lines.find((line) => line.startsWith('DESCRIPTION:')) ?? '';
+      expect(description).toMatch(
+        /^DESCRIPTION:Why the best products start from real lives instead of tidy personas\\, and how to keep them there\.\\n\\nIn this session\\n• /,
+      );
+      expect(description).not.toMatch(/[<>]|&\w+;/);
     });
   });
 });
@@ -230,6 +237,38 @@ test.describe('the session detail and the speakers', () => {
     await page.getByLabel('Designing calm interfaces for busy people').click();
     expect(await tiles()).toEqual([0, 1, 4, 6].map((id) => `agenda-action-${id}`));
     await expect(page.getByTestId('agenda-live-stream')).toHaveCount(0);
+  });
+
+  test('on the session with a live stream, the first tap on each tile opens its page', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openAgenda(page);
+    await page.getByLabel('Opening keynote: Building for people, not personas').click();
+    await expect(page.getByTestId('agenda-live-stream').locator('iframe')).toBeVisible();
+    const detail = page.getByTestId('agenda-detail');
+    // The leaderboard's tile (5) opens nothing yet.
+    const pages: [number, string][] = [
+      [0, 'question-screen'],
+      [2, 'poll-screen'],
+      [3, 'word-cloud-screen'],
+      [4, 'notes-screen'],
+      [1, 'feedback-screen'],
+      [6, 'documents-screen'],
+    ];
+    for (const [id, screen] of pages) {
+      // From the top of the detail each time, so the tap's own scroll brings the tile to where
+      // the frame was drawn a moment before.
+      await detail.getByTestId('agenda-detail-title').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId(`agenda-action-${id}`)).not.toBeInViewport();
+      await page.getByTestId(`agenda-action-${id}`).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.getByTestId(screen).getByTestId('heading-back').click();
+      await expect(detail).toBeVisible();
+    }
+    // No tap went into the stream's frame.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('IFRAME');
   });
 
   test('a speaker opens from the session detail', async ({ page, server }) => {

@@ -67,8 +67,35 @@ test.describe('the documents page', () => {
       expect(page.url()).toBe(appUrl);
       expect(page.context().pages()).toHaveLength(1);
       await expect(page.getByTestId('documents-screen')).toBeVisible();
+      if (id === '701') {
+        // The programme lies in the file store, behind a redirect to a signed link: the session
+        // went with the first request only; the browser followed the redirect without it.
+        const asked = await server.requests({ path: `/files/${file}` });
+        expect(asked.map((entry) => [entry.status, entry.credentials.bearer])).toEqual([
+          [302, 'live'],
+          [302, 'none'],
+        ]);
+      }
     });
   }
+
+  test('a tap on the caption of a row or a cell downloads its document', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openDocuments(page);
+    let downloaded = page.waitForEvent('download');
+    await page.getByTestId('document-cell-703').getByText('House rules').click();
+    expect((await downloaded).suggestedFilename()).toBe('House rules.txt');
+
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    downloaded = page.waitForEvent('download');
+    await page.getByTestId('document-row-703').getByText('House rules').click();
+    expect((await downloaded).suggestedFilename()).toBe('House rules.txt');
+    // One control per document, named by what it does.
+    await expect(page.getByRole('button', { name: 'Download House rules' })).toHaveCount(1);
+  });
 
   test('a failed download says so', async ({ page, server }) => {
     await signIn(page, server);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './axe';
 import { expect, test } from './fixtures';
@@ -25,30 +25,33 @@ async function scrollListToEnd(page: Page): Promise<void> {
 }
 
 /**
- * Keeps every file of the app the browser loaded, and serves it again from there, so the app can
- * start anew while the context is offline. The REST server's answers are never kept.
+ * Waits until the page's service worker keeps every app file the page has loaded, so that the app
+ * can start anew while the browser is offline.
  */
-async function keepAppFiles(context: BrowserContext): Promise<void> {
-  const kept = new Map<string, { body: Buffer; headers: Record<string, string>; status: number }>();
-  await context.route(/^(?!.*\/api\/).*$/, async (route) => {
-    const url = route.request().url();
-    const hit = kept.get(url);
-    if (hit) {
-      await route.fulfill(hit);
-      return;
-    }
-    try {
-      const response = await route.fetch();
-      kept.set(url, {
-        body: await response.body(),
-        headers: response.headers(),
-        status: response.status(),
-      });
-      await route.fulfill({ response });
-    } catch {
-      await route.abort('internetdisconnected').catch(() => undefined);
-    }
-  });
+async function appFilesKept(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        if (!navigator.serviceWorker.controller) return ['no worker in charge'];
+        const names = await caches.keys();
+        const loaded = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter(
+            (url) => url.origin === location.origin && /^\/(_expo|assets)\//.test(url.pathname),
+          )
+          .map((url) => url.href);
+        const missing: string[] = [];
+        for (const href of [location.origin + '/', ...loaded]) {
+          const hits = await Promise.all(
+            names.map(async (name) => (await caches.open(name)).match(href, { ignoreVary: true })),
+          );
+          if (!hits.some(Boolean)) missing.push(href);
+        }
+        return missing;
+      }),
+    )
+    .toEqual([]);
 }
 
 test.describe('the event contacts', () => {
@@ -93,7 +96,6 @@ test.describe('the event contacts', () => {
     context,
     server,
   }) => {
-    await keepAppFiles(context);
     await signIn(page, server);
     await page.getByTestId('bottom-nav-3').click();
     await page.getByTestId('account-entry-contactUs').click();
@@ -102,6 +104,7 @@ test.describe('the event contacts', () => {
     await expect(page.getByTestId('event-contact-323')).toBeAttached();
     await scrollListToEnd(page);
     await expect.poll(async () => (await server.requests({ path: contactsPath })).length).toBe(4);
+    await appFilesKept(page);
 
     await context.setOffline(true);
     await page.reload();

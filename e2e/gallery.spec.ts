@@ -63,6 +63,10 @@ test.describe('the gallery', () => {
     expect(download.suggestedFilename()).toBe('Welcome on stage_7001.png');
     const bytes = await readFile(await download.path());
     expect(bytes.equals(await readFile(path.join(mediaDir, 'gallery_keynote.jpg')))).toBe(true);
+    // The picture lies in the file store, behind a redirect to a signed link.
+    expect(
+      (await server.requests({ path: '/files/gallery_keynote.jpg' })).map((entry) => entry.status),
+    ).toContain(302);
 
     await page.getByTestId('media-share').click();
     await expect
@@ -82,6 +86,41 @@ test.describe('the gallery', () => {
     await page.getByTestId('media-share').click();
     expect((await downloaded).suggestedFilename()).toBe('Day 1 · Opening keynote_7002.mp4');
   });
+
+  for (const refusal of ['NotAllowedError', 'NotSupportedError', 'AbortError'] as const) {
+    test(`a share sheet that answers ${refusal} ${refusal === 'AbortError' ? 'was closed: nothing more' : 'leaves the download'}`, async ({
+      page,
+      server,
+    }) => {
+      // A browser that says it can share files, then shows no sheet (or the user closes it).
+      await page.addInitScript((name) => {
+        Object.assign(navigator, {
+          canShare: () => true,
+          share: async () => {
+            (window as unknown as { __asked: number }).__asked = 1;
+            throw new DOMException('no sheet', name);
+          },
+        });
+      }, refusal);
+      await signIn(page, server);
+      await openKeynoteAlbum(page);
+      await page.getByTestId('media-cell-7001').click();
+      await expect(page.getByTestId('media-detail-screen')).toBeVisible();
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await page.getByTestId('media-share').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __asked?: number }).__asked))
+        .toBe(1);
+      if (refusal === 'AbortError') {
+        // Nothing else may follow; the media requests are over once the screen is idle.
+        await page.waitForLoadState('networkidle');
+        expect(downloads).toEqual([]);
+      } else {
+        await expect.poll(() => downloads).toEqual(['Welcome on stage_7001.png']);
+      }
+    });
+  }
 
   test('an upload from the file chooser comes first with the count one higher', async ({
     page,
@@ -105,6 +144,8 @@ test.describe('the gallery', () => {
     await caption.press('End');
     await caption.pressSequentially('xyz');
     await expect(caption).toHaveValue('Coffee break with the speakers!x');
+    // The field says why it stopped.
+    await expect(page.getByTestId('field-length-count')).toHaveText('32/32');
     await page.getByTestId('caption-upload').click();
 
     await expect(page.getByTestId('add-caption-screen')).toHaveCount(0);

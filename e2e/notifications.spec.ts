@@ -96,6 +96,8 @@ test.describe('the notifications list', () => {
       .poll(() => server.requests({ path: `${notificationsPath}/9002`, method: 'DELETE' }))
       .toEqual([expect.objectContaining({ method: 'DELETE', status: 200 })]);
     expect((await server.state()).notifications).toBe(24);
+    // A tap within the double-tap time of the last delete is taken for its second tap.
+    await page.waitForTimeout(300);
 
     await server.failNext(`${notificationsPath}/9003`, {
       status: 422,
@@ -109,6 +111,23 @@ test.describe('the notifications list', () => {
     await expect
       .poll(() => cardIds(page))
       .toEqual(['9001', ...ids(9003, 9010), ...ids(9012, 9021)]);
+  });
+
+  test('a double tap on delete removes one notification', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.getByTestId('home-bell').click();
+    await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
+
+    await page.getByTestId('notification-delete-9002').dblclick();
+    await expect(page.getByTestId('notification-9002')).toHaveCount(0);
+    await expect
+      .poll(() => server.requests({ path: `${notificationsPath}/9002`, method: 'DELETE' }))
+      .toHaveLength(1);
+    await expect(page.getByTestId('notification-9003')).toBeVisible();
+    expect(await server.requests({ path: /\/notifications\/\d+$/, method: 'DELETE' })).toHaveLength(
+      1,
+    );
+    expect((await server.state()).notifications).toBe(24);
   });
 
   test('a delete that leaves the rows short of the screen loads the next page', async ({

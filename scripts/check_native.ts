@@ -116,11 +116,17 @@ after(async () => {
 });
 
 describe('the Android build', () => {
-  it('asks for the camera, the network and notifications', () => {
+  it('asks for the camera, the network, notifications and the photo library', () => {
     const permissions = (manifest.manifest['uses-permission'] ?? []).map(
       (permission) => permission.$['android:name'],
     );
-    for (const permission of ['CAMERA', 'INTERNET', 'POST_NOTIFICATIONS']) {
+    for (const permission of [
+      'CAMERA',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+    ]) {
       assert.ok(permissions.includes(`android.permission.${permission}`), permission);
     }
   });
@@ -168,6 +174,11 @@ describe('the iOS build', () => {
   it('receives push messages in the background', () => {
     const modes = infoPlist.UIBackgroundModes as string[] | undefined;
     assert.ok(modes?.includes('remote-notification'));
+  });
+
+  it('shows its downloads in the Files app', () => {
+    assert.equal(infoPlist.UIFileSharingEnabled, true);
+    assert.equal(infoPlist.LSSupportsOpeningDocumentsInPlace, true);
   });
 
   it('carries the push entitlement', () => {

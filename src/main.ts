@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { keepAppFilesForOffline } from './platform/app_files';
 import { deviceTimeZone } from './platform/device_locale';
 import { firebase } from './platform/firebase';
 import { lockPortraitUp } from './platform/orientation';
@@ -66,4 +67,6 @@ export async function main(): Promise<void> {
     .then(startUserInterface);
 
   void colourStatusBarFromStoredEvent();
+
+  keepAppFilesForOffline();
 }

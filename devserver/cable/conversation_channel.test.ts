@@ -56,7 +56,6 @@ function openChannel(peer: Peer, conversation: string | number, userId = ADA): C
     token: peer.token,
     userId,
     conversationId: conversation,
-    reopenAfterEnd: false,
     onMessage: (message) => messages.push(message),
     webSocketFactory: RecordingSocket,
     log: (line) => lines.push(line),
@@ -219,7 +218,7 @@ describe('the conversation channel against real Action Cable peers', { timeout: 
     assert.deepEqual(alanSide.messages, []);
   });
 
-  it('stays ended when the local server ends the connection', async () => {
+  it('waits to reopen when the local server ends the connection, and stops when closed', async () => {
     const devserver = peers.get('devserver');
     assert.ok(devserver);
     const token = await rest.signIn('ada@tavelo.test', 'tavelo-demo-1');
@@ -229,7 +228,10 @@ describe('the conversation channel against real Action Cable peers', { timeout: 
     await rest.call('POST', '/api/v2/tavelo/logout_custom', { token, form: { token: '' } });
     await until(() => client.lines.includes('ws channel closed'), 'the end', 8000);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    assert.equal(client.channel.connection.state, 'ended');
+    assert.equal(client.channel.connection.state, 'waiting');
+    assert.equal(client.channel.connection.hasPendingRetry, true);
+    client.channel.close();
+    assert.equal(client.channel.connection.state, 'closed');
     assert.equal(client.channel.connection.hasPendingRetry, false);
     assert.ok(
       client.lines.every((line) => !line.includes(token)),

@@ -20,4 +20,12 @@ export interface CableChannel {
   subscribe(request: SubscribeRequest, store: DevStore): boolean;
   /** A "message" command of a subscriber (channel actions); absent when the channel has none. */
   receive?(data: Record<string, unknown>, request: SubscribeRequest): void;
+  /**
+   * What the channel's subscribers are told when an attendee's first connection opens or last
+   * one ends, and which subscriptions (by identifier members) hear it; absent or undefined: none.
+   */
+  presence?(
+    account: SeedAccount,
+    online: boolean,
+  ): { identifier: Record<string, unknown>; message: unknown } | undefined;
 }

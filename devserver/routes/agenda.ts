@@ -6,11 +6,24 @@ import {
   isKnownTimeZone,
   sessionJson,
   wallClock,
+  type AgendaView,
   type SeedSession,
 } from '../seed_agenda';
+import { noteOf } from '../seed_engagement';
 
 const FILTERS = new Set(['', 'local_timezone', 'liked']);
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether the text is a day of the calendar written yyyy-MM-dd (no 2025-02-30, no month 13). */
+export function isCalendarDate(text: string): boolean {
+  const match = DATE_PATTERN.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
 
 /** The words of a search; a session matches when every word is in its title, text, room, track or a speaker's name. */
 function searchWords(text: string): string[] {
@@ -46,7 +59,7 @@ export const agendaRoutes: Route[] = [
         }
       }
       const date = ctx.query.get('date') ?? '';
-      if (date !== '' && !DATE_PATTERN.test(date)) {
+      if (date !== '' && !isCalendarDate(date)) {
         return fail(422, 'The date must be written yyyy-MM-dd.');
       }
       const words = searchWords(ctx.query.get('search_key') ?? '');
@@ -75,7 +88,12 @@ export const agendaRoutes: Route[] = [
           return words.every((word) => text.includes(word));
         })
         .sort(agendaOrder);
-      const view = { origin: ctx.origin, userId, zone };
+      const view: AgendaView = {
+        origin: ctx.origin,
+        userId,
+        zone,
+        noteOf: (sessionId) => noteOf(ctx.store.engagement, userId, sessionId),
+      };
       const items = pageOf(matches, page).map((session) => sessionJson(seed, session, view));
       if (items.length > 0) return ok('Agenda.', items);
       if (page > 1) return ok('No more sessions.', []);

@@ -8,6 +8,7 @@ import {
   type Route,
 } from '../router';
 import { EVENT_TIME_ZONE, speakerJson, type AgendaView, type SeedSpeaker } from '../seed_agenda';
+import { noteOf } from '../seed_engagement';
 
 /** Speakers a band of the overview shows before its see-more button. */
 export const BAND_SIZE = 4;
@@ -32,10 +33,12 @@ export const speakerRoutes: Route[] = [
       const page = pageNumber(ctx.query);
       if (page === undefined) return fail(422, 'The page must be a number from 1.');
       const seed = ctx.store.agenda;
+      const userId = ctx.session?.userId ?? 0;
       const view: AgendaView = {
         origin: ctx.origin,
-        userId: ctx.session?.userId ?? 0,
+        userId,
         zone: EVENT_TIME_ZONE,
+        noteOf: (sessionId) => noteOf(ctx.store.engagement, userId, sessionId),
       };
       const json = (speakers: SeedSpeaker[]) =>
         speakers.map((speaker) => speakerJson(seed, speaker, view, true));

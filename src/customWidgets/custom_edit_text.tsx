@@ -7,9 +7,10 @@ import type {
   TextInputProps,
   TextStyle,
 } from 'react-native';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { webProps } from '../platform/web_props';
+import { useTr } from '../utils/localization';
 
 /** The keyboard's action key; 'newline' makes the key break the line in a multi-line field. */
 export type KeyboardAction = ReturnKeyTypeOptions | 'newline';
@@ -30,8 +31,10 @@ export interface CustomEditTextProps {
   obscureText?: boolean;
   maxLines?: number;
   minLines?: number;
-  /** Enforced without showing a counter. */
+  /** Further input is refused; `showCount` also shows the count as the text nears it. */
   maxLength?: number;
+  /** Shows "used/limit" beside the text from `countNear` characters before `maxLength` on. */
+  showCount?: boolean;
   keyboardAction?: KeyboardAction;
   enabled?: boolean;
   readOnly?: boolean;
@@ -76,6 +79,7 @@ export function CustomEditText({
   maxLines = 1,
   minLines = 1,
   maxLength,
+  showCount = false,
   keyboardAction = 'done',
   enabled = true,
   readOnly = false,
@@ -147,8 +151,40 @@ export function CustomEditText({
         accessibilityHint={Platform.OS === 'web' ? undefined : error?.message}
         {...webProps(error ? { 'aria-invalid': true, 'aria-describedby': error.id } : {})}
       />
+      {showCount && maxLength !== undefined && (
+        <LengthCount length={(value ?? '').length} maxLength={maxLength} style={textStyle} />
+      )}
       {suffix}
     </View>
+  );
+}
+
+/** How many characters before its limit a field starts to show its count. */
+export function countNear(maxLength: number): number {
+  return Math.max(5, Math.round(maxLength / 4));
+}
+
+/** "27/32" once a text nears its limit, so a text that stops growing does not stop silently. */
+function LengthCount({
+  length,
+  maxLength,
+  style,
+}: {
+  length: number;
+  maxLength: number;
+  style: TextStyle | undefined;
+}) {
+  const t = useTr();
+  if (length < maxLength - countNear(maxLength)) return null;
+  const full = length >= maxLength;
+  return (
+    <Text
+      style={[styles.count, { color: style?.color }, full && styles.countFull]}
+      accessibilityLabel={t('characters_of_limit', { used: length, max: maxLength })}
+      testID="field-length-count"
+    >
+      {`${length}/${maxLength}`}
+    </Text>
   );
 }
 
@@ -159,6 +195,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
   },
+  count: { fontSize: 12, paddingHorizontal: 8, opacity: 0.8 },
+  countFull: { fontWeight: 'bold', opacity: 1 },
   input: {
     flex: 1,
     paddingVertical: verticalPadding,

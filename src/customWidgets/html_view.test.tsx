@@ -88,6 +88,10 @@ describe('HtmlView', () => {
     ['style', '<style>p { color: red }</style><p>Before</p><p>After</p>'],
     ['iframe', '<p>Before</p><iframe src="https://evil.test/"><p>framed</p></iframe><p>After</p>'],
     ['noscript', '<p>Before</p><noscript>enable scripts</noscript><p>After</p>'],
+    ['style after text', '<p>Before<style>p { color: red }</style></p><p>After</p>'],
+    ['script after text', '<p>Before<script type="module">stealTokens()</script></p><p>After</p>'],
+    ['upper-case style', '<p>Before<STYLE media="a>b">p { color: red }</STYLE ></p><p>After</p>'],
+    ['unclosed style', '<p>Before</p><p>After</p><p>x<style>p { color: red }'],
   ])('draws nothing of a %s element and keeps the rest', async (_tag, html) => {
     await render(<HtmlView html={html} contentWidth={320} />);
     expect(screen.getByText('Before')).toBeTruthy();

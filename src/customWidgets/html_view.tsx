@@ -36,6 +36,18 @@ export const ignoredHtmlTags = [
   'base',
 ];
 
+/**
+ * Script and style elements hold raw text that runs to their closing tag. The renderer's parser
+ * leaves them out only when no text stands just before them in the same element: "a<style>…"
+ * would show the style sheet after the "a". They are taken out of the text before it is parsed.
+ */
+const rawTextElement =
+  /<(script|style)(?=[\s/>])(?:[^>"']|"[^"]*"|'[^']*')*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
+export function withoutRawTextElements(html: string): string {
+  return html.replace(rawTextElement, '');
+}
+
 // The library declares these as `defaultProps` of function components, which React 19 no
 // longer applies: without them every font family (ours and "monospace" alike) counts as
 // unsupported and is dropped from the styles. They are passed on every render instead.
@@ -115,7 +127,7 @@ export function HtmlView({
 }: HtmlViewProps) {
   const screen = useScreenContext();
   const window = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutRawTextElements(html) }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {

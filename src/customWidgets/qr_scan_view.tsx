@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { CameraScanner } from '../platform/camera_scanner';
+import { CameraScanner, type CameraTrouble } from '../platform/camera_scanner';
 import { deviceInfo } from '../platform/device_info';
 import { useTr } from '../utils/localization';
 import { useScreenContext } from '../utils/overlay/screen_context';
@@ -11,6 +11,7 @@ import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { BaseWidget } from './base_widget';
 import { ScannerCloseButton } from './scanner_close_button';
 import { useScanOnce } from './scan_once';
+import { CameraTroubleText } from './camera_trouble_text';
 
 /** Space between the cut-out and the screen's sides, in all. */
 const cutOutMargin = 100;
@@ -24,6 +25,7 @@ export function QRScanView(): ReactElement {
   const screen = useScreenContext();
   const { width } = useWindowDimensions();
   const [cameraReady, setCameraReady] = useState(false);
+  const [trouble, setTrouble] = useState<CameraTrouble>();
   const { paused, onCode, onClose } = useScanOnce();
 
   // Asked when the view opens and again once the camera is ready; iOS asks by itself. Only a
@@ -43,6 +45,7 @@ export function QRScanView(): ReactElement {
           onCode={onCode}
           paused={paused}
           onReady={() => setCameraReady(true)}
+          onTrouble={setTrouble}
           style={StyleSheet.absoluteFill}
         />
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -64,6 +67,7 @@ export function QRScanView(): ReactElement {
           <Text style={[customTextTheme(TextType.albumHeadingText), styles.hint]}>
             {t('align_qr_code_within_the_frame_to_scan')}
           </Text>
+          <CameraTroubleText trouble={trouble} />
         </View>
       </View>
     </BaseWidget>

@@ -106,9 +106,25 @@ describe('QRScanner', () => {
     expect(screen.queryByTestId('camera')).toBeNull();
     const [, message, options] = showPopup.mock.calls[0];
     expect(message).toBe('tr:request_storage_permission');
+    expect(screen.getByTestId('camera-trouble')).toHaveTextContent('tr:camera_access_refused');
     await act(async () => options.okClicked());
     expect(requestPermission).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.queryByTestId('camera-trouble')).toBeNull();
+  });
+
+  it('says that no camera can be opened when the system answers neither yes nor no', async () => {
+    requestPermission.mockResolvedValueOnce({ ...cameraPermission(false), status: 'undetermined' });
+    await open();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(showPopup).not.toHaveBeenCalled();
+    expect(screen.getByTestId('camera-trouble')).toHaveTextContent('tr:camera_not_available');
+  });
+
+  it('says that no camera can be opened when the camera fails to start', async () => {
+    await open();
+    await act(async () => mockCamera.props?.onMountError?.({ message: 'in use' }));
+    expect(screen.getByTestId('camera-trouble')).toHaveTextContent('tr:camera_not_available');
   });
 
   it('after a permanent refusal looks again on the return from the settings', async () => {

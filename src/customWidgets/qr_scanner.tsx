@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
 import { appLifecycle } from '../platform/app_lifecycle';
-import { CameraScanner } from '../platform/camera_scanner';
+import { CameraScanner, type CameraTrouble } from '../platform/camera_scanner';
 import { permissionPromptOpen } from '../platform/runtime_permission';
 import { useTr } from '../utils/localization';
 import { useScreenContext } from '../utils/overlay/screen_context';
@@ -12,6 +12,7 @@ import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { BaseWidget } from './base_widget';
 import { scannerCloseTarget, ScannerCloseButton } from './scanner_close_button';
 import { useScanOnce } from './scan_once';
+import { CameraTroubleText } from './camera_trouble_text';
 
 const closeIconSize = 30;
 
@@ -25,15 +26,24 @@ export function QRScanner(): ReactElement {
   const t = useTr();
   const screen = useScreenContext();
   const [cameraAllowed, setCameraAllowed] = useState(false);
+  const [trouble, setTrouble] = useState<CameraTrouble>();
   const [foreground, setForeground] = useState(true);
   const { paused, onCode, onClose } = useScanOnce();
 
   useEffect(() => {
     const getCameraPermission = async () => {
       const answer = await runPermissionFlow(screen, 'camera', {
-        onGranted: () => setCameraAllowed(true),
+        onGranted: () => {
+          setTrouble(undefined);
+          setCameraAllowed(true);
+        },
       });
-      if (answer === 'denied' || answer === 'permanentlyDenied') setCameraAllowed(false);
+      if (answer === 'denied' || answer === 'permanentlyDenied') {
+        setCameraAllowed(false);
+        setTrouble('refused');
+      } else if (answer === 'other') {
+        setTrouble('noCamera');
+      }
     };
     void getCameraPermission();
     let wasPaused = false;
@@ -55,6 +65,7 @@ export function QRScanner(): ReactElement {
           <CameraScanner
             onCode={onCode}
             paused={paused || !foreground}
+            onTrouble={setTrouble}
             style={StyleSheet.absoluteFill}
           />
         )}
@@ -68,6 +79,7 @@ export function QRScanner(): ReactElement {
           <Text style={[customTextTheme(TextType.albumHeadingText), styles.hintText]}>
             {t('align_qr_code_within_the_frame_to_scan')}
           </Text>
+          <CameraTroubleText trouble={trouble} />
         </View>
       </View>
     </BaseWidget>

@@ -2,6 +2,7 @@ import {
   asJsonObject,
   JsonFormatError,
   orNull,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -54,7 +55,9 @@ export class AlbumDetailListModel {
 
   static fromJson(json: unknown): AlbumDetailListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the media must be a list');
-    return new AlbumDetailListModel(json.map((item: unknown) => AlbumDetailModel.fromJson(item)));
+    return new AlbumDetailListModel(
+      readEachSkippingBad(json, (item) => AlbumDetailModel.fromJson(item)),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -2,6 +2,7 @@ import {
   asJsonObject,
   JsonFormatError,
   orNull,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -57,7 +58,7 @@ export class AlbumListModel {
 
   static fromJson(json: unknown): AlbumListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the albums must be a list');
-    return new AlbumListModel(json.map((item: unknown) => AlbumModel.fromJson(item)));
+    return new AlbumListModel(readEachSkippingBad(json, (item) => AlbumModel.fromJson(item)));
   }
 
   toJson(): Record<string, unknown> {

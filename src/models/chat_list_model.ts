@@ -3,6 +3,7 @@ import {
   JsonFormatError,
   orNull,
   readAny,
+  readEachSkippingBad,
   readInt,
   readString,
   type JsonObject,
@@ -86,7 +87,7 @@ export class ChatListModel {
 
   static fromJson(json: unknown): ChatListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the participants must be a list');
-    return new ChatListModel(json.map((item: unknown) => ChatModel.fromJson(item)));
+    return new ChatListModel(readEachSkippingBad(json, (item) => ChatModel.fromJson(item)));
   }
 
   toJson(): Record<string, unknown> {

@@ -31,14 +31,16 @@ describe('the strict types of the chat records', () => {
     expect(() => read(json)).toThrow(JsonFormatError);
   });
 
-  it('refuses a whole history page for one message of the wrong shape', () => {
+  it('leaves out the one message of the wrong shape in a history page and reads the rest', () => {
     const page = {
       messages: [
         { id: '1', body: 'fine' },
         { id: 2, body: 'not fine' },
       ],
     };
-    expect(() => ConversationDetail.fromJson(page)).toThrow(JsonFormatError);
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    const messages = ConversationDetail.fromJson(page).data?.messages ?? [];
+    expect(messages.map((message) => message.body)).toEqual(['fine']);
   });
 });
 

@@ -26,6 +26,10 @@ describe('CheckInListModel', () => {
   it('refuses a page that is not a list and an access point of the wrong shape', () => {
     expect(() => CheckInListModel.fromJson({ data: [] })).toThrow(JsonFormatError);
     expect(() => CheckInModel.fromJson({ exit_track: 'no' })).toThrow(JsonFormatError);
-    expect(() => CheckInListModel.fromJson(['Main entrance'])).toThrow(JsonFormatError);
+    // In a page, the unreadable access point is left out.
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    expect(
+      CheckInListModel.fromJson(['Main entrance', { id: 4 }]).data.map((row) => row.id),
+    ).toEqual([4]);
   });
 });

@@ -3,6 +3,7 @@ import {
   JsonFormatError,
   orNull,
   readBool,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -48,7 +49,7 @@ export class CheckInListModel {
 
   static fromJson(json: unknown): CheckInListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the access points must be a list');
-    return new CheckInListModel(json.map((item: unknown) => CheckInModel.fromJson(item)));
+    return new CheckInListModel(readEachSkippingBad(json, (item) => CheckInModel.fromJson(item)));
   }
 
   toJson(): Record<string, unknown> {

@@ -5,10 +5,10 @@ import {
   orNull,
   readAny,
   readBool,
+  readDataValue,
   readInt,
   readObject,
-  readDataValue,
-  readObjectList,
+  readObjectListSkippingBad,
   readString,
   type JsonObject,
   type JsonValue,
@@ -311,7 +311,7 @@ export class Data {
     const map = asJsonObject(json, 'Data');
     return new Data({
       conversation: readObject(map, 'conversation', Conversations.fromJson),
-      messages: readObjectList(map, 'messages', Messages.fromJson),
+      messages: readObjectListSkippingBad(map, 'messages', Messages.fromJson),
       baseToken: readString(map, 'base_token'),
     });
   }

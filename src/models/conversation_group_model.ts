@@ -2,6 +2,7 @@ import {
   asJsonObject,
   JsonFormatError,
   orNull,
+  readEachSkippingBad,
   readInt,
   readObject,
   readString,
@@ -95,7 +96,9 @@ export class ConversationGroupModel {
 
   static fromJson(json: unknown): ConversationGroupModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the groups must be a list');
-    return new ConversationGroupModel(json.map((item: unknown) => GroupModel.fromJson(item)));
+    return new ConversationGroupModel(
+      readEachSkippingBad(json, (item) => GroupModel.fromJson(item)),
+    );
   }
 
   toJson(): Record<string, unknown> {

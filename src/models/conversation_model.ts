@@ -4,10 +4,10 @@ import {
   asJsonObject,
   orNull,
   readBool,
+  readDataValue,
   readInt,
   readObject,
-  readDataValue,
-  readObjectList,
+  readObjectListSkippingBad,
   readString,
   type RecordInit,
 } from './json_reader';
@@ -72,7 +72,7 @@ export class Data {
   static fromJson(json: unknown): Data {
     const map = asJsonObject(json, 'Data');
     return new Data({
-      conversations: readObjectList(map, 'conversations', Conversations.fromJson),
+      conversations: readObjectListSkippingBad(map, 'conversations', Conversations.fromJson),
       baseToken: readString(map, 'base_token'),
     });
   }

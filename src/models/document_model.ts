@@ -2,6 +2,7 @@ import {
   asJsonObject,
   JsonFormatError,
   orNull,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -44,7 +45,7 @@ export class DocumentListModel {
 
   static fromJson(json: unknown): DocumentListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the documents must be a list');
-    return new DocumentListModel(json.map((item: unknown) => DocumentModel.fromJson(item)));
+    return new DocumentListModel(readEachSkippingBad(json, (item) => DocumentModel.fromJson(item)));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,6 +2,7 @@ import {
   asJsonObject,
   JsonFormatError,
   orNull,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -53,7 +54,9 @@ export class EventContactListModel {
 
   static fromJson(json: unknown): EventContactListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the contacts must be a list');
-    return new EventContactListModel(json.map((item: unknown) => EventContactModel.fromJson(item)));
+    return new EventContactListModel(
+      readEachSkippingBad(json, (item) => EventContactModel.fromJson(item)),
+    );
   }
 
   toJson(): Record<string, unknown> {

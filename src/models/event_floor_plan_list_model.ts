@@ -1,4 +1,11 @@
-import { asJsonObject, JsonFormatError, orNull, readString, type RecordInit } from './json_reader';
+import {
+  asJsonObject,
+  JsonFormatError,
+  orNull,
+  readEachSkippingBad,
+  readString,
+  type RecordInit,
+} from './json_reader';
 
 /** One floor plan: its name and the address of its image. */
 export class EventFloorPlanModel {
@@ -30,7 +37,7 @@ export class EventFloorPlanListModel {
     if (json === null || json === undefined) return new EventFloorPlanListModel();
     if (!Array.isArray(json)) throw new JsonFormatError('the floor plans must be a list');
     return new EventFloorPlanListModel(
-      json.map((item: unknown) => EventFloorPlanModel.fromJson(item)),
+      readEachSkippingBad(json, (item) => EventFloorPlanModel.fromJson(item)),
     );
   }
 

@@ -5,7 +5,7 @@ import {
   asJsonObject,
   readDataValue,
   readObject,
-  readObjectList,
+  readObjectListSkippingBad,
   type RecordInit,
 } from './json_reader';
 
@@ -41,7 +41,7 @@ class GroupData {
     const map = asJsonObject(json, 'GroupData');
     return new GroupData({
       conversation: readObject(map, 'conversation', ConversationGroup.fromJson),
-      messages: readObjectList(map, 'messages', Messages.fromJson),
+      messages: readObjectListSkippingBad(map, 'messages', Messages.fromJson),
     });
   }
 

@@ -124,19 +124,25 @@ export function readObjectListSkippingBad<T>(
   return readEachSkippingBad(value, reader);
 }
 
-/** Every element read with `reader`, leaving out those it refuses. */
+/**
+ * Every element read with `reader`, leaving out those it refuses. Each one left out is logged
+ * with its place and the reader's complaint (which names the key and the type, never a value),
+ * so the log never carries what the row held.
+ */
 export function readEachSkippingBad<T>(
   items: readonly unknown[],
   reader: (item: unknown) => T,
 ): T[] {
   const read: T[] = [];
-  for (const item of items) {
+  items.forEach((item, index) => {
     try {
       read.push(reader(item));
-    } catch {
+    } catch (error) {
       // Left out; the rest of the list stands.
+      const why = error instanceof JsonFormatError ? error.message : 'not readable';
+      console.warn(`Left out the unreadable row ${index} of a list: ${why}`);
     }
-  }
+  });
   return read;
 }
 

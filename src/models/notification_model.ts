@@ -3,6 +3,7 @@ import {
   JsonFormatError,
   orNull,
   readBool,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -51,7 +52,9 @@ export class NotificationListModel {
 
   static fromJson(json: unknown): NotificationListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the notifications must be a list');
-    return new NotificationListModel(json.map((item: unknown) => NotificationModel.fromJson(item)));
+    return new NotificationListModel(
+      readEachSkippingBad(json, (item) => NotificationModel.fromJson(item)),
+    );
   }
 
   toJson(): Record<string, unknown> {

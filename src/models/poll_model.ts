@@ -4,6 +4,7 @@ import {
   orNull,
   readAny,
   readBool,
+  readEachSkippingBad,
   readInt,
   readObjectList,
   readString,
@@ -89,7 +90,7 @@ export class PollListModel {
 
   static fromJson(json: unknown): PollListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the poll questions must be a list');
-    return new PollListModel(json.map((item: unknown) => PollModel.fromJson(item)));
+    return new PollListModel(readEachSkippingBad(json, (item) => PollModel.fromJson(item)));
   }
 
   toJson(): Record<string, unknown> {

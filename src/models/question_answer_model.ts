@@ -3,6 +3,7 @@ import {
   JsonFormatError,
   orNull,
   readBool,
+  readEachSkippingBad,
   readInt,
   readObject,
   readString,
@@ -121,7 +122,7 @@ export class QuestionAnswerListModel {
   static fromJson(json: unknown): QuestionAnswerListModel {
     if (!Array.isArray(json)) throw new JsonFormatError('the questions must be a list');
     return new QuestionAnswerListModel(
-      json.map((item: unknown) => QuestionAnswerModel.fromJson(item)),
+      readEachSkippingBad(json, (item) => QuestionAnswerModel.fromJson(item)),
     );
   }
 

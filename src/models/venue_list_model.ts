@@ -2,6 +2,7 @@ import {
   asJsonObject,
   JsonFormatError,
   orNull,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -51,7 +52,7 @@ export class VenueListModel {
   static fromJson(json: unknown): VenueListModel {
     if (json === null || json === undefined) return new VenueListModel();
     if (!Array.isArray(json)) throw new JsonFormatError('the venues must be a list');
-    return new VenueListModel(json.map((item: unknown) => VenueModel.fromJson(item)));
+    return new VenueListModel(readEachSkippingBad(json, (item) => VenueModel.fromJson(item)));
   }
 
   toJson(): Record<string, unknown> {

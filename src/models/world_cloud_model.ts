@@ -3,6 +3,7 @@ import {
   JsonFormatError,
   orNull,
   readBool,
+  readEachSkippingBad,
   readInt,
   readString,
   type RecordInit,
@@ -69,7 +70,9 @@ export class WorldCloudListModel {
   static fromJson(json: unknown): WorldCloudListModel {
     if (json === null || json === undefined) return new WorldCloudListModel(undefined);
     if (!Array.isArray(json)) throw new JsonFormatError('the word-cloud topics must be a list');
-    return new WorldCloudListModel(json.map((item: unknown) => WorldCloudModel.fromJson(item)));
+    return new WorldCloudListModel(
+      readEachSkippingBad(json, (item) => WorldCloudModel.fromJson(item)),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -80,12 +80,19 @@ export const NavigationService = {
     navigatorKey.dispatch(StackActions.replace('page', { pageId }));
   },
 
-  /** Shows the page as the only one on the stack. */
-  pushAndRemoveAll(builder: PageBuilder): void {
+  /** Shows the page as the only one on the stack; answers its page id. */
+  pushAndRemoveAll(builder: PageBuilder): string {
     const { pageId } = register(builder);
     navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { pageId } }] }),
     );
+    return pageId;
+  },
+
+  /** Whether the page with this id is still on the stack (or on its way there). */
+  isOpen(pageId: string): boolean {
+    const page = pages.get(pageId);
+    return page !== undefined && !page.settled;
   },
 
   /** Opens the one named route. */

@@ -16,12 +16,15 @@ function loadRoutes() {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per test */
   const { NavigationService } = require('./navigation_service');
+  let pageIds = 0;
   const pushAndRemoveAll = jest
     .spyOn(NavigationService, 'pushAndRemoveAll')
-    .mockResolvedValue(undefined);
+    .mockImplementation(() => `p${++pageIds}`);
+  const isOpen = jest.spyOn(NavigationService, 'isOpen').mockReturnValue(true);
+  jest.spyOn(NavigationService, 'replace').mockReturnValue(undefined);
   const routes: SessionPageOpeners = require('./session_routes').sessionRoutes;
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { routes, pushAndRemoveAll };
+  return { routes, pushAndRemoveAll, isOpen };
 }
 
 beforeEach(() => {
@@ -58,5 +61,32 @@ describe("the sign-in screen's code", () => {
     routes.prepareLogin();
     expect(mockLoginModuleRuns).toBe(1);
     expect(pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session confirmed again on a return of the network', () => {
+  it.each<[string, (keyof SessionPageOpeners)[], boolean, number]>([
+    ['no shell yet (offline from the start): the shell is shown', ['showOfflineAccount'], true, 1],
+    ['the shell open: its pages stay', ['showWelcome'], true, 0],
+    [
+      'the offline account page over the shell: the pages stay',
+      ['showWelcome', 'showOfflineAccount'],
+      true,
+      0,
+    ],
+    [
+      'the shell replaced by the offline account page: the shell is shown',
+      ['showWelcome', 'showOfflineAccount'],
+      false,
+      1,
+    ],
+    ['signed out since: the shell is shown', ['showWelcome', 'showLogin'], true, 1],
+  ])('%s', (_case, before, shellStillOpen, shellsShown) => {
+    const { routes, pushAndRemoveAll, isOpen } = loadRoutes();
+    for (const call of before) routes[call]();
+    isOpen.mockReturnValue(shellStillOpen);
+    pushAndRemoveAll.mockClear();
+    routes.showWelcomeUnlessOpen();
+    expect(pushAndRemoveAll).toHaveBeenCalledTimes(shellsShown);
   });
 });

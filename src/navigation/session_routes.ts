@@ -19,15 +19,24 @@ function loadLoginScreen(): LoginScreenModule['LoginScreen'] {
   return loginScreen;
 }
 
+/** The page id of the shell last shown; it may have left the stack since ("go_offline"). */
+let shellPageId: string | undefined;
+
 /**
  * The session's pages. The shell and the sign-in screen always become the only page, so a
  * session that begins or ends leaves nothing of another session below it.
  */
 export const sessionRoutes: SessionPageOpeners = {
   showWelcome() {
-    NavigationService.pushAndRemoveAll(() => screenPage('Welcome'));
+    shellPageId = NavigationService.pushAndRemoveAll(() => screenPage('Welcome'));
+  },
+  showWelcomeUnlessOpen() {
+    if (shellPageId === undefined || !NavigationService.isOpen(shellPageId)) {
+      sessionRoutes.showWelcome();
+    }
   },
   showLogin() {
+    shellPageId = undefined;
     const LoginScreen = loadLoginScreen();
     NavigationService.pushAndRemoveAll(() => createElement(LoginScreen));
   },

@@ -1,8 +1,10 @@
-/** One entry for the device's calendar: a timed event, no location, zone or reminder. */
+/** One entry for the device's calendar: a timed event, no zone or reminder. */
 export interface CalendarEntry {
   title: string;
-  /** As the server sent it (HTML); empty for none. */
+  /** Plain text; empty for none. */
   description: string;
+  /** The room, when the session has one. */
+  location?: string;
   start: Date;
   end: Date;
 }

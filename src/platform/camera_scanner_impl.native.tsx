@@ -65,6 +65,7 @@ export function CameraScanner({
   onCode,
   paused = false,
   onReady,
+  onTrouble,
   style,
 }: CameraScannerProps): ReactElement {
   const camera = useRef<CameraView>(null);
@@ -92,6 +93,7 @@ export function CameraScanner({
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={paused ? undefined : (result: BarcodeScanningResult) => onCode(result.data)}
       onCameraReady={onReady}
+      onMountError={() => onTrouble?.('noCamera')}
     />
   );
 }

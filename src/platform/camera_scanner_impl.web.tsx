@@ -1,17 +1,18 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CameraScannerProps } from './camera_scanner';
+import type { CameraScannerProps, CameraTrouble } from './camera_scanner';
 import { simulateScan, useSimulatedScan } from './camera_scanner_simulation';
 import type { PermissionAnswer } from './permission_answer';
 import { testHooksEnabled } from './test_hooks';
 
 /**
  * The browser side: the back camera through getUserMedia, read with the browser's own
- * BarcodeDetector where it has one (Chromium on Android, ChromeOS and macOS, Safari). Elsewhere
- * the picture shows and codes come only from `simulateScan`, which the browser tests reach as
- * `window.__tavelo_scan(text)` in builds with test hooks. The detector of expo-camera's web side
- * is not used: without a native BarcodeDetector it loads its decoder from a public CDN.
+ * BarcodeDetector where it has one (Chromium on Android, ChromeOS and macOS, Safari), else with
+ * jsQR, a QR-only decoder in plain JavaScript that comes with the scanner's own code. Builds with
+ * test hooks also take the codes of `simulateScan` (`window.__tavelo_scan(text)`). The detector
+ * of expo-camera's web side is not used: without a native BarcodeDetector it loads its decoder
+ * from a public CDN.
  */
 interface DetectedBarcode {
   rawValue: string;
@@ -20,6 +21,9 @@ interface DetectedBarcode {
 interface BarcodeDetectorLike {
   detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
 }
+
+/** Reads the codes in the video's current picture. */
+type FrameReader = (video: HTMLVideoElement) => Promise<string[]>;
 
 type BarcodeDetectorConstructor = new (options: { formats: string[] }) => BarcodeDetectorLike;
 
@@ -43,6 +47,40 @@ function barcodeDetector(): BarcodeDetectorLike | undefined {
   }
 }
 
+// The decoder reads a copy of the picture at most this wide or high: a badge held up to the
+// camera still has modules of several pixels, and a frame is read in a few milliseconds.
+const decodeSide = 480;
+
+async function jsQrReader(): Promise<FrameReader> {
+  const { default: jsQR } = await import('jsqr');
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  return async (video) => {
+    const scale = Math.min(1, decodeSide / Math.max(video.videoWidth, video.videoHeight, 1));
+    const width = Math.round(video.videoWidth * scale);
+    const height = Math.round(video.videoHeight * scale);
+    if (!context || width === 0 || height === 0) return [];
+    canvas.width = width;
+    canvas.height = height;
+    context.drawImage(video, 0, 0, width, height);
+    const { data } = context.getImageData(0, 0, width, height);
+    const code = jsQR(data, width, height, { inversionAttempts: 'dontInvert' });
+    return code && code.data !== '' ? [code.data] : [];
+  };
+}
+
+async function frameReader(): Promise<FrameReader> {
+  const detector = barcodeDetector();
+  if (!detector) return jsQrReader();
+  return async (video) => (await detector.detect(video)).map((code) => code.rawValue);
+}
+
+/** What a failed getUserMedia means for the user. */
+function troubleOf(error: unknown): CameraTrouble {
+  const name = (error as { name?: string } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'noCamera';
+}
+
 function mediaDevices(): MediaDevices | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
 }
@@ -63,19 +101,25 @@ export function CameraScanner({
   onCode,
   paused = false,
   onReady,
+  onTrouble,
   style,
 }: CameraScannerProps): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
   const latestOnCode = useRef(onCode);
   const latestOnReady = useRef(onReady);
+  const latestOnTrouble = useRef(onTrouble);
   useEffect(() => {
     latestOnCode.current = onCode;
     latestOnReady.current = onReady;
-  }, [onCode, onReady]);
+    latestOnTrouble.current = onTrouble;
+  }, [onCode, onReady, onTrouble]);
 
   useEffect(() => {
     const devices = mediaDevices();
-    if (!devices?.getUserMedia) return;
+    if (!devices?.getUserMedia) {
+      latestOnTrouble.current?.('noCamera');
+      return;
+    }
     let stream: MediaStream | undefined;
     let closed = false;
     devices
@@ -92,7 +136,10 @@ export function CameraScanner({
         element.onloadeddata = () => latestOnReady.current?.();
         element.play().catch(() => {});
       })
-      .catch((error: unknown) => console.warn(`Camera unavailable: ${String(error)}`));
+      .catch((error: unknown) => {
+        console.warn(`Camera unavailable: ${String(error)}`);
+        if (!closed) latestOnTrouble.current?.(troubleOf(error));
+      });
     return () => {
       closed = true;
       for (const track of stream?.getTracks() ?? []) track.stop();
@@ -108,17 +155,17 @@ export function CameraScanner({
 
   useEffect(() => {
     if (paused) return;
-    const detector = barcodeDetector();
-    if (!detector) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let read: FrameReader | undefined;
     const scan = async () => {
       const element = video.current;
       if (element && element.readyState >= element.HAVE_CURRENT_DATA) {
         try {
-          const codes = await detector.detect(element);
+          read ??= await frameReader();
+          const codes = await read(element);
           if (stopped) return;
-          for (const code of codes) latestOnCode.current(code.rawValue);
+          for (const code of codes) latestOnCode.current(code);
         } catch {
           // A frame the detector cannot read; the next one may do.
         }

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { testHooksEnabled } from './test_hooks';
 
 /**
- * Codes pushed by tests in place of the camera. Chromium's fake camera shows no QR code and the
- * test renderer has no camera at all, so each mounted scanner that is not paused also takes the
- * codes handed to `simulateScan`. Does nothing in builds without test hooks.
+ * Codes pushed by tests in place of the camera. Chromium's default fake camera shows no QR code
+ * and the test renderer has no camera at all, so each mounted scanner that is not paused also
+ * takes the codes handed to `simulateScan`. Does nothing in builds without test hooks.
  */
 const receivers = new Set<(text: string) => void>();
 

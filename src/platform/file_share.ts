@@ -13,7 +13,8 @@ export interface FileShare {
   share(file: StoredFile): Promise<void>;
   /**
    * In a browser that offers the Web Share API for files: fetches the address and shares its
-   * bytes as the file `name`, answering true. Answers false everywhere else.
+   * bytes as the file `name`, answering true (also when the user closes the sheet). Answers false
+   * everywhere else, and when the browser refuses to show a sheet.
    */
   shareDirect(url: string, name: string): Promise<boolean>;
 }

@@ -25,9 +25,11 @@ export const fileShare: FileShare = {
     if (!navigator.canShare({ files: [file] })) return false;
     try {
       await navigator.share({ files: [file] });
-    } catch {
-      // The user closed the share sheet.
+      return true;
+    } catch (error) {
+      // Closing the sheet is the user's choice. Any other refusal (no sheet on this system, no
+      // user gesture left) leaves the download as the handover.
+      return error instanceof DOMException && error.name === 'AbortError';
     }
-    return true;
   },
 };

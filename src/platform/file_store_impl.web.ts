@@ -5,8 +5,13 @@ const OBJECT_URL_LIFETIME_MS = 60_000;
 
 /** In the browser a "saved" file is a download of the browser's own. */
 export const fileStore: FileStore = {
-  async get(url) {
-    return fetch(url, { method: 'GET', redirect: 'manual', credentials: 'omit' });
+  async get(url, { headers, followRedirects = false } = {}) {
+    return fetch(url, {
+      method: 'GET',
+      redirect: followRedirects ? 'follow' : 'manual',
+      credentials: 'omit',
+      headers: followRedirects ? undefined : headers,
+    });
   },
 
   async save(name, bytes, mimeType) {

@@ -2,7 +2,8 @@ import { icsFileName, icsText } from './ics_file';
 
 const entry = {
   title: 'Keynote; design, data & you',
-  description: '<p>Line one</p>\n<p>Two</p>',
+  description: 'Line one\n\nTwo; three, four',
+  location: 'Hall A, level 2',
   start: new Date('2025-06-12T08:00:00Z'),
   end: new Date('2025-06-12T09:30:00Z'),
 };
@@ -22,7 +23,8 @@ describe('icsText', () => {
         'DTSTART:20250612T080000Z',
         'DTEND:20250612T093000Z',
         'SUMMARY:Keynote\\; design\\, data & you',
-        'DESCRIPTION:<p>Line one</p>\\n<p>Two</p>',
+        'DESCRIPTION:Line one\\n\\nTwo\\; three\\, four',
+        'LOCATION:Hall A\\, level 2',
         'END:VEVENT',
         'END:VCALENDAR',
       ]),
@@ -30,11 +32,18 @@ describe('icsText', () => {
     expect(icsText(entry, stamp).endsWith('\r\n')).toBe(true);
   });
 
+  it('has no location line for an entry without one', () => {
+    const { location: _none, ...bare } = entry;
+    expect(unfold(icsText(bare, stamp)).some((line) => line.startsWith('LOCATION'))).toBe(false);
+  });
+
   it('folds long lines at 75 octets without splitting a character', () => {
-    const text = icsText({ ...entry, title: 'Ä'.repeat(100) }, stamp);
+    const long = 'Ä'.repeat(100);
+    const text = icsText({ ...entry, title: long, description: `${long}\n${long}` }, stamp);
     const raw = text.split('\r\n');
     for (const line of raw) expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
-    expect(unfold(text)).toContain(`SUMMARY:${'Ä'.repeat(100)}`);
+    expect(unfold(text)).toContain(`SUMMARY:${long}`);
+    expect(unfold(text)).toContain(`DESCRIPTION:${long}\\n${long}`);
   });
 });
 

@@ -55,6 +55,7 @@ export function icsText(entry: CalendarEntry, stamp: { now: Date; uid: string })
     `DTEND:${utcStamp(entry.end)}`,
     `SUMMARY:${escapeText(entry.title)}`,
     `DESCRIPTION:${escapeText(entry.description)}`,
+    ...(entry.location ? [`LOCATION:${escapeText(entry.location)}`] : []),
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -1,4 +1,5 @@
 import { requestCameraPermission } from './camera_scanner';
+import { mediaLibrary } from './media_library';
 import type { PermissionAnswer } from './permission_answer';
 
 /** The runtime permissions the app asks for before an action. */
@@ -17,16 +18,18 @@ export function permissionPromptOpen(): boolean {
 
 /**
  * Asks the system for one permission; the system prompts when the answer is not settled yet.
- * Files are saved in the app's own download folder, which needs no permission on a phone (nor
- * in a browser, where the browser's download takes the file), so storage is always granted.
+ * Storage is the leave to add a downloaded picture or video to the photo library, which only
+ * Android asks for; elsewhere (the app's documents folder, the browser's download) it is
+ * granted.
  */
 export async function requestRuntimePermission(
   permission: RuntimePermission,
 ): Promise<PermissionAnswer> {
-  if (permission === 'storage') return 'granted';
   requestsInFlight += 1;
   try {
-    return await requestCameraPermission();
+    return permission === 'storage'
+      ? await mediaLibrary.requestSavePermission()
+      : await requestCameraPermission();
   } finally {
     requestsInFlight -= 1;
   }

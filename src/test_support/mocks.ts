@@ -53,6 +53,7 @@ interface CameraProps {
   onBarcodeScanned?: (result: { data: string; type: string }) => void;
   onCameraReady?: () => void;
   barcodeScannerSettings?: { barcodeTypes: string[] };
+  onMountError?(event: { message: string }): void;
 }
 
 /** What the stand-in of expo-camera was last drawn with, and its preview controls. */

@@ -1,16 +1,34 @@
 import type { EventAgendaModel } from '../models/event_agenda_model';
+import type { JsonValue } from '../models/json_reader';
 import { addCalendarEntry, type CalendarEntry } from '../platform/calendar';
 import { CommonFunctions } from './common_functions';
+import { plainTextOfHtml } from './html_text';
 import { instantOf } from './date_functions';
 import { tr } from './localization';
 import type { ScreenContext } from './overlay/screen_context';
 
-/** The calendar entry of a session, or undefined when its start or end cannot be read. */
+/** A session's room as a text: the server sends its name, or an object that holds it. */
+function roomName(room: JsonValue | undefined): string | undefined {
+  const name = room !== null && typeof room === 'object' && !Array.isArray(room) ? room.name : room;
+  return typeof name === 'string' && name.trim() !== '' ? name.trim() : undefined;
+}
+
+/**
+ * The calendar entry of a session, or undefined when its start or end cannot be read. Calendars
+ * show no HTML, so the description goes as plain text; the room is the entry's location.
+ */
 export function calendarEntryOf(session: EventAgendaModel): CalendarEntry | undefined {
   const start = instantOf(session.startDate ?? '');
   const end = instantOf(session.endDate ?? '');
   if (!start || !end) return undefined;
-  return { title: session.title ?? '', description: session.description ?? '', start, end };
+  const location = roomName(session.room);
+  return {
+    title: session.title ?? '',
+    description: plainTextOfHtml(session.description ?? ''),
+    ...(location !== undefined && { location }),
+    start,
+    end,
+  };
 }
 
 /** Adds a session to the device's calendar, from the card and from the session detail. */

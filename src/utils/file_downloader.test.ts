@@ -1,5 +1,11 @@
 import { fileStore, type DownloadReply } from '../platform/file_store';
-import { downloadFileName, FileDownloader, safeFileBaseName } from './file_downloader';
+import { writeSessionTokens } from './session_storage';
+import {
+  downloadFileName,
+  FileDownloader,
+  maxDownloadRedirects,
+  safeFileBaseName,
+} from './file_downloader';
 import { overlayStore } from './overlay/overlay_service';
 import type { ScreenContext } from './overlay/screen_context';
 
@@ -80,7 +86,7 @@ describe('FileDownloader.download', () => {
       true,
     );
     expect(loaderDuringRequest).toBe(1);
-    expect(store.get).toHaveBeenCalledWith('https://files.test/agenda');
+    expect(store.get).toHaveBeenCalledWith('https://files.test/agenda', { headers: {} });
     const [name, bytes, mimeType] = store.save.mock.calls[0];
     expect(name).toBe('Agenda.pdf');
     expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.4');
@@ -136,6 +142,105 @@ describe('FileDownloader.download', () => {
     expect(saved).toBe(true);
     expect(overlayStore.loaders).toHaveLength(0);
     expect(overlayStore.snackBar).toBeUndefined();
+  });
+});
+
+describe('redirects', () => {
+  const own = 'https://api.tavelo.events';
+  const moved = (location: string | null, status = 302): DownloadReply => ({
+    status,
+    headers: { get: (name) => (name.toLowerCase() === 'location' ? location : null) },
+    arrayBuffer: async () => new ArrayBuffer(0),
+  });
+
+  beforeEach(() => writeSessionTokens('bearer-1', 'app-1'));
+
+  /** Answers the hops in turn; answers each request's address and whether it had the session. */
+  async function follow(url: string, hops: DownloadReply[]) {
+    const asked: [string, boolean, boolean][] = [];
+    store.get.mockImplementation(async (address, request) => {
+      asked.push([
+        address,
+        request?.headers?.Authorization === 'Bearer bearer-1',
+        request?.followRedirects === true,
+      ]);
+      return hops.shift() ?? reply(404);
+    });
+    const saved = await new FileDownloader(screen).download(url, 'Floor/../plan', '.pdf');
+    return { saved, asked };
+  }
+
+  it.each<[string, string, DownloadReply[], boolean, [string, boolean, boolean][]]>([
+    [
+      'from the own origin to a storage host: the session goes to the first address only',
+      `${own}/files/documents/3`,
+      [moved('https://storage.test/doc?sig=x'), reply(200)],
+      true,
+      [
+        [`${own}/files/documents/3`, true, false],
+        ['https://storage.test/doc?sig=x', false, false],
+      ],
+    ],
+    [
+      'a relative redirect on the own origin: resolved, and without the session',
+      `${own}/files/a`,
+      [moved('/media/a.pdf', 301), moved('b.pdf', 307), reply(200)],
+      true,
+      [
+        [`${own}/files/a`, true, false],
+        [`${own}/media/a.pdf`, false, false],
+        [`${own}/media/b.pdf`, false, false],
+      ],
+    ],
+    [
+      'another origin: never the session',
+      'https://cdn.test/x.pdf',
+      [moved('https://cdn2.test/x.pdf'), reply(200)],
+      true,
+      [
+        ['https://cdn.test/x.pdf', false, false],
+        ['https://cdn2.test/x.pdf', false, false],
+      ],
+    ],
+    [
+      'a redirect the browser hides: asked again for the browser to follow, without headers',
+      `${own}/files/b`,
+      [reply(0), reply(200)],
+      true,
+      [
+        [`${own}/files/b`, true, false],
+        [`${own}/files/b`, false, true],
+      ],
+    ],
+    [
+      'a redirect without a location fails',
+      'https://cdn.test/x',
+      [moved(null)],
+      false,
+      [['https://cdn.test/x', false, false]],
+    ],
+    [
+      'a redirect to another scheme fails',
+      'https://cdn.test/x',
+      [moved('file:///etc/passwd')],
+      false,
+      [['https://cdn.test/x', false, false]],
+    ],
+  ])('%s', async (_, url, hops, saved, asked) => {
+    const result = await follow(url, hops);
+    expect(result).toEqual({ saved, asked });
+    if (saved) expect(store.save.mock.calls[0][0]).toBe('Floor_._plan.pdf');
+    else expect(overlayStore.snackBar?.text).toBe('tr:download_failed');
+  });
+
+  it.each([
+    [maxDownloadRedirects, true],
+    [maxDownloadRedirects + 1, false],
+  ])('%i redirects in a row: saved %s', async (count, saved) => {
+    const hops = Array.from({ length: count }, (_, i) => moved(`https://hop${i}.test/f`));
+    const result = await follow('https://start.test/f', [...hops, reply(200)]);
+    expect(result.saved).toBe(saved);
+    expect(result.asked).toHaveLength(Math.min(count, maxDownloadRedirects) + 1);
   });
 });
 

@@ -1,9 +1,71 @@
-import { fileStore, type StoredFile } from '../platform/file_store';
+import { fileStore, type DownloadReply, type StoredFile } from '../platform/file_store';
 import { CommonFunctions } from './common_functions';
 import { bareMimeType, isOpenableMimeType, mimeTypeForExtension } from './file_types';
 import { tr } from './localization';
 import { showLoaderDialog } from './overlay/loader_dialog';
 import type { ScreenContext } from './overlay/screen_context';
+import { NetworkUtil } from './services/network_util';
+import { settings } from './settings';
+
+/** A file behind more redirects than this is not downloaded. */
+export const maxDownloadRedirects = 5;
+
+/** The session's own headers, which only the REST server's own origin gets. */
+const sessionHeaderNames = ['Authorization', 'AppAuthorization', 'Timezone', 'Locale'];
+
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : undefined;
+}
+
+/** The address resolved against `base` (or the page, in the browser); undefined when unreadable. */
+function absoluteUrl(url: string, base?: string): URL | undefined {
+  try {
+    return new URL(url, base ?? pageOrigin());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The REST server's origin: its base URL's, or the page's for a build that talks to its server. */
+function restOrigin(): string | undefined {
+  return absoluteUrl(settings.restBaseUrl || '/')?.origin;
+}
+
+async function sessionHeaders(): Promise<Record<string, string>> {
+  const all = await new NetworkUtil().getApiClient();
+  return Object.fromEntries(
+    Object.entries(all).filter(([name]) => sessionHeaderNames.includes(name)),
+  );
+}
+
+const isRedirect = (status: number) => status >= 300 && status <= 399;
+
+/**
+ * GETs a file, following at most `maxDownloadRedirects` redirects. The session's headers go to
+ * the first address only, and only when it is on the REST server's own origin: never to where a
+ * redirect leads (a storage host or a signed link needs none). Answers undefined when the file
+ * cannot be had.
+ */
+export async function fetchFollowingRedirects(url: string): Promise<DownloadReply | undefined> {
+  let address = absoluteUrl(url);
+  if (!address) return undefined;
+  const first = address.origin === restOrigin() ? await sessionHeaders() : {};
+  for (let hop = 0; hop <= maxDownloadRedirects; hop++) {
+    const reply = await fileStore.get(address.href, { headers: hop === 0 ? first : {} });
+    if (reply.status === 0) {
+      // The browser hides where the redirect leads; it follows it itself, without headers.
+      return fileStore.get(address.href, { followRedirects: true });
+    }
+    if (!isRedirect(reply.status)) return reply;
+    const location = reply.headers.get('location');
+    address = location ? absoluteUrl(location, address.href) : undefined;
+    if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) {
+      return undefined;
+    }
+  }
+  return undefined;
+}
 
 const MAX_NAME_LENGTH = 200;
 
@@ -98,9 +160,8 @@ export class FileDownloader {
     extension: SaveExtension,
   ): Promise<StoredFile | undefined> {
     try {
-      const reply = await fileStore.get(url);
-      // A redirect that was not followed answers 3xx (or 0 in the browser): a failure too.
-      if (reply.status < 200 || reply.status > 299) return undefined;
+      const reply = await fetchFollowingRedirects(url);
+      if (!reply || reply.status < 200 || reply.status > 299) return undefined;
       const bytes = new Uint8Array(await reply.arrayBuffer());
       const contentType = reply.headers.get('content-type');
       const ext = typeof extension === 'function' ? extension(contentType) : extension;

@@ -154,11 +154,14 @@ export async function initLocalization(): Promise<void> {
   }
 }
 
+/** The values of a text's "{{name}}" places; a number `count` also picks its plural form. */
+export type TextValues = Record<string, string | number>;
+
 /**
  * The text of `key` in the current language, with `values` in its "{{name}}" places; the key
  * itself when the language lacks it.
  */
-export function tr(key: string, values?: Record<string, string>): string {
+export function tr(key: string, values?: TextValues): string {
   return i18n.t(key, values);
 }
 
@@ -192,10 +195,10 @@ export function useLanguage(): string {
 }
 
 /** `tr` for components: a new function after every change of language, so they re-render. */
-export function useTr(): (key: string, values?: Record<string, string>) => string {
+export function useTr(): (key: string, values?: TextValues) => string {
   const language = useSyncExternalStore(subscribe, languageSnapshot, languageSnapshot);
   return useCallback(
-    (key: string, values?: Record<string, string>) => i18n.t(key, { ...values, lng: language }),
+    (key: string, values?: TextValues) => i18n.t(key, { ...values, lng: language }),
     [language],
   );
 }

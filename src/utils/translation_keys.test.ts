@@ -28,6 +28,27 @@ const translations = supportedLanguages.map(
   (language) => [language, readTranslations(language)] as const,
 );
 
+const pluralSuffix = /_(zero|one|two|few|many|other)$/;
+
+/** The plural forms a language's counts take ("one", "few", "many", "other"...). */
+function pluralForms(language: string): string[] {
+  return [...new Intl.PluralRules(language).resolvedOptions().pluralCategories].sort();
+}
+
+/** Whether the table answers the key: the text itself, or every plural form of the language. */
+function answers(language: string, table: Record<string, unknown>, key: string): boolean {
+  if (key in table) return true;
+  const forms = pluralForms(language);
+  return forms.some((form) => `${key}_${form}` in table)
+    ? forms.every((form) => `${key}_${form}` in table)
+    : false;
+}
+
+/** The keys of a table with the plural forms of a text taken as one key. */
+function textKeys(table: Record<string, unknown>): string[] {
+  return [...new Set(Object.keys(table).map((key) => key.replace(pluralSuffix, '')))].sort();
+}
+
 describe('literalKeys', () => {
   it.each`
     source                                       | keys
@@ -53,7 +74,7 @@ describe('translation files', () => {
     const missing = sourceFiles(srcDir).flatMap((file) =>
       literalKeys(readFileSync(file, 'utf8')).flatMap((key) =>
         translations
-          .filter(([, table]) => !(key in table))
+          .filter(([language, table]) => !answers(language, table, key))
           .map(
             ([language]) =>
               `"${key}" (${path.relative(srcDir, file)}) is missing from ${language}.json`,
@@ -64,9 +85,27 @@ describe('translation files', () => {
   });
 
   it.each(translations.filter(([language]) => language !== 'en'))(
-    '%s.json has the same keys as en.json',
+    '%s.json has the same texts as en.json',
     (_language, table) => {
-      expect(Object.keys(table).sort()).toEqual(Object.keys(readTranslations('en')).sort());
+      expect(textKeys(table)).toEqual(textKeys(readTranslations('en')));
+    },
+  );
+
+  it.each(translations)(
+    '%s.json has exactly its plural forms for each counted text',
+    (language, table) => {
+      const plurals = [...new Set(Object.keys(table).filter((key) => pluralSuffix.test(key)))];
+      const wrong = plurals
+        .map((key) => key.replace(pluralSuffix, ''))
+        .filter((base, index, all) => all.indexOf(base) === index)
+        .filter((base) => {
+          const forms = Object.keys(table)
+            .filter((key) => key.replace(pluralSuffix, '') === base && pluralSuffix.test(key))
+            .map((key) => key.slice(base.length + 1))
+            .sort();
+          return forms.join() !== pluralForms(language).join();
+        });
+      expect(wrong).toEqual([]);
     },
   );
 

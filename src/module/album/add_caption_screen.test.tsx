@@ -54,4 +54,23 @@ describe('the caption screen', () => {
       caption: 'Team photo',
     });
   });
+
+  it.each`
+    length | count
+    ${0}   | ${null}
+    ${23}  | ${null}
+    ${24}  | ${'24/32'}
+    ${31}  | ${'31/32'}
+    ${32}  | ${'32/32'}
+  `('with $length characters shows the count $count', async ({ length, count }) => {
+    await renderScreen(
+      <AddCaptionScreen picture={{ uri: 'file:///a.jpg', kind: 'image' }} albumId={1} />,
+    );
+    await fireEvent.changeText(screen.getByTestId('caption-input'), 'x'.repeat(length));
+    const shown = screen.queryByTestId('field-length-count');
+    expect(shown === null ? null : shown.props.children).toBe(count);
+    if (count !== null) {
+      expect(shown?.props.accessibilityLabel).toBe('characters_of_limit');
+    }
+  });
 });

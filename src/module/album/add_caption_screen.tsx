@@ -71,6 +71,7 @@ export function AddCaptionScreen({ picture, albumId }: AddCaptionScreenProps) {
               fillColor="transparent"
               maxLines={1}
               maxLength={captionMaxLength}
+              showCount
               keyboardType="default"
               autoCapitalize="sentences"
               keyboardAction="next"

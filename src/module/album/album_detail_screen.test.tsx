@@ -78,6 +78,15 @@ describe('the album screen', () => {
     expect(photoUploadBottomSheet).toHaveBeenCalledWith(expect.anything(), 42);
   });
 
+  it('offers no plus when the event does not say "allow_upload_in_gallery"', async () => {
+    globals.currentEvent = Event.fromJson({ id: 168, allow_share_in_gallery: true });
+    globals.currentUser = new UserModel({ id: 501, event: globals.currentEvent });
+    await renderScreen(<AlbumDetailScreen album={listedAlbum()} />);
+    await settle();
+    expect(shownIds()).toEqual(['1', '2']);
+    expect(screen.queryByLabelText('upload_photos')).toBeNull();
+  });
+
   it('after an upload shows the new item first and the count one higher, read from the list record', async () => {
     signInWith({ allowUploadInGallery: true });
     await renderScreen(<AlbumDetailScreen album={listedAlbum()} />);

@@ -80,7 +80,7 @@ describe('ChatScreen', () => {
       new ApiResponse(true, 'Groups.', [{ id: 71, title: 'Workshop', participants: 6 }]),
     );
     expect(screen.getByTestId('group-71-title')).toHaveTextContent('Workshop');
-    expect(screen.getByText('6 Participant')).toBeTruthy();
+    expect(screen.getByText('group_participant_count')).toBeTruthy();
     expect(calls.map(asked)).toEqual(['participants 1 ""', 'group_listings 1 ""']);
   });
 
@@ -152,5 +152,9 @@ describe('CreateChatGroupScreen', () => {
     ]);
     expect(calls).toHaveLength(1);
     expect(pop).not.toHaveBeenCalled();
+    // The name's count shows as it nears its limit.
+    expect(screen.queryByTestId('field-length-count')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('group-name-input'), 'L'.repeat(32));
+    expect(screen.getByTestId('field-length-count')).toHaveTextContent('32/32');
   });
 });

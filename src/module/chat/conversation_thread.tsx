@@ -18,6 +18,7 @@ import type { ConversationSpec } from '../../utils/chat/conversation_spec';
 import { rowKey } from '../../utils/loading/row_keys';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { useProvider } from '../../utils/provider/use_provider';
+import { useReloadOnNetworkReturn } from '../../utils/session/network_return';
 import { useSession } from '../../utils/session/use_session';
 import { ReceiveMessageView } from './receive_message_view';
 import { SendMessageView } from './send_message_view';
@@ -33,6 +34,8 @@ export function useConversationSession(makeSpec: () => ConversationSpec): {
   const screen = useScreenContext();
   const listRef = useRef<AppListHandle | null>(null);
   const [session] = useState(() => new ConversationSession(makeSpec(), screen));
+  // Messages sent while the network was away are fetched; the text being written stays.
+  useReloadOnNetworkReturn(() => void session.catchUp());
   useEffect(() => {
     // The list is inverted: its end is the oldest message, where the loading row appears.
     session.start(() => listRef.current?.scrollToEnd(true));

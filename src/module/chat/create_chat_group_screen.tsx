@@ -169,6 +169,7 @@ export function CreateChatGroupScreen() {
             hintStyle={customTextTheme(TextType.feedbackHintText)}
             textStyle={customTextTheme(TextType.searchText)}
             maxLength={32}
+            showCount
             autoCapitalize="sentences"
             keyboardAction="next"
             onChange={setGroupName}

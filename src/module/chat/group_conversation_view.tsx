@@ -4,14 +4,19 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { GroupModel } from '../../models/conversation_group_model';
-import { useTr } from '../../utils/localization';
+import { useTr, type TextValues } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { chatCard } from './chat_card';
 import { useEventColors } from '../../utils/session/use_session';
 
-/** The member count line of a group ("5 Participant"); empty when the group does not say. */
-export function participantCountText(group: GroupModel): string {
-  return group.participants === undefined ? '' : `${group.participants} Participant`;
+/** The member count line of a group ("1 Participant", "5 Participants"); empty when the group does not say. */
+export function participantCountText(
+  group: GroupModel,
+  t: (key: string, values?: TextValues) => string,
+): string {
+  return group.participants === undefined
+    ? ''
+    : t('group_participant_count', { count: group.participants });
 }
 
 export interface GroupConversationViewProps {
@@ -48,7 +53,7 @@ export function GroupConversationView({ group, onOpen }: GroupConversationViewPr
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {participantCountText(group)}
+          {participantCountText(group, t)}
         </Text>
       </View>
       <AppIcon

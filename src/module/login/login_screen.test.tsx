@@ -36,6 +36,7 @@ jest.mock('../../utils/session/session_pages', () => ({
     prepareLogin: jest.fn(),
     showWelcome: jest.fn(),
     showOfflineAccount: jest.fn(),
+    showWelcomeUnlessOpen: jest.fn(),
   },
 }));
 

@@ -9,7 +9,7 @@ import { NotificationListProvider } from '../../utils/provider/notification_list
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { DeferredRequests, type DeferredRequest } from '../../test_support/deferred_requests';
-import { NotificationScreen } from './notification_screen';
+import { deleteTapGuardMs, NotificationScreen } from './notification_screen';
 import * as textTheme from '../../utils/theme/custom_text_theme';
 import { TextType } from '../../enum/text_type';
 import { renderScreen } from '../../test_support/render_screen';
@@ -152,6 +152,24 @@ describe('NotificationScreen', () => {
       await act(() => lastCall().answer(new ApiResponse(true, 'Notification deleted.')));
       expect(shownIds()).toEqual(['1', '3']);
       expect(snackBar).not.toHaveBeenCalled();
+    });
+
+    it('deletes one card for a double tap, and the next card on a later tap', async () => {
+      await open();
+      await act(() => lastCall().answer(page(1, 2, 3)));
+      const sentBefore = calls.length;
+      await fireEvent.press(screen.getByTestId('notification-delete-1'));
+      await wait(deleteTapGuardMs - 50);
+      // The second tap lands where the next card has moved up to.
+      await fireEvent.press(screen.getByTestId('notification-delete-2'));
+      expect(shownIds()).toEqual(['2', '3']);
+      expect(calls.slice(sentBefore).map((call) => call.url)).toEqual([
+        expect.stringMatching(/\/notifications\/1\?/),
+      ]);
+      await wait(deleteTapGuardMs);
+      await fireEvent.press(screen.getByTestId('notification-delete-2'));
+      expect(shownIds()).toEqual(['3']);
+      expect(calls).toHaveLength(sentBefore + 2);
     });
 
     it("puts a card the server would not delete back at its place, with the server's message", async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppList } from '../../customWidgets/app_list';
@@ -78,14 +78,27 @@ export async function deleteNotification(
   holder.notifyListeners();
 }
 
+/**
+ * A delete tap this soon after the last one (the platforms' double-tap time) is the second tap of
+ * a double tap: the card it lands on is the one that moved up into the deleted card's place, so
+ * it is not deleted.
+ */
+export const deleteTapGuardMs = 300;
+
 /** The signed-in user's notifications, paged, with pull-to-refresh and delete. */
 export function NotificationScreen() {
   const t = useTr();
   const { loader, holder, screen, listRef, onEndReachedWithin200, onRefresh } =
     usePagedList(notificationPaging);
 
+  const lastDeleteAt = useRef(Number.NEGATIVE_INFINITY);
   const onDelete = useCallback(
-    (id: number) => void deleteNotification(loader, screen, id),
+    (id: number) => {
+      const now = Date.now();
+      if (now - lastDeleteAt.current < deleteTapGuardMs) return;
+      lastDeleteAt.current = now;
+      void deleteNotification(loader, screen, id);
+    },
     [loader, screen],
   );
   const renderItem = useCallback(

@@ -28,7 +28,7 @@ export function ratingText(rating: number): string {
  * Sends the rating and the comment. A comment of blanks alone is refused like an empty one.
  * Answers whether the server took it.
  */
-async function leaveFeedback(
+export async function leaveFeedback(
   screen: ScreenContext,
   agendaId: number,
   rating: number,

@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../utils/services/api_response';
+import { NetworkReturn } from '../../utils/session/network_return';
 import { NoteSaver, noteSaveDelayMs } from './note_saver';
 
 interface Save {
@@ -105,5 +106,58 @@ describe('NoteSaver', () => {
     await jest.advanceTimersByTimeAsync(noteSaveDelayMs);
     expect(saves.map((save) => save.note)).toEqual(['']);
     expect(saver.currentText).toBe('   ');
+  });
+});
+
+describe('NoteSaver when the network returns', () => {
+  const offline = new ApiResponse({
+    success: false,
+    message: 'check_net',
+    noReply: { cause: 'transport', offline: true },
+  });
+  const refused = new ApiResponse(false, 'The session is over.');
+
+  it.each<[string, ApiResponse, string[]]>([
+    ['a save that got no answer is sent again with the latest text', offline, ['note', 'note']],
+    ["a save the server refused is not: the server's answer stands", refused, ['note']],
+    ['a save that succeeded is not', ok, ['note']],
+  ])('%s', async (_, first, sent) => {
+    const saver = makeSaver();
+    saver.changed('note ');
+    await jest.advanceTimersByTimeAsync(noteSaveDelayMs);
+    await saves[0].answer(first);
+    NetworkReturn.announce();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saves.map((save) => save.note)).toEqual(sent);
+    if (saves.length > 1) {
+      await saves[1].answer(ok);
+      expect(saving.at(-1)).toBe(false);
+      expect(await saver.finish()).toBe(ok);
+    }
+    // One return, one try: later returns send nothing more.
+    NetworkReturn.announce();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saves).toHaveLength(sent.length);
+  });
+
+  it('after its page closed too, and a change typed meanwhile goes with its own save only', async () => {
+    const saver = makeSaver();
+    saver.changed('draft');
+    const closing = saver.finish();
+    await jest.advanceTimersByTimeAsync(0);
+    await saves[0].answer(offline);
+    expect(await closing).toBe(offline);
+    NetworkReturn.announce();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saves.map((save) => save.note)).toEqual(['draft', 'draft']);
+
+    const other = makeSaver();
+    other.changed('one');
+    await jest.advanceTimersByTimeAsync(noteSaveDelayMs);
+    await saves[2].answer(offline);
+    other.changed('one two');
+    NetworkReturn.announce();
+    await jest.advanceTimersByTimeAsync(noteSaveDelayMs);
+    expect(saves.slice(3).map((save) => save.note)).toEqual(['one two']);
   });
 });

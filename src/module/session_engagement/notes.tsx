@@ -38,7 +38,7 @@ export interface NotesProps {
  * Says how the note's last save went, once the page has closed: "your_note_saved" only after a
  * save succeeded, else the server's message. Nothing when the note was not changed.
  */
-async function reportNoteSave(saver: NoteSaver, changed: boolean): Promise<void> {
+export async function reportNoteSave(saver: NoteSaver, changed: boolean): Promise<void> {
   const response = await saver.finish();
   if (!changed || response === undefined) return;
   CommonFunctions.showSnackBar(

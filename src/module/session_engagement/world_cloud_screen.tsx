@@ -62,7 +62,7 @@ export type AnswerCheck = 'empty' | 'multiWord' | 'ok';
  * Checks one topic's answer and sends it when it is one word: blanks alone count as empty, and
  * the word is sent trimmed. Answers what the check found; `sent` settles with the reply.
  */
-async function submitWordCloudAnswer(
+export async function submitWordCloudAnswer(
   screen: ScreenContext,
   agendaId: number,
   topic: WorldCloudModel,

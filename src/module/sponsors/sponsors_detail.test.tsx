@@ -128,10 +128,17 @@ describe('SponsorsDetail sections', () => {
     },
   );
 
-  it('dials "tel:" with the number, even an empty one, and opens the web pages in the app', async () => {
-    await open({ phone_number: '', website: 'https://n.test' });
+  it.each(['', '   '])('offers no call for the phone number %j', async (phone_number) => {
+    await open({ phone_number, website: 'https://n.test' });
+    expect(buttonIds()).toEqual(['sponsor-website']);
+    // The number is there, so the follow line still shows.
+    expect(screen.getByText('follow')).toBeTruthy();
+  });
+
+  it('dials "tel:" with the number and opens the web pages in the app', async () => {
+    await open({ phone_number: '+44 20 7946 0311', website: 'https://n.test' });
     await fireEvent.press(screen.getByTestId('sponsor-contact-button'));
-    expect(openApp).toHaveBeenCalledWith(expect.anything(), 'tel:');
+    expect(openApp).toHaveBeenCalledWith(expect.anything(), 'tel:+44 20 7946 0311');
     await fireEvent.press(screen.getByTestId('sponsor-website'));
     const page = push.mock.calls[0][0]();
     expect(page.type).toBe(Screens.Webview);

@@ -199,7 +199,9 @@ function SponsorBody({
   const openPage = (url: string) => void openScreen('Webview', { title: sponsorName, url });
 
   const buttons = [
+    // A sponsor without a number to dial offers no call: an empty "tel:" opens no app.
     phone !== undefined &&
+      phone.trim() !== '' &&
       _getSquareView(
         'assets/icons/ic_call.png',
         t('contact'),

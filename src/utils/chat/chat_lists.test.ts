@@ -250,6 +250,23 @@ describe('the search of the chat home', () => {
     search.cancel();
   });
 
+  it.each([
+    ['participants', allParticipantsList],
+    ['conversations', pastConversationsList],
+    ['group_listings', groupConversationsList],
+  ] as const)(
+    'a new home asks %s for page 1 without the key an earlier home left',
+    (path, kind) => {
+      for (const holder of holders) holder.searchKey = 'left over';
+      new ChatHomeSearch().reset();
+      expect(holders.map((holder) => holder.searchKey)).toEqual(['', '', '']);
+      const { close } = openTab(kind as ChatListKind<unknown>);
+      jest.advanceTimersByTime(500);
+      expect(calls.map(query)).toEqual([{ path, page: '1', key: '' }]);
+      close();
+    },
+  );
+
   it('sends nothing once the home has closed', () => {
     const search = new ChatHomeSearch();
     search.changed('x');

@@ -155,7 +155,7 @@ describe('the history', () => {
     ['a refusal', new ApiResponse(false, 'Conversation not found.'), 'Conversation not found.'],
     [
       'a page that does not read',
-      new ApiResponse(true, 'Conversation history.', { messages: [{ id: 1 }] }),
+      new ApiResponse(true, 'Conversation history.', { messages: 'none' }),
       'Something went wrong. Please try again.',
     ],
   ])('fails the load for %s with its message; scrolling asks again', async (_what, reply, text) => {
@@ -278,5 +278,103 @@ describe('a group conversation', () => {
       message: { message: { id: '9', body: 'late', sender_id: 609 } },
     });
     expect(groupHolder.items).toEqual([]);
+  });
+});
+
+describe('catching up after the live connection ends', () => {
+  const groupHolder = ChatGroupDetailProvider.instance;
+  const kinds = [
+    {
+      kind: 'one-to-one',
+      spec: () => oneToOneConversation(conversation),
+      identifier: '{"channel":"ConversationsChannel","conversation_id":"12"}',
+      messages: holder,
+      historyPath: /\/conversations\/12\?page=1$|\/12\?page=1$/,
+    },
+    {
+      kind: 'group',
+      spec: () => groupConversation(new GroupModel({ id: 42, title: 'Workshop' })),
+      identifier: '{"channel":"ConversationsChannel","conversation_id":42}',
+      messages: groupHolder,
+      historyPath: /\/group_detail\/42\?page=1$/,
+    },
+  ];
+  const page = (...rows: [string, number][]) =>
+    new ApiResponse(true, 'History.', {
+      messages: rows.map(([id, sender]) => ({ id, body: `m${id}`, sender_id: sender })),
+    });
+
+  function opened(spec: (typeof kinds)[number]) {
+    const session = new ConversationSession(spec.spec(), screen, {
+      webSocketFactory: FakeWebSocket,
+    });
+    session.start();
+    const subscribe = () => {
+      FakeWebSocket.last.serverOpens();
+      FakeWebSocket.last.serverSends({ type: 'welcome' });
+      FakeWebSocket.last.serverSends({
+        type: 'confirm_subscription',
+        identifier: spec.identifier,
+      });
+    };
+    subscribe();
+    return { session, subscribe };
+  }
+
+  beforeEach(() => groupHolder.clear());
+
+  it.each(kinds)(
+    '$kind: reopens 10 s after the end and shows what others sent meanwhile, each once',
+    async (spec) => {
+      const { session, subscribe } = opened(spec);
+      const rows = () => spec.messages.items.map((row) => row?.body);
+      jest.advanceTimersByTime(500);
+      await historyCalls()[0].answer(page(['2', 503], ['1', 501]));
+      FakeWebSocket.last.serverSends({
+        identifier: spec.identifier,
+        message: { message: { id: '3', body: 'm3', sender_id: 503 } },
+      });
+      expect(rows()).toEqual(['m3', 'm2', 'm1']);
+
+      FakeWebSocket.last.serverEnds();
+      session.send('sent while down');
+      jest.advanceTimersByTime(9_999);
+      expect(FakeWebSocket.sockets).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(FakeWebSocket.sockets).toHaveLength(2);
+      // Nothing is asked before the subscription stands again.
+      expect(historyCalls()).toHaveLength(1);
+      subscribe();
+      expect(historyCalls()).toHaveLength(2);
+      expect(historyCalls()[1].url).toMatch(spec.historyPath);
+      // The newest page: two messages of the other person sent during the gap, one already
+      // shown, and the user's own message, which is shown as its local copy.
+      await historyCalls()[1].answer(page(['6', 501], ['5', 503], ['4', 503], ['3', 503]));
+      expect(rows()).toEqual(['m5', 'm4', 'sent while down', 'm3', 'm2', 'm1']);
+      session.close();
+    },
+  );
+
+  it.each(kinds)('$kind: an end while the screen closes opens and asks nothing', async (spec) => {
+    const { session } = opened(spec);
+    jest.advanceTimersByTime(500);
+    await historyCalls()[0].answer(page(['1', 503]));
+    FakeWebSocket.last.serverEnds();
+    session.close();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeWebSocket.sockets).toHaveLength(1);
+    expect(historyCalls()).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each(kinds)('$kind: a catch-up reply after the screen closed is dropped', async (spec) => {
+    const { session, subscribe } = opened(spec);
+    FakeWebSocket.last.serverEnds();
+    jest.advanceTimersByTime(10_000);
+    subscribe();
+    const catchUp = historyCalls().find((call) => call.url.match(spec.historyPath));
+    session.close();
+    await catchUp?.answer(page(['9', 503]));
+    expect(spec.messages.items).toEqual([]);
   });
 });

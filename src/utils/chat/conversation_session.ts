@@ -8,7 +8,7 @@ import { ConversationChannel } from '../realtime/conversation_channel';
 import { realtimeAddress } from '../realtime/realtime_address';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
-import { outcomeMessage, succeeded } from '../services/request_outcome';
+import { outcomeMessage, readOutcome, succeeded } from '../services/request_outcome';
 import { sessionStore } from '../session/session_store';
 import { businessCard } from './business_card';
 import type { ConversationSpec } from './conversation_spec';
@@ -118,6 +118,24 @@ export class ConversationSession {
     CommonFunctions.showSnackBar(this.screen, outcomeMessage(response));
   }
 
+  /**
+   * Asks for the newest history page and puts the messages of others it brings that are not
+   * shown yet on top: those sent while the live connection was down. The user's own messages
+   * are shown already, as the copies made when they were sent. A failure leaves the list as it
+   * is; the next history page or reopening asks again.
+   */
+  async catchUp(): Promise<void> {
+    if (this.closed) return;
+    const response = await new NetworkUtil().get(this.spec.historyUrl(1));
+    if (this.closed) return;
+    const outcome = readOutcome(response, (data) => this.spec.readHistory(data) ?? []);
+    if (outcome.kind !== 'success') return;
+    const own = sessionStore.user?.id;
+    this.spec.holder.addNewest(
+      outcome.data.filter((message) => own === undefined || message.senderId !== own),
+    );
+  }
+
   private _connectSocket(): void {
     const user = sessionStore.user;
     const token = user?.authenticationToken;
@@ -128,8 +146,8 @@ export class ConversationSession {
       token,
       userId: user?.id,
       conversationId: this.spec.channelId,
-      reopenAfterEnd: this.spec.reopenAfterEnd,
       onMessage: (message) => this.spec.holder.addMessage(message),
+      onResubscribed: () => void this.catchUp(),
       webSocketFactory: this.options.webSocketFactory,
     });
     void this.channel._connectSocket();

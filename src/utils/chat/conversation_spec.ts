@@ -18,21 +18,18 @@ export interface ConversationSpec {
   holder: ConversationMessagesProvider;
   /** The channel's "conversation_id": text for one-to-one conversations, a number for groups. */
   channelId: string | number;
-  /** Whether the end of the live connection opens a new one (after the retry delay). */
-  reopenAfterEnd: boolean;
   historyUrl(page: number): string;
   /** The messages of a history reply's data; undefined when the page carries none. */
   readHistory(data: unknown): Messages[] | undefined;
   sendForm(body: string): FormFields;
 }
 
-/** A one-to-one conversation: by its text id, without reopening a connection that ended. */
+/** A one-to-one conversation: by its text id. */
 export function oneToOneConversation(conversation: Conversations): ConversationSpec {
   const id = conversation.id ?? '';
   return {
     holder: ChatConversationDetailProvider.instance,
     channelId: id,
-    reopenAfterEnd: false,
     historyUrl: (page) =>
       fillTemplate(Apis.conversationDetailApi, {
         EVENT_ID: sessionStore.eventId,
@@ -44,16 +41,12 @@ export function oneToOneConversation(conversation: Conversations): ConversationS
   };
 }
 
-/**
- * A group conversation: by its number; a connection that ends is opened again 10 s later, for
- * as long as the screen is open.
- */
+/** A group conversation: by its number. */
 export function groupConversation(group: GroupModel): ConversationSpec {
   const id = group.id ?? 0;
   return {
     holder: ChatGroupDetailProvider.instance,
     channelId: id,
-    reopenAfterEnd: true,
     historyUrl: (page) =>
       fillTemplate(Apis.conversationGroupDetailApi, {
         EVENT_ID: sessionStore.eventId,

@@ -4,6 +4,7 @@ import { CommonFunctions } from '../common_functions';
 import { useScreenContext, type ScreenContext } from '../overlay/screen_context';
 import type { LoadingListProvider } from '../provider/row_list_provider';
 import { useProvider } from '../provider/use_provider';
+import { useReloadOnNetworkReturn } from '../session/network_return';
 import type { ApiResponse } from '../services/api_response';
 import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import { defaultRefreshDelayMs } from './paged_loader';
@@ -115,6 +116,7 @@ export function useLoadOnceList<T, R = readonly T[]>(
   const screen = useScreenContext();
   const [loader] = useState(() => new LoadOnceLoader(makeOptions(screen)));
   const holder = useProvider(loader.holder);
+  useReloadOnNetworkReturn(() => loader.reload());
   useEffect(() => {
     loader.start();
     return () => loader.close();

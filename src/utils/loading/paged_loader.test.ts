@@ -288,6 +288,51 @@ describe('PagedLoader: refresh', () => {
   });
 });
 
+describe('PagedLoader: repeated ids', () => {
+  const page = (...values: unknown[]) => new ApiResponse(true, 'ok', values);
+
+  it.each<[string, unknown[][], (number | null)[]]>([
+    ['a second copy in the same page', [[1, 2, 2, 3]], [1, 2, 3]],
+    [
+      'a copy in a later page',
+      [
+        [1, 2, 3],
+        [3, 4],
+      ],
+      [1, 2, 3, 4],
+    ],
+    ['a later page of copies only, which does not end paging', [[1, 2], [1, 2], [5]], [1, 2, 5]],
+  ])('%s is not added', async (_, pages, expected) => {
+    const loader = await opened();
+    for (const [index, values] of pages.entries()) {
+      if (index > 0) loader.nearEnd();
+      await last().answer(page(...values));
+    }
+    expect(ids()).toEqual(expected);
+    expect(holder.hasMore).toBe(true);
+  });
+
+  it('a refresh replaces the rows, so the ids it brings again are shown', async () => {
+    const loader = await opened();
+    await last().answer(page(1, 2));
+    const refreshed = loader.pullToRefresh();
+    jest.advanceTimersByTime(1000);
+    await refreshed;
+    await last().answer(page(2, 1, 1));
+    expect(ids()).toEqual([2, 1]);
+  });
+
+  it('keeps every row without an id', async () => {
+    const loader = await opened({
+      read: (data) => (data as unknown[]).map(() => ({}) as Row),
+    });
+    await last().answer(page(1, 1));
+    loader.nearEnd();
+    await last().answer(page(1));
+    expect(holder.items).toHaveLength(3);
+  });
+});
+
 describe('PagedLoader: failures', () => {
   it.each<[string, ApiResponse, string]>([
     ['a refusal shows its message', new ApiResponse(false, 'Server busy'), 'Server busy'],

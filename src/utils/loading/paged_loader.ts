@@ -5,6 +5,7 @@ import { CommonFunctions } from '../common_functions';
 import { useScreenContext, type ScreenContext } from '../overlay/screen_context';
 import type { PagedListProvider } from '../provider/row_list_provider';
 import { useProvider } from '../provider/use_provider';
+import { useReloadOnNetworkReturn } from '../session/network_return';
 import type { ApiResponse } from '../services/api_response';
 import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import type { EndRule } from './end_rules';
@@ -237,7 +238,7 @@ export class PagedLoader<T> {
         holder.page += 1;
       }
       holder.hasMore = !ends;
-      holder.addItems(rows);
+      holder.addItems(withoutRepeatedIds(rows, holder.items));
     }
     options.onPage?.({ page, refresh, rows, data });
   }
@@ -246,6 +247,32 @@ export class PagedLoader<T> {
     if (this.options.showFailure) this.options.showFailure(message);
     else CommonFunctions.showSnackBar(this.options.screen, message);
   }
+}
+
+/** The record's own id, when it carries one. */
+function recordId(row: unknown): number | string | undefined {
+  const id = (row as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * The rows of a page less those whose id is already shown or came earlier in the same page: a
+ * server whose pages shift while the user scrolls sends a record twice, and it is shown once.
+ * Rows without an id are all kept.
+ */
+function withoutRepeatedIds<T>(rows: readonly T[], shown: readonly (T | null)[]): readonly T[] {
+  const seen = new Set<number | string>();
+  for (const row of shown) {
+    const id = recordId(row);
+    if (id !== undefined) seen.add(id);
+  }
+  return rows.filter((row) => {
+    const id = recordId(row);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 /**
@@ -270,6 +297,8 @@ export function usePagedList<T>(makeOptions: (screen: ScreenContext) => PagedLoa
     onRefresh: () => loader.pullToRefresh(),
   }));
   const holder = useProvider(loader.holder);
+  // The page in front shows what changed while the network was away, keeping its rows meanwhile.
+  useReloadOnNetworkReturn(() => void loader.pullToRefresh());
 
   useEffect(() => {
     loader.start(() => listRef.current?.scrollToEnd(true));

@@ -17,6 +17,22 @@ export abstract class ConversationMessagesProvider extends PagedListProvider<Mes
     this.notifyListeners();
   }
 
+  /**
+   * Puts the messages of a newest page that the list does not hold yet on top, in the page's
+   * order (newest first): the messages that arrived while live delivery was down.
+   */
+  addNewest(messages: readonly Messages[]): void {
+    const held = this.heldIds();
+    const fresh = messages.filter((message) => {
+      if (message.id === undefined || held.has(message.id)) return false;
+      held.add(message.id);
+      return true;
+    });
+    if (fresh.length === 0) return;
+    this.items = [...fresh, ...this.items];
+    this.notifyListeners();
+  }
+
   /** Appends a page's messages in their order, leaving out those the list already holds. */
   addMessages(messages: readonly Messages[]): void {
     this.addItems(messages);

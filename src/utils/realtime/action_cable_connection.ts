@@ -64,6 +64,8 @@ export interface ActionCableOptions {
   reopenDelayMs?: number | null;
   /** Defaults to the global `WebSocket`. */
   webSocketFactory?: WebSocketFactory;
+  /** Told each time the server confirms the subscription (once per opened socket). */
+  onSubscribed?: () => void;
   /** Told about a frame whose handling failed (an unknown protocol type, a failing handler). */
   onFrameError?: (error: unknown, frame: CableFrame) => void;
   /** Debug lines; defaults to console.log. */
@@ -219,6 +221,8 @@ export class ActionCableConnection {
   handleMessageValue(frame: CableFrame): void {
     if (protocolAction(frame) === 'subscribe') {
       this._send({ identifier: this.identifierText, command: 'subscribe' });
+    } else if (frame.type === 'confirm_subscription' && frame.identifier === this.identifierText) {
+      this.options.onSubscribed?.();
     }
   }
 

@@ -20,7 +20,6 @@ function makeChannel(overrides: Partial<ConversationChannelOptions> = {}) {
     token: 'tok en/1',
     userId,
     conversationId: '7f3',
-    reopenAfterEnd: false,
     onMessage: (message) => received.push(message),
     webSocketFactory: FakeWebSocket,
     log: (line) => lines.push(line),
@@ -137,44 +136,61 @@ describe('the frames of a subscribed conversation', () => {
 });
 
 describe('the end of the connection', () => {
-  it('leaves a one-to-one conversation without a connection', async () => {
-    const { channel, socket } = await subscribed();
-    socket.serverEnds();
-    jest.advanceTimersByTime(conversationRetryDelayMs * 3);
-    expect(FakeWebSocket.sockets).toHaveLength(1);
-    expect(channel.connection.state).toBe('ended');
-    expect(lines).toContain('ws channel closed');
-  });
+  it.each([
+    ['a one-to-one conversation', '7f3', oneToOne],
+    ['a group conversation', 42, group],
+  ] as const)(
+    'opens %s again 10 s after each end, never in a loop, until it is closed',
+    async (_what, conversationId, identifier) => {
+      const { channel, socket } = await subscribed({ conversationId });
+      socket.serverEnds();
+      jest.advanceTimersByTime(conversationRetryDelayMs - 1);
+      expect(FakeWebSocket.sockets).toHaveLength(1);
+      expect(channel.connection.state).toBe('waiting');
+      jest.advanceTimersByTime(1);
+      expect(FakeWebSocket.sockets).toHaveLength(2);
+      const second = FakeWebSocket.last;
+      second.serverOpens();
+      second.serverSends({ type: 'welcome' });
+      expect(second.sent).toEqual([JSON.stringify({ identifier, command: 'subscribe' })]);
 
-  it('opens a group conversation again 10 s after each end, never in a loop, until it is closed', async () => {
-    const { channel, socket } = await subscribed({ conversationId: 42, reopenAfterEnd: true });
-    socket.serverEnds();
-    jest.advanceTimersByTime(conversationRetryDelayMs - 1);
-    expect(FakeWebSocket.sockets).toHaveLength(1);
-    expect(channel.connection.state).toBe('waiting');
-    jest.advanceTimersByTime(1);
-    expect(FakeWebSocket.sockets).toHaveLength(2);
-    const second = FakeWebSocket.last;
-    second.serverOpens();
-    second.serverSends({ type: 'welcome' });
-    expect(second.sent).toEqual([JSON.stringify({ identifier: group, command: 'subscribe' })]);
+      // A server that ends every connection at once is asked again only every 10 s.
+      second.serverEnds();
+      jest.advanceTimersByTime(conversationRetryDelayMs / 2);
+      expect(FakeWebSocket.sockets).toHaveLength(2);
+      jest.advanceTimersByTime(conversationRetryDelayMs / 2);
+      expect(FakeWebSocket.sockets).toHaveLength(3);
 
-    // A server that ends every connection at once is asked again only every 10 s.
-    second.serverEnds();
-    jest.advanceTimersByTime(conversationRetryDelayMs / 2);
-    expect(FakeWebSocket.sockets).toHaveLength(2);
-    jest.advanceTimersByTime(conversationRetryDelayMs / 2);
-    expect(FakeWebSocket.sockets).toHaveLength(3);
+      FakeWebSocket.last.serverOpens();
+      channel.close();
+      jest.advanceTimersByTime(conversationRetryDelayMs * 3);
+      expect(FakeWebSocket.sockets).toHaveLength(3);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(lines).toContain('ws channel closed');
+    },
+  );
 
-    FakeWebSocket.last.serverOpens();
-    channel.close();
-    jest.advanceTimersByTime(conversationRetryDelayMs * 3);
-    expect(FakeWebSocket.sockets).toHaveLength(3);
-    expect(jest.getTimerCount()).toBe(0);
+  it('says when the subscription is confirmed again on a new socket, not the first time', async () => {
+    let resubscribed = 0;
+    const { socket } = await subscribed({ onResubscribed: () => (resubscribed += 1) });
+    const confirm = { type: 'confirm_subscription', identifier: oneToOne };
+    socket.serverSends(confirm);
+    // Another channel's confirmation on the same socket is not ours.
+    socket.serverSends({ type: 'confirm_subscription', identifier: group });
+    expect(resubscribed).toBe(0);
+    for (let reopening = 1; reopening <= 2; reopening++) {
+      FakeWebSocket.last.serverEnds();
+      jest.advanceTimersByTime(conversationRetryDelayMs);
+      FakeWebSocket.last.serverOpens();
+      FakeWebSocket.last.serverSends({ type: 'welcome' });
+      expect(resubscribed).toBe(reopening - 1);
+      FakeWebSocket.last.serverSends(confirm);
+      expect(resubscribed).toBe(reopening);
+    }
   });
 
   it('opens nothing again once closed while waiting to reopen', async () => {
-    const { channel, socket } = await subscribed({ conversationId: 42, reopenAfterEnd: true });
+    const { channel, socket } = await subscribed({ conversationId: 42 });
     socket.serverEnds();
     jest.advanceTimersByTime(conversationRetryDelayMs / 2);
     channel.close();

@@ -17,7 +17,7 @@ export const conversationsChannel = 'ConversationsChannel';
 
 /**
  * Wait before a conversation opens its connection again after the opening call failed, and before
- * a group conversation opens a new one after the end of its connection.
+ * it opens a new one after the end of its connection.
  */
 export const conversationRetryDelayMs = 10_000;
 
@@ -30,14 +30,13 @@ export interface ConversationChannelOptions {
   userId: number | undefined;
   /** A one-to-one conversation's id is text, a group's a number; the identifier keeps the type. */
   conversationId: string | number;
-  /**
-   * What the end of an open connection leads to: a group conversation opens a new one after the
-   * retry delay (never in a loop against a server that keeps ending it), a one-to-one
-   * conversation stays without live delivery until it is opened again.
-   */
-  reopenAfterEnd: boolean;
   /** Each new message of another person, once. */
   onMessage: (message: Messages) => void;
+  /**
+   * The subscription was confirmed again on a new socket, after an end or a failed opening:
+   * messages sent while it was down came to no one here.
+   */
+  onResubscribed?: () => void;
   /** Defaults to the global `WebSocket`. */
   webSocketFactory?: WebSocketFactory;
   /** Debug lines; defaults to console.log. */
@@ -48,9 +47,14 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * A conversation's connection opens again 10 s after it ended or failed to open (never in a loop
+ * against a server that keeps ending it), until its screen closes it.
+ */
 export class ConversationChannel {
   /** The id of the last live message handled, as text; "" until one has come. */
   lastMessageId = '';
+  private subscriptions = 0;
 
   readonly connection: ActionCableConnection;
 
@@ -63,7 +67,11 @@ export class ConversationChannel {
       identifier: { channel: conversationsChannel, conversation_id: options.conversationId },
       onData: (message) => this._handleDataMessage(message),
       retryDelayMs: conversationRetryDelayMs,
-      reopenDelayMs: options.reopenAfterEnd ? conversationRetryDelayMs : null,
+      reopenDelayMs: conversationRetryDelayMs,
+      onSubscribed: () => {
+        this.subscriptions += 1;
+        if (this.subscriptions > 1) options.onResubscribed?.();
+      },
       webSocketFactory: options.webSocketFactory,
       // A frame that cannot be handled is dropped alone; the connection goes on.
       onFrameError: (error) => log(`ws frame dropped: ${errorText(error)}`),

@@ -12,7 +12,23 @@ describe('ApiResponse.fromJson', () => {
     ],
     [
       { success: 'false', message: '' },
-      { success: true, message: '', data: undefined },
+      { success: false, message: '', data: undefined },
+    ],
+    [
+      { success: 'FALSE', message: 'no' },
+      { success: false, message: 'no', data: undefined },
+    ],
+    [
+      { success: 'False', message: 'no' },
+      { success: false, message: 'no', data: undefined },
+    ],
+    [
+      { success: 'true', message: 'ok' },
+      { success: true, message: 'ok', data: undefined },
+    ],
+    [
+      { success: '0', message: 'm' },
+      { success: true, message: 'm', data: undefined },
     ],
     [
       { success: '', message: 'm', data: 'text' },

@@ -48,8 +48,10 @@ export class ApiResponse {
 
   /**
    * Reads the envelope from a decoded JSON object. The server sends "success" either as a
-   * boolean or as a text, and any text counts as true (even "false"). Throws when the value is
-   * not an envelope: not an object, "message" not a text, or "success" neither text nor boolean.
+   * boolean or as a text; the text "false" (in any case) is false, every other text true, so a
+   * server that writes its booleans as text never reports a failure as success. Throws when the
+   * value is not an envelope: not an object, "message" not a text, or "success" neither text
+   * nor boolean.
    */
   static fromJson(json: unknown): ApiResponse {
     if (!isJsonObject(json)) throw new JsonFormatError('the envelope must be an object');
@@ -59,7 +61,7 @@ export class ApiResponse {
       throw new JsonFormatError('"success" must be a text or a boolean');
     }
     return new ApiResponse({
-      success: typeof success === 'string' ? true : success,
+      success: typeof success === 'string' ? success.toLowerCase() !== 'false' : success,
       message,
       data,
     });

@@ -103,9 +103,9 @@ describe('reading the reply', () => {
       { success: true, message: 'ok', data: { id: 1 } },
     ],
     [
-      'the text "false" as success, which counts as true',
+      'the text "false" as success, a refusal',
       { status: 200, body: '{"success":"false","message":"m"}' },
-      { success: true, message: 'm' },
+      { success: false, message: 'm' },
     ],
     [
       'a refused sign-in: 401 with an envelope',

@@ -23,6 +23,7 @@ jest.mock('./session_pages', () => ({
     prepareLogin: jest.fn(),
     showWelcome: jest.fn(),
     showOfflineAccount: jest.fn(),
+    showWelcomeUnlessOpen: jest.fn(),
   },
 }));
 jest.mock('./session_restore', () => ({

@@ -16,6 +16,7 @@ import { AppSocket } from '../realtime/app_socket';
 import { requestTimeoutMs } from '../services/network_util';
 import { readBearerToken, writeSessionTokens } from '../session_storage';
 import { ConnectivityWatch, loginDelayMs } from './connectivity_watch';
+import { NetworkReturn } from './network_return';
 import { SessionPages } from './session_pages';
 import { sessionStore } from './session_store';
 
@@ -30,6 +31,7 @@ jest.mock('./session_pages', () => ({
     prepareLogin: jest.fn(),
     showWelcome: jest.fn(),
     showOfflineAccount: jest.fn(),
+    showWelcomeUnlessOpen: jest.fn(),
   },
 }));
 jest.mock('../../platform/connectivity', () =>
@@ -102,6 +104,15 @@ afterEach(() => {
 
 const snackBar = () => overlayStore.snackBar?.text;
 
+/** The returns of the network the open pages were told of. */
+let returns = 0;
+let stopCounting: () => void = () => undefined;
+beforeEach(() => {
+  returns = 0;
+  stopCounting = NetworkReturn.listen(() => (returns += 1));
+});
+afterEach(() => stopCounting());
+
 describe('the session check at start-up and on every return of the network', () => {
   const replies: [string, FakeAnswer][] = [
     ['the refusal of the server', refusal],
@@ -136,6 +147,8 @@ describe('the session check at start-up and on every return of the network', () 
 
       expect(server.sent('GET', userPath)).toHaveLength(1);
       expect(SessionPages.showWelcome).not.toHaveBeenCalled();
+      expect(SessionPages.showWelcomeUnlessOpen).not.toHaveBeenCalled();
+      expect(returns).toBe(0);
       if (refused) {
         expect(SessionPages.showLogin).toHaveBeenCalledTimes(1);
         expect(socket.close).toHaveBeenCalledTimes(1);
@@ -152,7 +165,10 @@ describe('the session check at start-up and on every return of the network', () 
       server.on('GET', userPath, envelope(true, 'ok', userRecordJson()));
       await comeBack();
       expect(server.sent('GET', userPath)).toHaveLength(2);
-      expect(SessionPages.showWelcome).toHaveBeenCalledTimes(1);
+      // The open pages stay, and are told that the network is back.
+      expect(SessionPages.showWelcome).not.toHaveBeenCalled();
+      expect(SessionPages.showWelcomeUnlessOpen).toHaveBeenCalledTimes(1);
+      expect(returns).toBe(1);
       expect(socket.connect).toHaveBeenCalledTimes(1);
     });
   });
@@ -192,5 +208,6 @@ describe('the session check at start-up and on every return of the network', () 
     expect(SessionPages.showWelcome).toHaveBeenCalledTimes(1);
     expect(socket.connect).toHaveBeenCalledTimes(1);
     expect(globals.currentUser?.firstName).toBe('Ada');
+    expect(returns).toBe(0);
   });
 });

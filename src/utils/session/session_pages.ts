@@ -2,6 +2,11 @@
 export interface SessionPageOpeners {
   /** The welcome shell, as the only page. */
   showWelcome(): void;
+  /**
+   * The session was confirmed again on a return of the network: the open pages stay when the
+   * shell is among them; otherwise (the offline account page alone) the shell is shown.
+   */
+  showWelcomeUnlessOpen(): void;
   /** The sign-in screen, as the only page. */
   showLogin(): void;
   /** Readies the sign-in screen without showing it, so that showing it then is quick. */
@@ -22,6 +27,9 @@ export const SessionPages: SessionPageOpeners & { register(pages: SessionPageOpe
   },
   showWelcome() {
     openers?.showWelcome();
+  },
+  showWelcomeUnlessOpen() {
+    openers?.showWelcomeUnlessOpen();
   },
   showLogin() {
     openers?.showLogin();

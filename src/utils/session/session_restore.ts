@@ -10,6 +10,7 @@ import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
 import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import { PrefKeys, readStoredUserRecord, storeUserRecord } from '../session_storage';
+import { NetworkReturn } from './network_return';
 import { SessionPages } from './session_pages';
 import { sessionStore } from './session_store';
 
@@ -66,7 +67,10 @@ function endRefusedSession(atStart: boolean): void {
   if (atStart || wasSignedIn) SessionPages.showLogin();
 }
 
-async function beginRestoredSession({ user, event }: RestoredUser): Promise<void> {
+async function beginRestoredSession(
+  { user, event }: RestoredUser,
+  atStart: boolean,
+): Promise<void> {
   sessionStore.begin(user, event);
   EditProfileProvider.instance.user = user;
   await storeUserRecord(user);
@@ -76,12 +80,20 @@ async function beginRestoredSession({ user, event }: RestoredUser): Promise<void
   // The shell does not wait for the realtime server: a socket that cannot connect keeps
   // retrying on its own.
   void AppSocket.instance._connectSocket();
-  SessionPages.showWelcome();
+  if (atStart) {
+    SessionPages.showWelcome();
+    return;
+  }
+  // A return of the network keeps the open pages with what was typed in them; the page in front
+  // loads its data again and a note that could not be saved offline is saved now.
+  SessionPages.showWelcomeUnlessOpen();
+  NetworkReturn.announce();
 }
 
 /**
  * The session restore from the server: fetches the stored user's record for the stored event,
- * stores it, opens the app-wide realtime connection and shows the shell. Only the server's own
+ * stores it, opens the app-wide realtime connection and shows the shell (on a later return of
+ * the network, only when it is not open already). Only the server's own
  * refusal ends the session; without a usable answer it is kept for the next try.
  */
 export async function getUserDetailApi(
@@ -100,7 +112,7 @@ export async function getUserDetailApi(
   const outcome = readOutcome(await new NetworkUtil().get(url), readRestoredUser);
   switch (outcome.kind) {
     case 'success':
-      await beginRestoredSession(outcome.data);
+      await beginRestoredSession(outcome.data, atStart);
       return 'restored';
     case 'refusal':
       endRefusedSession(atStart);

@@ -4,7 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../../customWidgets/app_icon';
 import { TextType } from '../../../../enum/text_type';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
-import { DocumentDownloadButton, type DocumentItemViewProps } from './document_item_view_list';
+import {
+  DocumentDownloadIcon,
+  DocumentPressable,
+  type DocumentItemViewProps,
+} from './document_item_view_list';
 import { documentIcon } from './document_type';
 import { useEventColors } from '../../../../utils/session/use_session';
 
@@ -16,9 +20,13 @@ export const DocumentGridCell = memo(function DocumentGridCell({
   const appColor = colors.appColor.css;
   return (
     <View style={styles.cell} testID={`document-cell-${document.id ?? ''}`}>
-      <View style={styles.card}>
+      <DocumentPressable
+        document={document}
+        style={styles.card}
+        testID={`document-cell-card-${document.id ?? ''}`}
+      >
         <AppIcon
-          icon={documentIcon(document.fileType)}
+          icon={documentIcon(document.fileType, document.file)}
           tintColor={appColor}
           style={styles.typeIcon}
         />
@@ -26,9 +34,9 @@ export const DocumentGridCell = memo(function DocumentGridCell({
           {document.caption ?? ''}
         </Text>
         <View style={styles.download}>
-          <DocumentDownloadButton document={document} tint={appColor} />
+          <DocumentDownloadIcon document={document} tint={appColor} />
         </View>
-      </View>
+      </DocumentPressable>
     </View>
   );
 });

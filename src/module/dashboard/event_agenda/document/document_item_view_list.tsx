@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../../../../customWidgets/app_icon';
 import { TextType } from '../../../../enum/text_type';
@@ -14,11 +14,20 @@ export interface DocumentItemViewProps {
   document: DocumentModel;
 }
 
-/** The download icon of a document, in a touch area of its own. */
-export function DocumentDownloadButton({
+/**
+ * A document's whole row or cell as one control: a tap anywhere on it downloads the document.
+ * `children` draw its content; the download icon among them is drawn by `DocumentDownloadIcon`.
+ */
+export function DocumentPressable({
   document,
-  tint,
-}: DocumentItemViewProps & { tint: string }) {
+  style,
+  testID,
+  children,
+}: DocumentItemViewProps & {
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
   const t = useTr();
   const screen = useScreenContext();
   const enabled = canDownload(document);
@@ -29,7 +38,19 @@ export function DocumentDownloadButton({
       accessibilityRole="button"
       accessibilityLabel={`${t('download')} ${document.caption ?? ''}`.trim()}
       aria-disabled={!enabled}
-      style={[styles.download, !enabled && styles.disabled]}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The download icon of a document's row or cell; the whole row takes the tap. */
+export function DocumentDownloadIcon({ document, tint }: DocumentItemViewProps & { tint: string }) {
+  return (
+    <View
+      style={[styles.download, !canDownload(document) && styles.disabled]}
       testID={`document-download-${document.id ?? ''}`}
     >
       <AppIcon
@@ -37,7 +58,7 @@ export function DocumentDownloadButton({
         tintColor={tint}
         style={styles.downloadIcon}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -46,13 +67,17 @@ export const DocumentItemViewList = memo(function DocumentItemViewList({
   document,
 }: DocumentItemViewProps) {
   return (
-    <View style={styles.row} testID={`document-row-${document.id ?? ''}`}>
-      <AppIcon icon={documentIcon(document.fileType)} style={styles.typeIcon} />
+    <DocumentPressable
+      document={document}
+      style={styles.row}
+      testID={`document-row-${document.id ?? ''}`}
+    >
+      <AppIcon icon={documentIcon(document.fileType, document.file)} style={styles.typeIcon} />
       <Text style={[customTextTheme(TextType.speakerNameText), styles.caption]} numberOfLines={1}>
         {document.caption ?? ''}
       </Text>
-      <DocumentDownloadButton document={document} tint="#000000" />
-    </View>
+      <DocumentDownloadIcon document={document} tint="#000000" />
+    </DocumentPressable>
   );
 });
 

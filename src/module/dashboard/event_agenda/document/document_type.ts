@@ -1,4 +1,8 @@
-import { extensionForMimeType, extensionOfAddress } from '../../../../utils/file_types';
+import {
+  extensionForMimeType,
+  extensionOfAddress,
+  mimeTypeForExtension,
+} from '../../../../utils/file_types';
 
 /** The words looked for in a document's "file_type", in this order; the first found wins. */
 const KINDS: readonly (readonly [word: string, icon: string, extension: string])[] = [
@@ -9,14 +13,25 @@ const KINDS: readonly (readonly [word: string, icon: string, extension: string])
 
 const OTHER = KINDS[0];
 
-function kindOf(fileType: string | undefined) {
+const documentIconAsset = 'assets/icons/ic_document.png';
+
+function namedKind(fileType: string | undefined) {
   const text = fileType ?? '';
-  return KINDS.find(([word]) => text.includes(word)) ?? OTHER;
+  return KINDS.find(([word]) => text.includes(word));
 }
 
-/** The icon of a document's row, chosen by the words in its "file_type". */
-export function documentIcon(fileType: string | undefined): string {
-  return kindOf(fileType)[1];
+function kindOf(fileType: string | undefined) {
+  return namedKind(fileType) ?? OTHER;
+}
+
+/**
+ * The icon of a document's row: a picture's, a video's or a PDF's by the words in its
+ * "file_type", else by the extension its address ends in; any other file (a text, a
+ * spreadsheet, an unknown type) shows the document icon.
+ */
+export function documentIcon(fileType: string | undefined, file?: string): string {
+  const byAddress = mimeTypeForExtension(extensionOfAddress(file) ?? '');
+  return (namedKind(fileType) ?? namedKind(byAddress))?.[1] ?? documentIconAsset;
 }
 
 /**

@@ -1,0 +1,2 @@
+/** The installed app carries its files. */
+export function keepAppFilesForOffline(): void {}
