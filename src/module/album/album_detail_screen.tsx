@@ -32,7 +32,7 @@ export interface AlbumDetailScreenProps {
 const gap = 15;
 
 /** The album's counts as the header shows them, for instance "12 IMAGES, 3 VIDEOS". */
-export function albumCountsText(album: AlbumModel): string {
+function albumCountsText(album: AlbumModel): string {
   return `${album.image_count ?? 0} images, ${album.video_count ?? 0} videos`.toUpperCase();
 }
 

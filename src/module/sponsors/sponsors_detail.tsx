@@ -62,7 +62,7 @@ function filled(text: string | undefined): text is string {
 }
 
 /** Whether the page offers its "follow" label: any way to reach the sponsor. */
-export function showsFollow(detail: SponsorDetailModel): boolean {
+function showsFollow(detail: SponsorDetailModel): boolean {
   return (
     detail.website !== undefined ||
     detail.virtual_room_link !== undefined ||
