@@ -11,6 +11,7 @@ import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
 import { notificationRoutes } from './notifications';
+import { quizRoutes } from './quizzes';
 import { speakerRoutes } from './speakers';
 import { sponsorRoutes } from './sponsors';
 import { userRoutes } from './users';
@@ -32,4 +33,5 @@ export const routes: readonly Route[] = [
   ...chatGroupRoutes,
   ...sponsorRoutes,
   ...aboutEventRoutes,
+  ...quizRoutes,
 ];

@@ -102,6 +102,11 @@ export const Screens = {
     () => import('../module/chat/chat_conversation_detail_screen'),
     'ChatConversationDetailScreen',
   ),
+
+  // Quizzes.
+  QuizList: lazyScreen(() => import('../module/quiz/quiz_list_screen'), 'QuizListScreen'),
+  QuizQAList: lazyScreen(() => import('../module/quiz/quiz_qa_list_screen'), 'QuizQAListScreen'),
+  QuizResult: lazyScreen(() => import('../module/quiz/quiz_result_screen'), 'QuizResultScreen'),
 } satisfies ScreenTable;
 
 registerScreens(Screens);
