@@ -60,6 +60,10 @@ export interface ScreenParams {
   ChatGroupDetail: { group: GroupModel };
   CreateChatGroup: None;
   ChatConversation: { conversation: Conversations };
+
+  // After a quiz: its leaderboard, and the review and editing of the answers.
+  /** A quiz's live ranking; a session's leaderboard passes the session's id as the quiz id. */
+  Leaderboard: { quizId: number };
 }
 
 export type ScreenName = keyof ScreenParams;

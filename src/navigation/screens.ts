@@ -102,6 +102,9 @@ export const Screens = {
     () => import('../module/chat/chat_conversation_detail_screen'),
     'ChatConversationDetailScreen',
   ),
+
+  // After a quiz: its leaderboard, and the review and editing of the answers.
+  Leaderboard: lazyScreen(() => import('../module/leaderboard/leaderboard'), 'Leaderboard'),
 } satisfies ScreenTable;
 
 registerScreens(Screens);
