@@ -1,0 +1,180 @@
+/**
+ * The quiz leaderboards as the server keeps them: one board per quiz (a session with a
+ * leaderboard action has one under its own id), the score of each attendee who took part, and
+ * the ranking each attendee sees of it. Every recorded score sends the new ranking to the
+ * subscribers of the quiz's channel, each their own (their position and entry differ).
+ */
+import { MAIN_EVENT_ID, mediaUrl } from './seed';
+import { FIRST_PERSON_ID } from './seed_chat';
+import type { DevStore } from './store';
+
+export const LEADERBOARD_CHANNEL = 'EventQuizLeaderboardChannel';
+
+/** The session action that opens the session's leaderboard. */
+const LEADERBOARD_ACTION = 5;
+
+export interface SeedScore {
+  userId: number;
+  points: number;
+  /** When the score was recorded; of two equal scores the earlier ranks first. */
+  at: number;
+}
+
+export interface SeedLeaderboard {
+  quizId: number;
+  eventId: number;
+  scores: SeedScore[];
+}
+
+export interface LeaderboardSeed {
+  boards: Map<number, SeedLeaderboard>;
+  /** Quizzes that have a board besides the sessions' (the quiz feature registers its own). */
+  quizzes: Map<number, number>;
+  clock: number;
+}
+
+export function createLeaderboardSeed(): LeaderboardSeed {
+  return { boards: new Map(), quizzes: new Map(), clock: 0 };
+}
+
+/** The ranked participants a fresh board starts with: twenty of the event's people. */
+const SEEDED_PEOPLE = 20;
+const DEMO_ATTENDEE = 501;
+
+/**
+ * The scores a board starts with, made up from the quiz id so that every board differs. A
+ * session's board also ranks the demo attendee, in the middle of the field; a quiz's board ranks
+ * nobody with an account until they submit.
+ */
+function seededScores(quizId: number, withDemoAttendee: boolean): SeedScore[] {
+  const scores: SeedScore[] = [];
+  for (let index = 0; index < SEEDED_PEOPLE; index += 1) {
+    const person = FIRST_PERSON_ID + ((index * 7 + quizId) % 30);
+    if (scores.some((score) => score.userId === person)) continue;
+    scores.push({ userId: person, points: 96 - index * 4 - ((quizId + index) % 3), at: index });
+  }
+  if (withDemoAttendee) scores.push({ userId: DEMO_ATTENDEE, points: 61, at: SEEDED_PEOPLE });
+  return scores;
+}
+
+function sessionWithLeaderboard(store: DevStore, quizId: number) {
+  return store.agenda.sessions.find(
+    (session) =>
+      session.id === quizId &&
+      session.actions.some((action) => action.id === LEADERBOARD_ACTION && action.enabled),
+  );
+}
+
+/** Lets a quiz of the event have a board (the quizzes with a leaderboard page). */
+export function registerLeaderboardQuiz(store: DevStore, quizId: number, eventId: number): void {
+  store.leaderboards.quizzes.set(quizId, eventId);
+}
+
+/** The board of a quiz of the event, made on first use; none for any other id. */
+export function leaderboardOf(
+  store: DevStore,
+  quizId: number | undefined,
+  eventId: number,
+): SeedLeaderboard | undefined {
+  if (quizId === undefined) return undefined;
+  const held = store.leaderboards.boards.get(quizId);
+  if (held) return held.eventId === eventId ? held : undefined;
+  const session = sessionWithLeaderboard(store, quizId);
+  const quizEvent = store.leaderboards.quizzes.get(quizId);
+  const boardEvent = session?.eventId ?? quizEvent;
+  if (boardEvent === undefined || boardEvent !== eventId) return undefined;
+  const board: SeedLeaderboard = {
+    quizId,
+    eventId,
+    scores: seededScores(quizId, session !== undefined && eventId === MAIN_EVENT_ID),
+  };
+  store.leaderboards.boards.set(quizId, board);
+  return board;
+}
+
+function ranked(board: SeedLeaderboard): SeedScore[] {
+  return [...board.scores].sort(
+    (a, b) => b.points - a.points || a.at - b.at || a.userId - b.userId,
+  );
+}
+
+function userJson(store: DevStore, userId: number, origin: string): Record<string, unknown> {
+  const account = store.accountById(userId);
+  if (account) {
+    return {
+      id: account.id,
+      first_name: account.firstName,
+      last_name: account.lastName,
+      display_name: account.displayName ?? `${account.firstName} ${account.lastName}`,
+      avatar: mediaUrl(origin, account.avatarFile),
+    };
+  }
+  const person = store.chat.people.find((item) => item.id === userId);
+  return {
+    id: userId,
+    first_name: person?.firstName ?? '',
+    last_name: person?.lastName ?? '',
+    display_name: person ? `${person.firstName} ${person.lastName}` : '',
+    avatar: mediaUrl(origin, person?.avatarFile ?? null),
+  };
+}
+
+/** The ranking as the attendee `userId` sees it: the board's order with their own place. */
+export function rankingJson(
+  store: DevStore,
+  board: SeedLeaderboard,
+  userId: number,
+  origin: string,
+): Record<string, unknown> {
+  const entries = ranked(board).map((score) => ({
+    userId: score.userId,
+    json: { point: score.points, user: userJson(store, score.userId, origin) },
+  }));
+  const own = entries.findIndex((entry) => entry.userId === userId);
+  return {
+    ...(own >= 0 ? { current_user_position: own + 1 } : {}),
+    current_user_rank: own >= 0 ? entries[own].json : null,
+    top_three_users: entries.slice(0, 3).map((entry) => entry.json),
+    all_users_rank: entries.map((entry) => entry.json),
+  };
+}
+
+/** Sends each attendee of the board's event who follows the quiz their own new ranking. */
+export function broadcastLeaderboard(
+  store: DevStore,
+  board: SeedLeaderboard,
+  origin: string,
+): number {
+  let delivered = 0;
+  for (const account of store.data.accounts) {
+    if (!account.eventIds.includes(board.eventId)) continue;
+    delivered += store.broadcast(
+      LEADERBOARD_CHANNEL,
+      { quiz_id: board.quizId },
+      { message: rankingJson(store, board, account.id, origin) },
+      account.id,
+    );
+  }
+  return delivered;
+}
+
+/**
+ * Takes the attendee's score of a quiz (a first submission or an edit, which replaces it) and
+ * sends the new ranking; answers how many subscribers received it, or undefined when the quiz
+ * has no board in the event.
+ */
+export function recordQuizScore(
+  store: DevStore,
+  score: { quizId: number; eventId: number; userId: number; points: number },
+  origin: string,
+): number | undefined {
+  const board = leaderboardOf(store, score.quizId, score.eventId);
+  if (!board) return undefined;
+  store.leaderboards.clock += 1;
+  const at = SEEDED_PEOPLE + store.leaderboards.clock;
+  board.scores = [
+    ...board.scores.filter((item) => item.userId !== score.userId),
+    { userId: score.userId, points: score.points, at },
+  ];
+  return broadcastLeaderboard(store, board, origin);
+}
