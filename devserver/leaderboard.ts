@@ -5,7 +5,7 @@
  * subscribers of the quiz's channel, each their own (their position and entry differ).
  */
 import { MAIN_EVENT_ID, mediaUrl } from './seed';
-import { FIRST_PERSON_ID } from './seed_chat';
+import { FIRST_PERSON_ID, type ChatPerson } from './seed_chat';
 import type { DevStore } from './store';
 
 export const LEADERBOARD_CHANNEL = 'EventQuizLeaderboardChannel';
@@ -42,17 +42,28 @@ const SEEDED_PEOPLE = 20;
 const DEMO_ATTENDEE = 501;
 
 /**
- * The scores a board starts with, made up from the quiz id so that every board differs. A
- * session's board also ranks the demo attendee, in the middle of the field; a quiz's board ranks
- * nobody with an account until they submit.
+ * The scores a board starts with, made up from the quiz id so that every board differs; the
+ * people with a picture lead, so the podium shows faces. A session's board also ranks the demo
+ * attendee, in the middle of the field; a quiz's board ranks nobody with an account until they
+ * submit.
  */
-function seededScores(quizId: number, withDemoAttendee: boolean): SeedScore[] {
-  const scores: SeedScore[] = [];
+function seededScores(
+  quizId: number,
+  people: readonly ChatPerson[],
+  withDemoAttendee: boolean,
+): SeedScore[] {
+  const picked = new Set<number>();
   for (let index = 0; index < SEEDED_PEOPLE; index += 1) {
-    const person = FIRST_PERSON_ID + ((index * 7 + quizId) % 30);
-    if (scores.some((score) => score.userId === person)) continue;
-    scores.push({ userId: person, points: 96 - index * 4 - ((quizId + index) % 3), at: index });
+    picked.add(FIRST_PERSON_ID + ((index * 7 + quizId) % 30));
   }
+  const withPicture = (id: number) =>
+    people.some((person) => person.id === id && person.avatarFile !== null);
+  const order = [...picked].sort((a, b) => Number(withPicture(b)) - Number(withPicture(a)));
+  const scores = order.map((userId, index) => ({
+    userId,
+    points: 96 - index * 4 - ((quizId + index) % 3),
+    at: index,
+  }));
   if (withDemoAttendee) scores.push({ userId: DEMO_ATTENDEE, points: 61, at: SEEDED_PEOPLE });
   return scores;
 }
@@ -86,7 +97,11 @@ export function leaderboardOf(
   const board: SeedLeaderboard = {
     quizId,
     eventId,
-    scores: seededScores(quizId, session !== undefined && eventId === MAIN_EVENT_ID),
+    scores: seededScores(
+      quizId,
+      store.chat.people,
+      session !== undefined && eventId === MAIN_EVENT_ID,
+    ),
   };
   store.leaderboards.boards.set(quizId, board);
   return board;

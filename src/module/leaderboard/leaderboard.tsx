@@ -57,6 +57,8 @@ export function Leaderboard({ quizId }: LeaderboardProps) {
               data={holder.allUsersRank}
               keyExtractor={rowKey}
               renderItem={renderItem}
+              // The rows are text only: the list itself takes the focus, to scroll by keyboard.
+              focusable
               testID="leaderboard-list"
             />
           </ListStateView>
