@@ -64,6 +64,10 @@ export interface ScreenParams {
   // After a quiz: its leaderboard, and the review and editing of the answers.
   /** A quiz's live ranking; a session's leaderboard passes the session's id as the quiz id. */
   Leaderboard: { quizId: number };
+  /** A submitted quiz's answers, read-only, marked right and wrong. */
+  QuizReview: { quizId: number };
+  /** A submitted quiz's answers, editable and sent again. */
+  QuizQAEdit: { quizId: number };
 }
 
 export type ScreenName = keyof ScreenParams;

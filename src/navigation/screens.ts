@@ -105,6 +105,8 @@ export const Screens = {
 
   // After a quiz: its leaderboard, and the review and editing of the answers.
   Leaderboard: lazyScreen(() => import('../module/leaderboard/leaderboard'), 'Leaderboard'),
+  QuizReview: lazyScreen(() => import('../module/quiz/quiz_review_screen'), 'QuizReviewScreen'),
+  QuizQAEdit: lazyScreen(() => import('../module/quiz/quiz_qa_edit_screen'), 'QuizQAEditScreen'),
 } satisfies ScreenTable;
 
 registerScreens(Screens);

@@ -107,7 +107,7 @@ describe('the own position and the list', () => {
 
   it('leaves by its back arrow', async () => {
     await shown({});
-    fireEvent.press(screen.getByTestId('heading-back'));
+    await fireEvent.press(screen.getByTestId('heading-back'));
     expect(NavigationService.pop).toHaveBeenCalled();
   });
 });
