@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { LeaderboardModel } from '../src/models/leaderboard_model';
-import { recordQuizScore, registerLeaderboardQuiz } from './leaderboard';
+import { recordQuizScore } from './leaderboard';
 import { startDevServer, type DevServer } from './server';
 import { testClient, until, type RawSocket } from './test_client';
 
@@ -48,15 +48,26 @@ describe('the ranking endpoint', () => {
     assert.equal(ranking.currentUserRank?.user?.displayName, 'Ada Q.');
     assert.match(String(ranking.currentUserRank?.user?.avatar), /\/media\/avatar_ada\.png$/);
 
-    registerLeaderboardQuiz(server.store, 7, 168);
-    const quiz = await call('GET', board(7), { token: ada });
+    // The warm-up quiz, which Ada has not submitted: she is not ranked.
+    const quiz = await call('GET', board(41), { token: ada });
     assert.equal(quiz.status, 200);
     assert.equal('current_user_position' in (quiz.body.data as object), false);
     assert.equal((quiz.body.data as { current_user_rank: unknown }).current_user_rank, null);
+
+    // The accessibility quiz, which she submitted: ranked with her result.
+    const submitted = LeaderboardModel.fromJson(
+      (await call('GET', board(43), { token: ada })).body.data,
+    );
+    assert.equal(submitted.currentUserRank?.user?.id, 501);
+    assert.equal(
+      submitted.currentUserRank?.point,
+      server.store.quizzes.submissions[0].result.totalPercentage,
+    );
   });
 
   for (const [what, route, status] of [
     ['a session without a leaderboard', board(101), 404],
+    ['a quiz without a leaderboard page', board(42), 404],
     ['an unknown quiz', board(999), 404],
     ['a quiz id that is no number', board('abc'), 404],
     ['another event', board(102, 12), 403],
@@ -144,6 +155,36 @@ describe('the channel', () => {
     );
     assert.equal(edited.currentUserPosition, edited.allUsersRank?.length);
     assert.equal(names(edited).filter((name) => name === 'Alan').length, 1);
+  });
+
+  it("ranks a quiz's submission and its edit, and sends the followers the new ranking", async () => {
+    const ada = await signIn();
+    const alan = await signIn('alan@tavelo.test', 'tavelo-demo-3');
+    const follower = await subscribed(ada, 43);
+    const rankings = () =>
+      follower.frames
+        .filter((frame) => frame.identifier === identifier(43) && !('type' in frame))
+        .map((frame) => LeaderboardModel.fromJson((frame.message as { message: unknown }).message));
+    const form = { quiz_topic_id: '43', question_ids: '4301,4302,4303', input_4303: 'Captions' };
+    assert.equal(
+      (await call('POST', '/api/v2/events/168/quizes/quiz_submit', { token: alan, form })).status,
+      200,
+    );
+    await until(() => rankings().length === 1, 'the ranking after the submission');
+    const alanIn = (model: LeaderboardModel) =>
+      model.allUsersRank?.find((entry) => entry.user?.id === 503)?.point;
+    const first = alanIn(rankings()[0]);
+    assert.notEqual(first, undefined);
+
+    const edit = { ...form, input_4301: '43012', input_4302: '43021,43023' };
+    assert.equal(
+      (await call('POST', '/api/v2/events/168/quizes/quiz_submit', { token: alan, form: edit }))
+        .status,
+      200,
+    );
+    await until(() => rankings().length === 2, 'the ranking after the edit');
+    assert.ok(Number(alanIn(rankings()[1])) > Number(first));
+    assert.equal(rankings()[1].allUsersRank?.filter((entry) => entry.user?.id === 503).length, 1);
   });
 
   it('refuses a control score for a quiz without a board', async () => {

@@ -1,8 +1,9 @@
 /**
- * The quiz leaderboards as the server keeps them: one board per quiz (a session with a
- * leaderboard action has one under its own id), the score of each attendee who took part, and
- * the ranking each attendee sees of it. Every recorded score sends the new ranking to the
- * subscribers of the quiz's channel, each their own (their position and entry differ).
+ * The quiz leaderboards as the server keeps them: one board per quiz with a leaderboard page (a
+ * session with a leaderboard action has one under its own id), the score of each attendee who
+ * took part (a quiz's result percentage), and the ranking each attendee sees of it. Every
+ * recorded score sends the new ranking to the subscribers of the quiz's channel, each their own
+ * (their position and entry differ).
  */
 import { MAIN_EVENT_ID, mediaUrl } from './seed';
 import { FIRST_PERSON_ID, type ChatPerson } from './seed_chat';
@@ -28,13 +29,11 @@ export interface SeedLeaderboard {
 
 export interface LeaderboardSeed {
   boards: Map<number, SeedLeaderboard>;
-  /** Quizzes that have a board besides the sessions' (the quiz feature registers its own). */
-  quizzes: Map<number, number>;
   clock: number;
 }
 
 export function createLeaderboardSeed(): LeaderboardSeed {
-  return { boards: new Map(), quizzes: new Map(), clock: 0 };
+  return { boards: new Map(), clock: 0 };
 }
 
 /** The ranked participants a fresh board starts with: twenty of the event's people. */
@@ -76,11 +75,6 @@ function sessionWithLeaderboard(store: DevStore, quizId: number) {
   );
 }
 
-/** Lets a quiz of the event have a board (the quizzes with a leaderboard page). */
-export function registerLeaderboardQuiz(store: DevStore, quizId: number, eventId: number): void {
-  store.leaderboards.quizzes.set(quizId, eventId);
-}
-
 /** The board of a quiz of the event, made on first use; none for any other id. */
 export function leaderboardOf(
   store: DevStore,
@@ -91,18 +85,26 @@ export function leaderboardOf(
   const held = store.leaderboards.boards.get(quizId);
   if (held) return held.eventId === eventId ? held : undefined;
   const session = sessionWithLeaderboard(store, quizId);
-  const quizEvent = store.leaderboards.quizzes.get(quizId);
-  const boardEvent = session?.eventId ?? quizEvent;
+  const quiz = store.quizzes.quizzes.find(
+    (entry) => entry.id === quizId && entry.hasLeaderboardPage,
+  );
+  const boardEvent = session?.eventId ?? quiz?.eventId;
   if (boardEvent === undefined || boardEvent !== eventId) return undefined;
-  const board: SeedLeaderboard = {
+  const scores = seededScores(
     quizId,
-    eventId,
-    scores: seededScores(
-      quizId,
-      store.chat.people,
-      session !== undefined && eventId === MAIN_EVENT_ID,
-    ),
-  };
+    store.chat.people,
+    session !== undefined && eventId === MAIN_EVENT_ID,
+  );
+  // The quiz's submissions so far rank with their result.
+  for (const submission of store.quizzes.submissions) {
+    if (submission.quizId !== quizId) continue;
+    scores.push({
+      userId: submission.userId,
+      points: submission.result.totalPercentage,
+      at: SEEDED_PEOPLE + scores.length,
+    });
+  }
+  const board: SeedLeaderboard = { quizId, eventId, scores };
   store.leaderboards.boards.set(quizId, board);
   return board;
 }

@@ -1,6 +1,23 @@
-import { leaderboardOf, rankingJson } from '../leaderboard';
+import { leaderboardOf, rankingJson, recordQuizScore } from '../leaderboard';
 import { fail, ok } from '../envelope';
 import { checkEventAccess, positiveInt, type Route } from '../router';
+import { onQuizSubmissionStored } from './quizzes';
+
+// Every submission and every edit ranks the attendee anew; the quiz's followers see it live.
+onQuizSubmissionStored((store, submission, _kind, origin) => {
+  const quiz = store.quizzes.quizzes.find((entry) => entry.id === submission.quizId);
+  if (!quiz) return;
+  recordQuizScore(
+    store,
+    {
+      quizId: quiz.id,
+      eventId: quiz.eventId,
+      userId: submission.userId,
+      points: submission.result.totalPercentage,
+    },
+    origin,
+  );
+});
 
 /** The ranking of one quiz of the event, as the signed-in attendee sees it. */
 export const leaderboardRoutes: readonly Route[] = [

@@ -15,8 +15,11 @@ export interface StoredFile {
 
 /** The download folder of the device and the system's opening of a file. */
 export interface FileStore {
-  /** GET without the app's headers and without following redirects; rejects on a transport error. */
-  get(url: string): Promise<DownloadReply>;
+  /**
+   * GET without following redirects, with only the given headers (none of the app's own unless
+   * the caller passes them); rejects on a transport error.
+   */
+  get(url: string, headers?: Record<string, string>): Promise<DownloadReply>;
   /** Writes `bytes` as the file `name` (a plain base name) in the download folder, replacing it. */
   save(name: string, bytes: Uint8Array, mimeType?: string): Promise<StoredFile>;
   /** Opens the file with the system's handler for its type (in the browser the download is all). */

@@ -14,8 +14,8 @@ const GRANT_READ_URI_PERMISSION = 1;
  * directory the app may always write, and the file is handed to other apps from there.
  */
 export const fileStore: FileStore = {
-  async get(url) {
-    return fetch(url, { method: 'GET', redirect: 'manual' });
+  async get(url, headers) {
+    return fetch(url, { method: 'GET', redirect: 'manual', headers });
   },
 
   async save(name, bytes, mimeType) {

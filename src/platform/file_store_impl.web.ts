@@ -5,8 +5,8 @@ const OBJECT_URL_LIFETIME_MS = 60_000;
 
 /** In the browser a "saved" file is a download of the browser's own. */
 export const fileStore: FileStore = {
-  async get(url) {
-    return fetch(url, { method: 'GET', redirect: 'manual', credentials: 'omit' });
+  async get(url, headers) {
+    return fetch(url, { method: 'GET', redirect: 'manual', credentials: 'omit', headers });
   },
 
   async save(name, bytes, mimeType) {

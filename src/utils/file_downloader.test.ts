@@ -94,6 +94,17 @@ describe('FileDownloader.download', () => {
     expect(overlayStore.loaders).toHaveLength(0);
   });
 
+  it('sends the headers it is given, and none of its own otherwise', async () => {
+    store.get.mockResolvedValue(reply(200, '%PDF-1.4', 'application/pdf'));
+    await new FileDownloader(screen).download('https://api.test/cert/4', 'Certificate', 'pdf', {
+      headers: { Authorization: 'Bearer abc' },
+    });
+    expect(store.get).toHaveBeenLastCalledWith('https://api.test/cert/4', {
+      Authorization: 'Bearer abc',
+    });
+    expect(store.save.mock.calls[0][0]).toBe('Certificate.pdf');
+  });
+
   it.each([
     ['text/html', false],
     ['application/vnd.android.package-archive', false],

@@ -50,6 +50,8 @@ export type SaveExtension = string | ((contentType: string | null) => string);
 export interface DownloadOptions {
   /** Open the file with the system's handler once it is saved. */
   isOpen?: boolean;
+  /** Headers of the request, for a file that is served only to the signed-in user. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -69,12 +71,12 @@ export class FileDownloader {
     fileUrl: string,
     fileName: string,
     extension: SaveExtension,
-    { isOpen = false }: DownloadOptions = {},
+    { isOpen = false, headers }: DownloadOptions = {},
   ): Promise<boolean> {
     const loader = this.screen ? showLoaderDialog(this.screen, { msg: tr('downloading') }) : null;
     let file: StoredFile | undefined;
     try {
-      file = await this.fetchAndSave(fileUrl, fileName, extension);
+      file = await this.fetchAndSave(fileUrl, fileName, extension, headers);
     } finally {
       loader?.close();
     }
@@ -96,9 +98,10 @@ export class FileDownloader {
     url: string,
     fileName: string,
     extension: SaveExtension,
+    headers: Record<string, string> | undefined,
   ): Promise<StoredFile | undefined> {
     try {
-      const reply = await fileStore.get(url);
+      const reply = headers ? await fileStore.get(url, headers) : await fileStore.get(url);
       // A redirect that was not followed answers 3xx (or 0 in the browser): a failure too.
       if (reply.status < 200 || reply.status > 299) return undefined;
       const bytes = new Uint8Array(await reply.arrayBuffer());

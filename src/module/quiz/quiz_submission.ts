@@ -66,17 +66,29 @@ export function isValid(screen: ScreenContext, questions: readonly QuizQuestions
   return false;
 }
 
+/**
+ * The result of an accepted submission; undefined when its data cannot be read, since the
+ * answers were taken all the same.
+ */
+export function readResult(data: unknown): ResultModel | undefined {
+  try {
+    return ResultModel.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Sends the answers under the modal loader and reads the result of the submission. */
 export async function saveQuizAnswers(
   screen: ScreenContext,
   quizId: number,
   questions: readonly QuizQuestions[],
-): Promise<RequestOutcome<ResultModel>> {
+): Promise<RequestOutcome<ResultModel | undefined>> {
   const { fields, files } = quizSubmissionForm(quizId, questions);
   const response = await new NetworkUtil(loaderOver(screen)).postWithFiles(
     fillTemplate(Apis.saveQuestionApi, { EVENT_ID: sessionStore.eventId }),
     fields,
     files,
   );
-  return readOutcome(response, ResultModel.fromJson);
+  return readOutcome(response, readResult);
 }
