@@ -87,13 +87,14 @@ export function QuizQAEditScreen({ quizId }: QuizQAEditScreenProps) {
             />
           </ListStateView>
         </View>
-        <GradientButton
-          label={t('submit').toUpperCase()}
-          icon="assets/icons/ic_long_arrow.png"
-          onPress={() => void _saveQuizQuestionApi(screen, quizId)}
-          style={styles.button}
-          testID="quiz-edit-submit"
-        />
+        <View style={styles.submit}>
+          <GradientButton
+            label={t('submit').toUpperCase()}
+            icon="assets/icons/ic_long_arrow.png"
+            onPress={() => void _saveQuizQuestionApi(screen, quizId)}
+            testID="quiz-edit-submit"
+          />
+        </View>
       </View>
     </BaseWidget>
   );
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   list: { paddingBottom: 12 },
-  button: { marginHorizontal: 20, marginVertical: 12, width: 'auto' },
+  submit: { paddingHorizontal: 20, paddingVertical: 12 },
 });

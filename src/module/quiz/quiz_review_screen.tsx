@@ -42,13 +42,14 @@ export function QuizReviewScreen({ quizId }: QuizReviewScreenProps) {
             ))}
           </ListStateView>
           {holder.isLoading ? null : (
-            <GradientButton
-              label={t('go_back').toUpperCase()}
-              icon="assets/icons/ic_redo.png"
-              onPress={() => NavigationService.pop()}
-              style={styles.button}
-              testID="quiz-review-go-back"
-            />
+            <View style={styles.goBack}>
+              <GradientButton
+                label={t('go_back').toUpperCase()}
+                icon="assets/icons/ic_redo.png"
+                onPress={() => NavigationService.pop()}
+                testID="quiz-review-go-back"
+              />
+            </View>
           )}
         </ScrollView>
       </View>
@@ -59,5 +60,5 @@ export function QuizReviewScreen({ quizId }: QuizReviewScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 20 },
-  button: { marginHorizontal: 20, marginTop: 12, width: 'auto' },
+  goBack: { paddingHorizontal: 20, paddingTop: 12 },
 });
