@@ -66,7 +66,9 @@ test.describe('after a quiz', () => {
     const goBack = page.getByTestId('quiz-review-go-back');
     await goBack.scrollIntoViewIfNeeded();
     await expect(goBack).toHaveText('GO BACK');
-    await goBack.click();
+    // The button answers the keyboard.
+    await goBack.focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('quiz-result-screen')).toBeVisible();
     expect(await server.requests({ path: submitPath })).toHaveLength(0);
   });
@@ -90,7 +92,8 @@ test.describe('after a quiz', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/quiz_edit_en.png` });
 
     await text.fill('Captions on every video');
-    await page.getByTestId('quiz-edit-submit').click();
+    await page.getByTestId('quiz-edit-submit').focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('quiz-result-screen')).toBeVisible();
     await expect(page.getByTestId('quiz-edit-screen')).toHaveCount(0);
 
