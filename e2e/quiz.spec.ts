@@ -83,7 +83,7 @@ test.describe('quizzes', () => {
     await page.goBack();
     await expect(page.getByTestId('popup-card')).toContainText('Are you sure to leave quiz?');
     await page.getByTestId('popup-other-button').click();
-    await page.getByTestId('heading-back').click();
+    await page.getByTestId('quiz-qa-screen').getByTestId('heading-back').click();
     await expect(page.getByTestId('popup-card')).toContainText('Are you sure to leave quiz?');
     await page.getByTestId('popup-other-button').click();
     await expect(page.getByTestId('quiz-qa-screen')).toBeVisible();
@@ -136,7 +136,7 @@ test.describe('quizzes', () => {
     expect(certificate.status).toBe(200);
 
     // The result replaced the answering screen; back on the topics the quiz now opens its result.
-    await page.getByTestId('heading-back').click();
+    await page.getByTestId('quiz-result-screen').getByTestId('heading-back').click();
     await expect(page.getByTestId('quiz-list-screen')).toBeVisible();
     await page.getByTestId('quiz-topic-41-open').click();
     await expect(page.getByTestId('quiz-result-screen')).toBeVisible();
@@ -209,7 +209,7 @@ test.describe('quizzes', () => {
       'placeholder',
       'Hier schreiben',
     );
-    await page.goBack();
+    await page.getByTestId('quiz-qa-screen').getByTestId('heading-back').click();
     await page.getByTestId('popup-ok-button').click();
     await expect(page.getByTestId('quiz-list-screen')).toBeVisible();
     await page.getByTestId('quiz-topic-43-open').click();

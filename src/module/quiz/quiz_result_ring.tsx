@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { TextType } from '../../enum/text_type';
 import { useTr } from '../../utils/localization';
@@ -21,6 +21,19 @@ export function paddedCount(count: number | undefined): string {
   return count === undefined ? '-' : String(count).padStart(2, '0');
 }
 
+/**
+ * The arc from the top of the ring, clockwise, over `fraction` of it (0 < fraction < 1), in the
+ * ring's own coordinates, so the gradient runs left to right across the screen.
+ */
+export function arcPath(fraction: number, centre: number, radius: number): string {
+  const angle = 2 * Math.PI * fraction;
+  const x = centre + radius * Math.sin(angle);
+  const y = centre - radius * Math.cos(angle);
+  const large = fraction > 0.5 ? 1 : 0;
+  const round = (value: number) => Math.round(value * 1000) / 1000;
+  return `M ${centre} ${centre - radius} A ${radius} ${radius} 0 ${large} 1 ${round(x)} ${round(y)}`;
+}
+
 export interface QuizResultRingProps {
   attempted: number | undefined;
   total: number | undefined;
@@ -36,7 +49,7 @@ export function QuizResultRing({ attempted, total, questionCount }: QuizResultRi
   const gradientId = `ring-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const fraction = ringFraction(attempted, total);
   const radius = (ringSize - ringStroke) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const centre = ringSize / 2;
   const upper = attempted === undefined ? '-' : String(attempted);
   const lower = paddedCount(questionCount);
   return (
@@ -49,23 +62,35 @@ export function QuizResultRing({ attempted, total, questionCount }: QuizResultRi
     >
       <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient
+            id={gradientId}
+            gradientUnits="userSpaceOnUse"
+            x1="0"
+            y1="0"
+            x2={String(ringSize)}
+            y2="0"
+          >
             <Stop offset="0" stopColor="#00AE46" />
             <Stop offset="1" stopColor="#FF1F00" />
           </LinearGradient>
         </Defs>
-        {fraction > 0 ? (
+        {fraction >= 1 ? (
           <Circle
-            cx={ringSize / 2}
-            cy={ringSize / 2}
+            cx={centre}
+            cy={centre}
             r={radius}
             fill="none"
             stroke={`url(#${gradientId})`}
             strokeWidth={ringStroke}
+            testID="quiz-result-arc"
+          />
+        ) : fraction > 0 ? (
+          <Path
+            d={arcPath(fraction, centre, radius)}
+            fill="none"
+            stroke={`url(#${gradientId})`}
+            strokeWidth={ringStroke}
             strokeLinecap="round"
-            strokeDasharray={`${circumference * fraction} ${circumference}`}
-            // From the top, clockwise.
-            transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`}
             testID="quiz-result-arc"
           />
         ) : null}

@@ -17,7 +17,7 @@ import { NetworkUtil } from '../../utils/services/network_util';
 import { certificateBaseName, certificateHeaders } from './quiz_certificate';
 import { quizListFirstRequestDelayMs, QuizListScreen, openQuiz } from './quiz_list_screen';
 import { submitQuiz } from './quiz_qa_list_screen';
-import { paddedCount, ringFraction } from './quiz_result_ring';
+import { arcPath, paddedCount, ringFraction } from './quiz_result_ring';
 import { QuizResultScreen } from './quiz_result_screen';
 import { unsupportedFileMessage } from './quiz_submission';
 
@@ -326,6 +326,14 @@ describe('the ring and the certificate', () => {
     [2, undefined, 0],
   ])('%p of %p draws %p of the ring', (attempted, total, fraction) => {
     expect(ringFraction(attempted, total)).toBe(fraction);
+  });
+
+  it.each([
+    [0.25, 'M 50 10 A 40 40 0 0 1 90 50'],
+    [0.5, 'M 50 10 A 40 40 0 0 1 50 90'],
+    [0.75, 'M 50 10 A 40 40 0 1 1 10 50'],
+  ])('%p of the ring runs clockwise from the top: %s', (fraction, d) => {
+    expect(arcPath(fraction, 50, 40)).toBe(d);
   });
 
   it.each([

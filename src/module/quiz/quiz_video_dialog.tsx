@@ -44,7 +44,8 @@ function QuizVideo({ url, close }: { url: string; close(): void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  // As wide as the screen: the dialog area's side padding is taken back.
+  box: { alignItems: 'center', justifyContent: 'center', marginHorizontal: -40 },
   video: {
     width: 330,
     height: 180,
