@@ -31,7 +31,6 @@ export function Leaderboard({ quizId }: LeaderboardProps) {
     return () => session.close();
   }, [session]);
   const holder = useProvider(session.holder);
-  const appColour = appColor.css;
 
   const renderItem = useCallback(
     ({ item, index }: { item: UsersRank | null; index: number }) =>
@@ -43,12 +42,12 @@ export function Leaderboard({ quizId }: LeaderboardProps) {
     <BaseWidget>
       <View style={styles.page} testID="leaderboard-screen">
         <HeadingBar title={t('leaderboard')} onBack={() => NavigationService.pop()} />
-        <Podium topThree={holder.topThreeUsers} appColour={appColour} />
+        <Podium topThree={holder.topThreeUsers} appColour={appColor} />
         {holder.currentUserRank ? (
           <MyRankItemView
             entry={holder.currentUserRank}
             position={holder.currentUserPosition}
-            appColour={appColour}
+            appColour={appColor}
           />
         ) : null}
         <View style={styles.body}>

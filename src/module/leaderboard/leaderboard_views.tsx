@@ -12,6 +12,7 @@ import {
   rankName,
   UsersRank,
 } from '../../models/leaderboard_model';
+import type { Color } from '../../utils/color';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
@@ -36,7 +37,7 @@ interface TopRankViewProps {
   place: 1 | 2 | 3;
   entry: UsersRank;
   lowered: boolean;
-  appColour: string;
+  appColour: Color;
 }
 
 /** A podium place: the ringed picture, the place number, the score and the name. */
@@ -70,7 +71,7 @@ export function TopRankView({ size, place, entry, lowered, appColour }: TopRankV
 }
 
 /** The podium picture: ringed in the app colour with its glow; the first place also crowned. */
-function loadImage(size: number, first: boolean, avatar: string, appColour: string) {
+function loadImage(size: number, first: boolean, avatar: string, appColour: Color) {
   const picture = (
     <View
       style={[
@@ -79,8 +80,8 @@ function loadImage(size: number, first: boolean, avatar: string, appColour: stri
           width: size + 8,
           height: size + 8,
           borderRadius: (size + 8) / 2,
-          borderColor: appColour,
-          boxShadow: `0px 0px 15px 1px ${withHalfOpacity(appColour)}`,
+          borderColor: appColour.css,
+          boxShadow: `0px 0px 15px 1px ${appColour.withOpacity(0.5).css}`,
         },
       ]}
     >
@@ -99,18 +100,13 @@ function loadImage(size: number, first: boolean, avatar: string, appColour: stri
   );
 }
 
-function withHalfOpacity(css: string): string {
-  const match = /^#([0-9a-f]{6})$/i.exec(css);
-  return match ? `#${match[1]}80` : css;
-}
-
 /** The podium: 2nd, 1st and 3rd from left to right; nothing without a top entry. */
 export function Podium({
   topThree,
   appColour,
 }: {
   topThree: readonly UsersRank[];
-  appColour: string;
+  appColour: Color;
 }) {
   if (topThree.length === 0) return null;
   return (
@@ -141,12 +137,12 @@ export function MyRankItemView({
 }: {
   entry: UsersRank;
   position: number | undefined;
-  appColour: string;
+  appColour: Color;
 }) {
   const t = useTr();
   const text = customTextTheme(TextType.currentRankText);
   return (
-    <View style={[styles.row, { backgroundColor: appColour }]} testID="leaderboard-my-rank">
+    <View style={[styles.row, { backgroundColor: appColour.css }]} testID="leaderboard-my-rank">
       <CustomNetworkImage imageUrl={entry.user?.avatar ?? ''} style={styles.avatar} />
       <Text style={[text, styles.name]} numberOfLines={1}>
         {t('your_current_rank')}
