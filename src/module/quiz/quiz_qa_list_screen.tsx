@@ -19,6 +19,7 @@ import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { QuizListProvider } from '../../utils/provider/quiz_list_provider';
 import { QuizQuestionListProvider } from '../../utils/provider/quiz_question_list_provider';
+import type { LoadingListProvider } from '../../utils/provider/row_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage } from '../../utils/services/request_outcome';
@@ -33,12 +34,13 @@ export const quizVideoDelayMs = 100;
 export const leaveQuizMessage = 'Are you sure to leave quiz?';
 
 /**
- * The questions of one quiz, with the stored answers on the edit page. The holder starts empty
- * on every opening, and a reply that comes after the screen closed is dropped.
+ * The questions of one quiz, with the stored answers on the review and edit pages. The holder
+ * starts empty on every opening, and a reply that comes after the screen closed is dropped.
  */
 export function quizQuestionLoading(
   quizId: number,
-  holder: QuizQuestionListProvider = QuizQuestionListProvider.instance,
+  holder: LoadingListProvider<QuizQuestions> = QuizQuestionListProvider.instance,
+  firstRequestDelayMs = 0,
 ): (screen: ScreenContext) => LoadOnceOptions<QuizQuestions> {
   return (screen) => {
     holder.clear();
@@ -53,7 +55,7 @@ export function quizQuestionLoading(
           }),
         ),
       read: (data) => QuizQuestionModel.fromJson(data).quizQuestions ?? [],
-      firstRequestDelayMs: 0,
+      firstRequestDelayMs,
     };
   };
 }

@@ -16,7 +16,8 @@ import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { certificateBaseName, certificateHeaders } from './quiz_certificate';
 import { quizListFirstRequestDelayMs, QuizListScreen, openQuiz } from './quiz_list_screen';
-import { submitQuiz } from './quiz_qa_list_screen';
+import { leaveQuizMessage, QuizQAListScreen, submitQuiz } from './quiz_qa_list_screen';
+import { showQuizVideoDialog } from './quiz_video_dialog';
 import { arcPath, paddedCount, ringFraction } from './quiz_result_ring';
 import { QuizResultScreen } from './quiz_result_screen';
 import { unsupportedFileMessage } from './quiz_submission';
@@ -45,6 +46,12 @@ jest.mock('../../navigation/screen_directory', () => ({
   hasScreen: jest.fn(() => false),
 }));
 jest.mock('../../utils/services/network_util', () => ({ NetworkUtil: jest.fn() }));
+jest.mock('../../platform/back_key', () => jest.requireActual('../../test_support/fake_back_key'));
+jest.mock('./quiz_video_dialog', () => ({ showQuizVideoDialog: jest.fn() }));
+
+const { holders: backHolders } = jest.requireMock('../../platform/back_key') as {
+  holders: (() => void)[];
+};
 
 interface Sent {
   method: string;
@@ -137,6 +144,47 @@ describe('the topics', () => {
     const quiz = new QuizModel({ id: 41, alreadySubmitted });
     openQuiz(quiz);
     expect(openScreen).toHaveBeenCalledWith(name, { quizModel: quiz, quizId: 41 });
+  });
+});
+
+describe('the answering screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const questionsReply = new ApiResponse(true, 'Quiz questions.', {
+    id: 42,
+    quiz_questions: [
+      { id: 7, title: '<p>Takeaway</p>', question_type: 'short_text' },
+      { id: 8, title: '<p>Matrix</p>', question_type: 'matrix' },
+    ],
+  });
+
+  it('starts empty, asks at once, shows the video after 100 ms and the questions by type', async () => {
+    questions.items = [new QuizQuestions({ id: 99, title: 'Stale', questionType: 'short_text' })];
+    answers = [questionsReply];
+    const quiz = new QuizModel({ id: 42, title: 'Recap', showVideo: true, showVideoUrl: 'v.mp4' });
+    await renderScreen(<QuizQAListScreen quizId={42} quizModel={quiz} />);
+    expect(sent[0].url).toMatch(/\/quizes\/42$/);
+    await act(async () => jest.advanceTimersByTime(99));
+    expect(showQuizVideoDialog).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(showQuizVideoDialog).toHaveBeenCalledWith(expect.anything(), 'v.mp4');
+    expect(screen.getByTestId('quiz-question-7')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-question-8')).toBeNull();
+    expect(screen.queryByTestId('quiz-question-99')).toBeNull();
+  });
+
+  it('the back key and the back arrow ask before leaving; OK closes the screen', async () => {
+    answers = [questionsReply];
+    await renderScreen(<QuizQAListScreen quizId={42} quizModel={new QuizModel({ id: 42 })} />);
+    await act(async () => backHolders[backHolders.length - 1]());
+    await fireEvent.press(screen.getByTestId('heading-back'));
+    const calls = jest.mocked(CommonFunctions.showPopup).mock.calls;
+    expect(calls.map((call) => call[1])).toEqual([leaveQuizMessage, leaveQuizMessage]);
+    expect(NavigationService.pop).not.toHaveBeenCalled();
+    calls[0][2]?.okClicked?.();
+    expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+    expect(showQuizVideoDialog).not.toHaveBeenCalled();
   });
 });
 
