@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppList } from '../../customWidgets/app_list';
@@ -19,7 +19,7 @@ import { outcomeMessage } from '../../utils/services/request_outcome';
 import { applyQuestionReport, type QuestionReport } from './question_answers';
 import { presetStoredAnswers } from './quiz_edit_presets';
 import { QuizQuestionView } from './quiz_question_view';
-import { submittedQuestionsLoading } from './quiz_question_loading';
+import { quizQuestionLoading } from './quiz_question_loading';
 import { isValid, saveQuizAnswers } from './quiz_submission';
 
 /** Wait after the edit page opens before its questions are asked for. */
@@ -45,15 +45,15 @@ export async function _saveQuizQuestionApi(screen: ScreenContext, quizId: number
 /** The submitted answers in editable views, sent again with the same form as the submission. */
 export function QuizQAEditScreen({ quizId }: QuizQAEditScreenProps) {
   const t = useTr();
-  const { holder, screen } = useLoadOnceList((context) =>
-    submittedQuestionsLoading(
-      QuizQuestionListProvider.instance,
+  const [makeOptions] = useState(() =>
+    quizQuestionLoading(
       quizId,
-      context,
+      QuizQuestionListProvider.instance,
       quizEditLoadDelayMs,
       presetStoredAnswers,
     ),
   );
+  const { holder, screen } = useLoadOnceList(makeOptions);
   const onChanged = useCallback((index: number, report: QuestionReport) => {
     const question = QuizQuestionListProvider.instance.items[index];
     if (question) applyQuestionReport(question, report);

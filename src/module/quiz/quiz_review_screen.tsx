@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
@@ -9,7 +10,7 @@ import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { useTr } from '../../utils/localization';
 import { QuizReviewProvider } from '../../utils/provider/quiz_review_provider';
 import { QuizQuestionView } from './quiz_question_view';
-import { submittedQuestionsLoading } from './quiz_question_loading';
+import { quizQuestionLoading } from './quiz_question_loading';
 
 export interface QuizReviewScreenProps {
   quizId: number;
@@ -21,9 +22,8 @@ const ignoreReport = (): void => {};
 /** The submitted answers, read-only, with the right and wrong options marked. */
 export function QuizReviewScreen({ quizId }: QuizReviewScreenProps) {
   const t = useTr();
-  const { holder } = useLoadOnceList((screen) =>
-    submittedQuestionsLoading(QuizReviewProvider.instance, quizId, screen, 0),
-  );
+  const [makeOptions] = useState(() => quizQuestionLoading(quizId, QuizReviewProvider.instance));
+  const { holder } = useLoadOnceList(makeOptions);
   const questions = QuizReviewProvider.instance.questions;
   return (
     <BaseWidget>
