@@ -7,6 +7,7 @@ import { createEngagementSeed, type EngagementSeed } from './seed_engagement';
 import { createChatSeed, type ChatData } from './seed_chat';
 import { createContentSeed, type ContentSeed } from './seed_content';
 import { createQuizSeed, type QuizSeed } from './seed_quizzes';
+import { createLeaderboardSeed, type LeaderboardSeed } from './leaderboard';
 
 export interface DeviceRegistration {
   token: string;
@@ -34,6 +35,7 @@ export class DevStore {
   chat: ChatData = createChatSeed();
   content: ContentSeed = createContentSeed();
   quizzes: QuizSeed = createQuizSeed();
+  leaderboards: LeaderboardSeed = createLeaderboardSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -72,6 +74,7 @@ export class DevStore {
     this.chat = createChatSeed();
     this.content = createContentSeed();
     this.quizzes = createQuizSeed();
+    this.leaderboards = createLeaderboardSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

@@ -10,6 +10,7 @@ import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
+import { leaderboardRoutes } from './leaderboard';
 import { notificationRoutes } from './notifications';
 import { quizRoutes } from './quizzes';
 import { speakerRoutes } from './speakers';
@@ -34,4 +35,5 @@ export const routes: readonly Route[] = [
   ...sponsorRoutes,
   ...aboutEventRoutes,
   ...quizRoutes,
+  ...leaderboardRoutes,
 ];

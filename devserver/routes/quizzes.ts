@@ -30,6 +30,8 @@ export type QuizSubmissionListener = (
   store: DevStore,
   submission: QuizSubmissionRecord,
   kind: QuizSubmissionKind,
+  /** The address the server was reached at, for the links in what a listener sends. */
+  origin: string,
 ) => void;
 
 const submissionListeners: QuizSubmissionListener[] = [];
@@ -257,7 +259,7 @@ function keepSubmission(
   if (earlier) list.splice(list.indexOf(earlier), 1, record);
   else list.push(record);
   const kind: QuizSubmissionKind = earlier ? 'edited' : 'submitted';
-  for (const listener of [...submissionListeners]) listener(ctx.store, record, kind);
+  for (const listener of [...submissionListeners]) listener(ctx.store, record, kind, ctx.origin);
   return ok(earlier ? 'Your answers have been updated.' : 'Your answers have been submitted.', {
     total_percentage: record.result.totalPercentage,
     total_number_of_questions: record.result.totalNumberOfQuestions,

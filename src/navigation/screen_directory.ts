@@ -69,6 +69,14 @@ export interface ScreenParams {
   QuizQAList: { quizId: number; quizModel: QuizModel };
   /** `resultModel` is the submission's result, left out when opened from the topics. */
   QuizResult: { quizModel: QuizModel; quizId: number; resultModel?: ResultModel };
+
+  // After a quiz: its leaderboard, and the review and editing of the answers.
+  /** A quiz's live ranking; a session's leaderboard passes the session's id as the quiz id. */
+  Leaderboard: { quizId: number };
+  /** A submitted quiz's answers, read-only, marked right and wrong. */
+  QuizReview: { quizId: number };
+  /** A submitted quiz's answers, editable and sent again. */
+  QuizQAEdit: { quizId: number };
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -8,57 +8,27 @@ import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
 import { ListStateView } from '../../customWidgets/list_state_view';
 import type { QuizModel } from '../../models/quiz_model';
-import { QuizQuestionModel, type QuizQuestions } from '../../models/quiz_question_model';
+import type { QuizQuestions } from '../../models/quiz_question_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { screenPage } from '../../navigation/screen_directory';
 import { useBackKey } from '../../platform/back_key';
 import { CommonFunctions } from '../../utils/common_functions';
-import { useLoadOnceList, type LoadOnceOptions } from '../../utils/loading/load_once_loader';
+import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { QuizListProvider } from '../../utils/provider/quiz_list_provider';
 import { QuizQuestionListProvider } from '../../utils/provider/quiz_question_list_provider';
-import type { LoadingListProvider } from '../../utils/provider/row_list_provider';
-import { Apis, fillTemplate } from '../../utils/services/apis';
-import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage } from '../../utils/services/request_outcome';
-import { sessionStore } from '../../utils/session/session_store';
 import { useScreenFocused } from '../welcome/use_screen_focused';
 import { applyQuestionReport } from './question_answers';
 import { QuizQuestionView } from './quiz_question_view';
+import { quizQuestionLoading } from './quiz_question_loading';
 import { isValid, saveQuizAnswers } from './quiz_submission';
 import { showQuizVideoDialog } from './quiz_video_dialog';
 
 export const quizVideoDelayMs = 100;
 export const leaveQuizMessage = 'Are you sure to leave quiz?';
-
-/**
- * The questions of one quiz, with the stored answers on the review and edit pages. The holder
- * starts empty on every opening, and a reply that comes after the screen closed is dropped.
- */
-export function quizQuestionLoading(
-  quizId: number,
-  holder: LoadingListProvider<QuizQuestions> = QuizQuestionListProvider.instance,
-  firstRequestDelayMs = 0,
-): (screen: ScreenContext) => LoadOnceOptions<QuizQuestions> {
-  return (screen) => {
-    holder.clear();
-    return {
-      holder,
-      screen,
-      request: () =>
-        new NetworkUtil().get(
-          fillTemplate(Apis.quizQuestionListApi, {
-            EVENT_ID: sessionStore.eventId,
-            QUIZ_ID: quizId,
-          }),
-        ),
-      read: (data) => QuizQuestionModel.fromJson(data).quizQuestions ?? [],
-      firstRequestDelayMs,
-    };
-  };
-}
 
 /**
  * Sends the answers once the questions are there and every picked file may go. On success the
