@@ -18,6 +18,8 @@ export const defaultSettings = {
   fallbackBannerVideoUrl:
     env.EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL ?? 'https://api.tavelo.events/media/banner.mp4',
   webMapBaseUrl: env.EXPO_PUBLIC_WEB_MAP_BASE_URL ?? 'https://maps.google.com/',
+  fallbackQuizVideoUrl:
+    env.EXPO_PUBLIC_FALLBACK_QUIZ_VIDEO_URL ?? 'https://api.tavelo.events/media/quiz_intro.mp4',
 };
 
 // The Firebase configuration files are the project's own and not part of this repository; a

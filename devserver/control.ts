@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { CableServer } from './cable';
+import { recordQuizScore } from './leaderboard';
 import { organiserPollChange } from './organiser';
 import { readPresenceBurst, runPresenceBurst } from './presence_burst';
 import { sendJson } from './envelope';
 import { BodyError } from './multipart';
 import { fingerprint, MASK, type RequestLog } from './request_log';
+import { MAIN_EVENT_ID } from './seed';
 import type { DevStore } from './store';
 
 /** The next request to `path` (and `method`, when given) fails with `status` and `body`, or hangs. */
@@ -68,6 +70,8 @@ export interface ControlDeps {
   failRules: FailRules;
   /** Ends the requests that a fail rule left hanging. */
   releaseHanging(): void;
+  /** The address the server is reached at through this request, for the links in the data. */
+  originFor(req: IncomingMessage): string;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -175,6 +179,27 @@ export async function handleControl(
         }
         const closed = deps.cable.closeConnections({ channel, identifier, userId });
         sendJson(res, 200, { closed });
+        return;
+      }
+      case 'POST /__control/leaderboard': {
+        // An attendee's score of a quiz, as a submission records it; the new ranking goes out.
+        const { quizId, userId, points, eventId = MAIN_EVENT_ID } = await readJson(req);
+        const whole = (value: unknown): value is number =>
+          typeof value === 'number' && Number.isInteger(value);
+        if (!whole(quizId) || !whole(userId) || !whole(points) || !whole(eventId)) {
+          sendJson(res, 422, { error: 'quizId, userId, points and eventId must be whole numbers' });
+          return;
+        }
+        const delivered = recordQuizScore(
+          deps.store,
+          { quizId, eventId, userId, points },
+          deps.originFor(req),
+        );
+        if (delivered === undefined) {
+          sendJson(res, 404, { error: `no leaderboard for quiz ${quizId} in event ${eventId}` });
+          return;
+        }
+        sendJson(res, 200, { delivered });
         return;
       }
       case 'GET /__control/engagement':

@@ -7,10 +7,23 @@ export interface Envelope {
   data?: unknown;
 }
 
-/** What a route answers; the server turns it into a status and an envelope. */
+/** A file a route answers with in place of an envelope. */
+export interface FileBody {
+  contentType: string;
+  bytes: Buffer;
+  /** Offered to the browser as the download's name. */
+  fileName?: string;
+}
+
+/** What a route answers; the server turns it into a status and an envelope (or the file). */
 export interface Reply {
   status: number;
   envelope: Envelope;
+  file?: FileBody;
+}
+
+export function fileReply(file: FileBody): Reply {
+  return { status: 200, envelope: { success: true, message: '' }, file };
 }
 
 export function ok(message: string, data?: unknown): Reply {
@@ -35,5 +48,19 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 }
 
 export function sendReply(res: ServerResponse, reply: Reply): void {
-  sendJson(res, reply.status, reply.envelope);
+  if (!reply.file) {
+    sendJson(res, reply.status, reply.envelope);
+    return;
+  }
+  const { contentType, bytes, fileName } = reply.file;
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-store',
+  };
+  if (fileName) {
+    headers['Content-Disposition'] = `attachment; filename="${fileName.replace(/[^\w. -]/g, '_')}"`;
+  }
+  res.writeHead(reply.status, headers);
+  res.end(bytes);
 }

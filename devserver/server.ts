@@ -319,7 +319,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     cable.handleUpgrade(req, socket, head, url.searchParams);
   };
 
-  const controlDeps = { store, cable, log, failRules, releaseHanging };
+  const controlDeps = { store, cable, log, failRules, releaseHanging, originFor };
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('devserver: request failed:', error);

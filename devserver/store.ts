@@ -6,6 +6,8 @@ import { createAgendaSeed, type AgendaSeed } from './seed_agenda';
 import { createEngagementSeed, type EngagementSeed } from './seed_engagement';
 import { createChatSeed, type ChatData } from './seed_chat';
 import { createContentSeed, type ContentSeed } from './seed_content';
+import { createQuizSeed, type QuizSeed } from './seed_quizzes';
+import { createLeaderboardSeed, type LeaderboardSeed } from './leaderboard';
 
 export interface DeviceRegistration {
   token: string;
@@ -32,6 +34,8 @@ export class DevStore {
   engagement: EngagementSeed = createEngagementSeed();
   chat: ChatData = createChatSeed();
   content: ContentSeed = createContentSeed();
+  quizzes: QuizSeed = createQuizSeed();
+  leaderboards: LeaderboardSeed = createLeaderboardSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -69,6 +73,8 @@ export class DevStore {
     this.engagement = createEngagementSeed();
     this.chat = createChatSeed();
     this.content = createContentSeed();
+    this.quizzes = createQuizSeed();
+    this.leaderboards = createLeaderboardSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

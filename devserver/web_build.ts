@@ -44,6 +44,7 @@ export function webBuildEnv(appToken: string): Record<string, string> {
     EXPO_PUBLIC_APP_TOKEN: appToken,
     // Relative, so a banner without image plays this server's own clip, not an outside one.
     EXPO_PUBLIC_FALLBACK_BANNER_VIDEO_URL: '/media/banner_clip.mp4',
+    EXPO_PUBLIC_FALLBACK_QUIZ_VIDEO_URL: '/media/banner_clip.mp4',
     // The browser tests stand in for the camera (a scanned code) through the app's test hooks.
     EXPO_PUBLIC_TEST_HOOKS: '1',
   };

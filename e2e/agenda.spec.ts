@@ -248,13 +248,13 @@ test.describe('the session detail and the speakers', () => {
     await page.getByLabel('Opening keynote: Building for people, not personas').click();
     await expect(page.getByTestId('agenda-live-stream').locator('iframe')).toBeVisible();
     const detail = page.getByTestId('agenda-detail');
-    // The leaderboard's tile (5) opens nothing yet.
     const pages: [number, string][] = [
       [0, 'question-screen'],
       [2, 'poll-screen'],
       [3, 'word-cloud-screen'],
       [4, 'notes-screen'],
       [1, 'feedback-screen'],
+      [5, 'leaderboard-screen'],
       [6, 'documents-screen'],
     ];
     for (const [id, screen] of pages) {

@@ -75,6 +75,12 @@ export interface DevServerHandle {
   pollChange(change: Record<string, unknown>): Promise<{ delivered: number; id: number }>;
   /** The polls, questions, topics, notes and feedback as the server holds them. */
   engagement(): Promise<EngagementSeed>;
+  /** Records an attendee's score of a quiz, as a submission does; the new rankings go out live. */
+  leaderboardScore(score: {
+    quizId: number;
+    userId: number;
+    points: number;
+  }): Promise<{ delivered: number }>;
 }
 
 async function control<T>(
@@ -136,6 +142,7 @@ function handleFor(baseURL: string, appToken: string): DevServerHandle {
     state: () => control<ServerState>(baseURL, 'GET', 'state'),
     pollChange: (change) => control(baseURL, 'POST', 'poll', change),
     engagement: () => control<EngagementSeed>(baseURL, 'GET', 'engagement'),
+    leaderboardScore: (score) => control(baseURL, 'POST', 'leaderboard', score),
   };
 }
 

@@ -251,6 +251,57 @@ test.describe('the app by keyboard', () => {
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
   });
 
+  test('a quiz answered by keyboard: choices, the menu, the stars and the leave guard', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await page.getByRole('button', { name: 'Quiz' }).press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Quiz' })).toBeFocused();
+    await tabTo(page, page.getByTestId('quiz-topic-41-open'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Summit warm-up' })).toBeFocused();
+
+    await tabTo(page, page.getByRole('radio', { name: 'Hall B' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('radio', { name: 'Hall B' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await tabTo(page, page.getByRole('checkbox', { name: 'Design' }));
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('checkbox', { name: 'Design' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await tabTo(page, page.getByTestId('quiz-dropdown-4103'));
+    await page.keyboard.press('Enter');
+    const dayTwo = page.getByRole('radio', { name: 'Day two' });
+    await tabTo(page, dayTwo);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('quiz-dropdown-4103')).toContainText('Day two');
+
+    const stars = page.getByTestId('quiz-rating-4107');
+    await tabTo(page, stars, { limit: 60 });
+    await page.keyboard.press('ArrowLeft');
+    await expect(stars).toHaveAttribute('aria-valuenow', '4.5');
+
+    await tabTo(page, page.getByTestId('quiz-qa-screen').getByTestId('heading-back'), {
+      back: true,
+      limit: 60,
+    });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toContainText('Are you sure to leave quiz?');
+    // The guard is modal: Escape leaves it open, its Cancel closes it.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await tabTo(page, page.getByTestId('popup-other-button'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('quiz-qa-screen')).toBeVisible();
+  });
+
   test('the bottom bar: a tab list whose tabs answer Enter and Space and say which is selected', async ({
     page,
     server,

@@ -21,6 +21,8 @@ export interface RubyCable {
   broadcastSession(channel: string, agendaId: string, message: unknown): Promise<void>;
   /** Sends `message` to the subscribers of one conversation, by its id as text or number. */
   broadcastConversation(conversationId: string | number, message: unknown): Promise<void>;
+  /** Sends `message` to the subscribers of one quiz's leaderboard. */
+  broadcastLeaderboard(quizId: number, message: unknown): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -55,6 +57,9 @@ function stopChild(child: ChildProcess): Promise<void> {
 /** The sessions whose channels the peer lets the token's user follow. */
 export const RUBY_AGENDA_IDS = ['57'];
 
+/** The quizzes whose leaderboard the peer lets the token's user follow. */
+export const RUBY_QUIZ_IDS = [42];
+
 export interface RubyCableOptions {
   /** The conversations whose channel the token's user may subscribe to. */
   conversations?: readonly (string | number)[];
@@ -73,6 +78,7 @@ export async function startRubyCable(
       CABLE_ALLOWED_TOKEN: allowedToken,
       CABLE_AGENDA_IDS: RUBY_AGENDA_IDS.join(','),
       CABLE_CONVERSATIONS: conversations.join(','),
+      CABLE_QUIZ_IDS: RUBY_QUIZ_IDS.join(','),
       RACK_ENV: 'development',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -129,6 +135,8 @@ export async function startRubyCable(
       post({ channel, event_agenda_id: agendaId, message }),
     broadcastConversation: (conversationId, message) =>
       post({ channel: 'ConversationsChannel', conversation_id: conversationId, message }),
+    broadcastLeaderboard: (quizId, message) =>
+      post({ channel: 'EventQuizLeaderboardChannel', quiz_id: quizId, message }),
     stop: () => stopChild(child),
   };
 }

@@ -6,9 +6,10 @@
 # It accepts one user token, serves the channels the app subscribes to and offers POST /broadcast
 # ({"channel": "AppearanceChannel", "domain_id": "12", "message": {...}}, for a session's channel
 # {"channel": "AgendaPollingChannel", "event_agenda_id": "57", "message": {...}}, or
-# "ConversationsChannel" with "conversation_id") to push a data message. CABLE_AGENDA_IDS lists the
-# sessions whose channels may be followed; the token's user belongs to the conversations listed in
-# CABLE_CONVERSATIONS only.
+# "ConversationsChannel" with "conversation_id", "EventQuizLeaderboardChannel" with "quiz_id") to
+# push a data message. CABLE_AGENDA_IDS lists the sessions whose channels may be followed,
+# CABLE_QUIZ_IDS the quizzes whose leaderboards may; the token's user belongs to the conversations
+# listed in CABLE_CONVERSATIONS only.
 require "json"
 require "logger"
 require "action_cable"
@@ -88,6 +89,25 @@ class ConversationsChannel < ActionCable::Channel::Base
   end
 end
 
+# The quizzes whose leaderboard the token's user may follow.
+ALLOWED_QUIZ_IDS = ENV.fetch("CABLE_QUIZ_IDS", "42").split(",").map(&:strip).freeze
+
+# The live ranking of one quiz, named by its id as a JSON number.
+class EventQuizLeaderboardChannel < ActionCable::Channel::Base
+  def self.stream_for_quiz(quiz_id)
+    "leaderboard:#{quiz_id}"
+  end
+
+  def subscribed
+    quiz_id = params[:quiz_id]
+    if quiz_id.is_a?(Integer) && ALLOWED_QUIZ_IDS.include?(quiz_id.to_s)
+      stream_from EventQuizLeaderboardChannel.stream_for_quiz(quiz_id)
+    else
+      reject
+    end
+  end
+end
+
 class AgendaPollingChannel < SessionChannel; end
 
 # The questions' channel; its name is the one the app subscribes to.
@@ -104,6 +124,9 @@ STREAMS = {
   },
   "ConversationsChannel" => lambda { |body|
     ConversationsChannel.stream_for_conversation(body.fetch("conversation_id"))
+  },
+  "EventQuizLeaderboardChannel" => lambda { |body|
+    EventQuizLeaderboardChannel.stream_for_quiz(body.fetch("quiz_id"))
   },
 }.freeze
 

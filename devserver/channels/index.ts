@@ -1,5 +1,6 @@
 import { appearanceChannel } from './appearance_channel';
 import { conversationsChannel } from './conversations_channel';
+import { eventQuizLeaderboardChannel } from './leaderboard_channel';
 import { agendaPollingChannel, agendaPoolingChannel } from './session_channels';
 import type { CableChannel } from './types';
 
@@ -9,4 +10,5 @@ export const channels: readonly CableChannel[] = [
   agendaPollingChannel,
   agendaPoolingChannel,
   conversationsChannel,
+  eventQuizLeaderboardChannel,
 ];

@@ -10,7 +10,9 @@ import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
+import { leaderboardRoutes } from './leaderboard';
 import { notificationRoutes } from './notifications';
+import { quizRoutes } from './quizzes';
 import { speakerRoutes } from './speakers';
 import { sponsorRoutes } from './sponsors';
 import { userRoutes } from './users';
@@ -32,4 +34,6 @@ export const routes: readonly Route[] = [
   ...chatGroupRoutes,
   ...sponsorRoutes,
   ...aboutEventRoutes,
+  ...quizRoutes,
+  ...leaderboardRoutes,
 ];

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { minTouchTarget, touchArea } from './touch_area';
+
 export interface ReadMoreTextProps {
   text: string;
   /** The text's style; its line height decides where the text is cut. */
@@ -54,8 +56,8 @@ export function ReadMoreText({
           onPress={() => setExpanded((value) => !value)}
           accessibilityRole="button"
           accessibilityLabel={expanded ? lessAccessibilityLabel : moreAccessibilityLabel}
-          hitSlop={14}
-          style={styles.link}
+          // The browser ignores hitSlop: the link's own box is the touch target.
+          style={[styles.link, touchArea(minTouchTarget, linkHeight)]}
           testID={`${testID}-${expanded ? 'less' : 'more'}`}
         >
           <Text style={linkStyle}>{expanded ? lessLabel : moreLabel}</Text>
@@ -64,6 +66,9 @@ export function ReadMoreText({
     </View>
   );
 }
+
+/** The link's drawn height, about one line of its text. */
+const linkHeight = 16;
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },

@@ -5,6 +5,8 @@ import type { AlbumModel } from '../models/album_list_model';
 import type { GroupModel } from '../models/conversation_group_model';
 import type { Conversations } from '../models/conversation_model';
 import type { EventAgendaModel, SpeakersModel } from '../models/event_agenda_model';
+import type { QuizModel } from '../models/quiz_model';
+import type { ResultModel } from '../models/result_model';
 import type { PickedMedia } from '../platform/picked_media';
 import { NavigationService } from './navigation_service';
 
@@ -60,6 +62,21 @@ export interface ScreenParams {
   ChatGroupDetail: { group: GroupModel };
   CreateChatGroup: None;
   ChatConversation: { conversation: Conversations };
+
+  // Quizzes.
+  QuizList: { title: string };
+  /** The topic's own record from the topics list. */
+  QuizQAList: { quizId: number; quizModel: QuizModel };
+  /** `resultModel` is the submission's result, left out when opened from the topics. */
+  QuizResult: { quizModel: QuizModel; quizId: number; resultModel?: ResultModel };
+
+  // After a quiz: its leaderboard, and the review and editing of the answers.
+  /** A quiz's live ranking; a session's leaderboard passes the session's id as the quiz id. */
+  Leaderboard: { quizId: number };
+  /** A submitted quiz's answers, read-only, marked right and wrong. */
+  QuizReview: { quizId: number };
+  /** A submitted quiz's answers, editable and sent again. */
+  QuizQAEdit: { quizId: number };
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -106,4 +123,9 @@ export function openScreen<N extends ScreenName>(
   ...params: ParamsOf<N>
 ): Promise<ScreenResult<N> | undefined> {
   return NavigationService.push<ScreenResult<N>>(() => screenPage(name, ...params));
+}
+
+/** Whether the table holds a screen of this name (a screen that a later feature brings). */
+export function hasScreen(name: string): name is ScreenName {
+  return table !== undefined && Object.hasOwn(table, name);
 }

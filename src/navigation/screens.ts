@@ -102,6 +102,16 @@ export const Screens = {
     () => import('../module/chat/chat_conversation_detail_screen'),
     'ChatConversationDetailScreen',
   ),
+
+  // Quizzes.
+  QuizList: lazyScreen(() => import('../module/quiz/quiz_list_screen'), 'QuizListScreen'),
+  QuizQAList: lazyScreen(() => import('../module/quiz/quiz_qa_list_screen'), 'QuizQAListScreen'),
+  QuizResult: lazyScreen(() => import('../module/quiz/quiz_result_screen'), 'QuizResultScreen'),
+
+  // After a quiz: its leaderboard, and the review and editing of the answers.
+  Leaderboard: lazyScreen(() => import('../module/leaderboard/leaderboard'), 'Leaderboard'),
+  QuizReview: lazyScreen(() => import('../module/quiz/quiz_review_screen'), 'QuizReviewScreen'),
+  QuizQAEdit: lazyScreen(() => import('../module/quiz/quiz_qa_edit_screen'), 'QuizQAEditScreen'),
 } satisfies ScreenTable;
 
 registerScreens(Screens);

@@ -11,12 +11,19 @@
 import { act } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../utils/services/api_response';
-import type { FormFields, NetworkUtil, RequestLoader } from '../utils/services/network_util';
+import type {
+  FormFields,
+  FormFilePart,
+  NetworkUtil,
+  RequestLoader,
+} from '../utils/services/network_util';
 
 export interface DeferredRequest {
   method: 'GET' | 'POST' | 'DELETE';
   url: string;
   fields?: FormFields;
+  /** The file parts of a form sent with files. */
+  files?: readonly FormFilePart[];
   /** Whether the caller gave the client a loader to show. */
   withLoader: boolean;
   /** Resolves the request and lets the caller's continuation run. */
@@ -30,12 +37,13 @@ export class DeferredRequests {
   readonly client = (loader?: RequestLoader): NetworkUtil => {
     const send =
       (method: DeferredRequest['method']) =>
-      (url: string, fields?: FormFields): Promise<ApiResponse> =>
+      (url: string, fields?: FormFields, files?: readonly FormFilePart[]): Promise<ApiResponse> =>
         new Promise((resolve) => {
           this.sent.push({
             method,
             url,
             fields,
+            ...(files === undefined ? {} : { files }),
             withLoader: loader !== undefined,
             answer: async (response) => {
               await act(async () => {
@@ -48,6 +56,7 @@ export class DeferredRequests {
     return {
       get: send('GET'),
       post: send('POST'),
+      postWithFiles: send('POST'),
       delete: send('DELETE'),
     } as unknown as NetworkUtil;
   };

@@ -12,6 +12,8 @@ export interface Settings {
   fallbackBannerVideoUrl: string;
   /** The web map service a shared venue link points at, ending in "/". */
   webMapBaseUrl: string;
+  /** What a quiz's introduction dialog plays when the quiz names no video. */
+  fallbackQuizVideoUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
@@ -44,6 +46,10 @@ const configured: Settings = {
   webMapBaseUrl: withTrailingSlash(
     process.env.EXPO_PUBLIC_WEB_MAP_BASE_URL ?? extra.webMapBaseUrl ?? 'https://maps.google.com/',
   ),
+  fallbackQuizVideoUrl:
+    process.env.EXPO_PUBLIC_FALLBACK_QUIZ_VIDEO_URL ??
+    extra.fallbackQuizVideoUrl ??
+    'https://api.tavelo.events/media/quiz_intro.mp4',
 };
 
 /**

@@ -1,7 +1,8 @@
-import { LoadingListProvider, type RowRecord } from './row_list_provider';
+import type { QuizModel } from '../../models/quiz_model';
+import { LoadingListProvider } from './row_list_provider';
 
 /** The quiz topics. */
-export class QuizListProvider extends LoadingListProvider<RowRecord> {
+export class QuizListProvider extends LoadingListProvider<QuizModel> {
   private static _instance: QuizListProvider | undefined;
 
   static get instance(): QuizListProvider {
@@ -11,5 +12,21 @@ export class QuizListProvider extends LoadingListProvider<RowRecord> {
 
   private constructor() {
     super();
+  }
+
+  /**
+   * After a successful submission the topic leads to its result, so that returning to the list
+   * does not offer the quiz a second time.
+   */
+  markSubmitted(quizId: number | undefined): void {
+    if (quizId === undefined) return;
+    let changed = false;
+    this.items = this.items.map((quiz) => {
+      if (quiz === null || quiz.id !== quizId || quiz.alreadySubmitted === true) return quiz;
+      changed = true;
+      quiz.alreadySubmitted = true;
+      return quiz;
+    });
+    if (changed) this.notifyListeners();
   }
 }

@@ -1,7 +1,8 @@
-import { LoadingListProvider, type RowRecord } from './row_list_provider';
+import type { QuizQuestions } from '../../models/quiz_question_model';
+import { LoadingListProvider } from './row_list_provider';
 
 /** The questions of the quiz being answered or edited, carrying their answers. */
-export class QuizQuestionListProvider extends LoadingListProvider<RowRecord> {
+export class QuizQuestionListProvider extends LoadingListProvider<QuizQuestions> {
   private static _instance: QuizQuestionListProvider | undefined;
 
   static get instance(): QuizQuestionListProvider {
@@ -11,5 +12,10 @@ export class QuizQuestionListProvider extends LoadingListProvider<RowRecord> {
 
   private constructor() {
     super();
+  }
+
+  /** The questions without the loading rows. */
+  get questions(): QuizQuestions[] {
+    return this.items.filter((item): item is QuizQuestions => item !== null);
   }
 }

@@ -473,6 +473,17 @@ describe('form bodies', () => {
     expect(form.map(([key]) => key)).toEqual(['input_12']);
     expect(filePart(form[0][1]).name).toBe('a.pdf');
   });
+  it('postWithFiles sends the fields, then each file under its own name and type', async () => {
+    answer({ status: 200, body: okEnvelope });
+    await new NetworkUtil().postWithFiles('https://h/q', { quiz_topic_id: '4', input_1: '' }, [
+      { field: 'input_2', file: { uri: 'blob:x', name: 'a.png' }, contentType: 'image/png' },
+      { field: 'input_5', file: { uri: 'blob:y', name: 'b.pdf' }, contentType: 'application/pdf' },
+    ]);
+    const form = sentForm();
+    expect(form.map(([key]) => key)).toEqual(['quiz_topic_id', 'input_1', 'input_2', 'input_5']);
+    expect(filePart(form[2][1])).toEqual({ name: 'a.png', type: 'image/png' });
+    expect(filePart(form[3][1])).toEqual({ name: 'b.pdf', type: 'application/pdf' });
+  });
 });
 
 describe('fileBaseName', () => {

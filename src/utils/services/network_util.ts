@@ -29,9 +29,17 @@ export const uploadTimeoutMs = 300_000;
 const fileContentType = 'application/octet-stream';
 const noBodyContentType = 'application/json; charset=utf-8';
 
+/** One file part of a form: its field name, the file and the content type it is sent as. */
+export interface FormFilePart {
+  field: string;
+  file: PickedFile;
+  contentType: string;
+}
+
 interface RequestBody {
   fields: FormFields;
   file?: { field: string; file: PickedFile };
+  files?: readonly FormFilePart[];
 }
 
 /**
@@ -69,6 +77,15 @@ export class NetworkUtil {
     fields: FormFields,
   ): Promise<ApiResponse> {
     return this.send('POST', url, { fields, file: file && { field: fieldName, file } });
+  }
+
+  /** The fields and then each file as its own part, in the given order. */
+  postWithFiles(
+    url: string,
+    fields: FormFields,
+    files: readonly FormFilePart[],
+  ): Promise<ApiResponse> {
+    return this.send('POST', url, { fields, files }, uploadTimeoutMs);
   }
 
   /** The headers of the stored session, read anew for every request. */
@@ -195,6 +212,12 @@ async function buildForm(body: RequestBody): Promise<FormData> {
     await appendFilePart(form, body.file.field, body.file.file, {
       fileName: fileBaseName(body.file.file),
       contentType: fileContentType,
+    });
+  }
+  for (const part of body.files ?? []) {
+    await appendFilePart(form, part.field, part.file, {
+      fileName: fileBaseName(part.file),
+      contentType: part.contentType,
     });
   }
   return form;

@@ -5,7 +5,7 @@ import { openScreen } from '../../../navigation/screen_directory';
 /**
  * Where the session detail's action tiles lead: one function per page. Each page is pushed over
  * the detail with the action's name as its heading (the leaderboard and the documents have their
- * own). The leaderboard arrives with its feature; until then its tile opens nothing.
+ * own).
  */
 export const sessionActionPages = {
   /** Questions and answers of the session, with its up-vote and anonymous-question switches. */
@@ -41,7 +41,9 @@ export const sessionActionPages = {
   },
 
   /** The live leaderboard of the quiz whose id is the session's. */
-  openLeaderboard(_quizId: number): void {},
+  openLeaderboard(quizId: number): void {
+    void openScreen('Leaderboard', { quizId });
+  },
 
   /** The event's documents (not the session's), under their own heading. */
   openDocuments(): void {

@@ -53,8 +53,10 @@ export function openTile(
     case DashboardKeyType.chat:
       void openScreen('Chat', { title: data.caption });
       return;
-    case DashboardKeyType.networking:
     case DashboardKeyType.quiz:
+      void openScreen('QuizList', { title: data.caption });
+      return;
+    case DashboardKeyType.networking:
       return;
   }
 }
