@@ -44,12 +44,8 @@ export interface HolderClass<T extends ChangeNotifier = ChangeNotifier> {
   readonly instance: T;
 }
 
-/**
- * The holders the root registers, in the order it registers them. Waiting for the later features
- * (no screen reads them yet; the app socket already feeds the network and meeting ones):
- * LeaderBoard, ChatMatch, SearchEvent, HeaderController, UserNetworkList, the four Schedule
- * holders, MatchedUser and the three Quiz holders.
- */
+/** The holders the root registers, in the order it registers them. */
+// Waiting for networking and meetings (no screen reads them yet): ChatMatch, SearchEvent, HeaderController, UserNetworkList, MatchedUser, the four Schedule holders.
 export const registeredHolders: readonly HolderClass[] = [
   SpeakersListProvider,
   QuestionListProvider,
