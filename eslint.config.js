@@ -57,4 +57,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A reply is read through readOutcome (or succeeded) and its text through outcomeMessage:
+    // a branch on the envelope's flag alone takes a missing reply for the server's refusal.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/utils/services/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test_support/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='success']",
+          message:
+            'Read a reply with readOutcome (or succeeded) and show its text with outcomeMessage (src/utils/services/request_outcome.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { checkAccessibility } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { nextFrames, signIn, whenStill } from './helpers';
 
 const agendaPath = '/api/v2/events/168/agenda';
 const favPath = '/api/v2/events/168/agenda_fav';
@@ -42,7 +42,7 @@ async function cardIds(page: Page): Promise<number[]> {
 async function tap(page: Page, testID: string): Promise<void> {
   const control = page.getByTestId(testID);
   await control.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await whenStill(control);
   await control.click();
 }
 
@@ -74,6 +74,7 @@ test.describe('the agenda page', () => {
     page,
     server,
   }) => {
+    await page.clock.install();
     await signIn(page, server);
     await openAgenda(page);
     const urls = recordAgendaRequests(page);
@@ -84,7 +85,9 @@ test.describe('the agenda page', () => {
     expect(query(urls[0])).toBe('?page=1&filter_by=&user_timezone=&date=&search_key=key%20note');
     // The keynotes, and the sessions whose text speaks of one.
     await expect.poll(() => firstCards(page, 3)).toEqual([102, 114, 117]);
-    await page.waitForTimeout(1500);
+    // Nothing more is asked for the rest of a search's pause.
+    await page.clock.runFor(1500);
+    await nextFrames(page);
     expect(urls).toHaveLength(1);
 
     // Emptied, the list goes at once and all sessions come back a second later.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { nextFrames, signIn } from './helpers';
 
 // 41 seeded sessions and 159 generated ones: twenty full pages.
 test.use({ serverEnv: { DEVSERVER_EXTRA_SESSIONS: '159' } });
@@ -25,9 +25,16 @@ test('scrolling 200 sessions asks for every page exactly once', async ({ page, s
     await page.getByTestId('agenda-list').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
-    await page.waitForTimeout(250);
+    // The page the scroll asked for has landed (or none was asked).
+    await nextFrames(page);
+    await expect(page.getByTestId('list-loading')).toHaveCount(0);
   }
-  await page.waitForTimeout(800);
+  // Past the empty 21st page a scroll asks for nothing.
+  await page.getByTestId('agenda-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await nextFrames(page);
+  await expect(page.getByTestId('list-loading')).toHaveCount(0);
   // Twenty full pages, then the empty 21st ends paging.
   expect(await pages()).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
   expect(await cardCount(page)).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn, touchDrag } from './helpers';
+import { signIn, touchDrag, whenStill } from './helpers';
 
 /** The left edge of the video slide: the card's own left edge while it is the one shown. */
 async function videoSlideLeft(page: Page): Promise<number> {
@@ -48,7 +48,7 @@ test.describe('the video banner', () => {
     }));
     expect(currentTime / duration).toBeCloseTo(0.6, 1);
     // The carousel stayed on the video.
-    await page.waitForTimeout(500);
+    await whenStill(video);
     expect(await videoSlideLeft(page)).toBeCloseTo(carousel.x, 0);
   });
 });

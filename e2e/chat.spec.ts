@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { checkAccessibility } from './axe';
 import type { DevServerHandle } from './fixtures';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { nextFrames, signIn } from './helpers';
 import { checkTouchTargets } from './touch_targets';
 
 const participantsPath = '/api/v2/events/168/participants';
@@ -63,6 +63,7 @@ test.describe('the participants page', () => {
     page,
     server,
   }) => {
+    await page.clock.install();
     await signIn(page, server);
     await openParticipants(page);
     await expect.poll(() => participantRequests(server)).toEqual([{ page: '1', key: '' }]);
@@ -85,7 +86,9 @@ test.describe('the participants page', () => {
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(800);
     expect((await participantRequests(server))[2]).toEqual({ page: '1', key: 'vog' });
     await expect.poll(() => participantNames(page)).toEqual(['Lena Vogel']);
-    await page.waitForTimeout(1500);
+    // Nothing more is asked for the rest of a search's pause.
+    await page.clock.runFor(1500);
+    await nextFrames(page);
     expect(await participantRequests(server)).toHaveLength(3);
 
     await search.fill('');
@@ -138,16 +141,16 @@ test.describe('a one-to-one conversation', () => {
         .getByTestId('message-received')
         .filter({ hasText: 'Coffee before the workshop?' });
       await expect(received).toHaveCount(1);
-      // The sender's own echo does not add a second bubble.
-      await page.waitForTimeout(500);
-      await expect(
-        page.getByTestId('message-sent').filter({ hasText: 'Coffee before the workshop?' }),
-      ).toHaveCount(1);
 
       await other.page.getByTestId('message-input').fill('Yes! 8:30 at the bar.');
       await other.page.getByTestId('message-send').click();
       await expect(
         page.getByTestId('message-received').filter({ hasText: 'Yes! 8:30 at the bar.' }),
+      ).toHaveCount(1);
+      // The sender's own echo came before the answer on the same connection: it added no
+      // second bubble.
+      await expect(
+        page.getByTestId('message-sent').filter({ hasText: 'Coffee before the workshop?' }),
       ).toHaveCount(1);
 
       // Alan's app-wide connection got the last message with Ada online.
@@ -185,14 +188,16 @@ test.describe('a one-to-one conversation', () => {
     ]) {
       await scrollToEnd(page, 'conversation-messages');
       await expect.poll(pagesAsked).toEqual(expected);
-      await scrollToEnd(page, 'conversation-messages');
-      await page.waitForTimeout(300);
+      // The page has landed before the list is scrolled on.
+      await expect(page.getByTestId('list-loading')).toHaveCount(0);
     }
     await expect(
       page.getByText('Hi Ada, Alan here. Are you coming to the summit this week?'),
     ).toBeVisible();
     await scrollToEnd(page, 'conversation-messages');
-    await page.waitForTimeout(800);
+    // Past the empty page nothing is asked: no loading row comes with the scroll.
+    await nextFrames(page);
+    await expect(page.getByTestId('list-loading')).toHaveCount(0);
     expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
   });
 

@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { checkAccessibility } from './axe';
 import type { DevServerHandle } from './fixtures';
 import { expect, test } from './fixtures';
-import { signIn, touchDrag } from './helpers';
+import { nextFrames, signIn, touchDrag } from './helpers';
 import { checkTouchTargets } from './touch_targets';
 
 const alan = { email: 'alan@tavelo.test', password: 'tavelo-demo-3' };
@@ -40,6 +40,7 @@ test.describe('the chat home', () => {
     page,
     server,
   }) => {
+    await page.clock.install();
     await signIn(page, server);
     await openChat(page);
     await expect(page.getByTestId('chat-screen').getByRole('tab')).toHaveText([
@@ -62,7 +63,9 @@ test.describe('the chat home', () => {
     await expect(
       page.getByTestId('chat-list-groups').or(page.getByTestId('no-data-found')),
     ).toBeVisible();
-    await page.waitForTimeout(1500);
+    // Nothing more is asked for the rest of a search's pause.
+    await page.clock.runFor(1500);
+    await nextFrames(page);
     expect(await keysAsked(server, listPaths.conversations)).toEqual(['1 "vog"']);
     expect(await keysAsked(server, listPaths.groups)).toEqual(['1 "vog"']);
     expect(await keysAsked(server, listPaths.participants)).toEqual(['1 ""', '1 "vog"']);
@@ -217,6 +220,7 @@ test.describe('group chats', () => {
     server,
   }) => {
     test.setTimeout(90_000);
+    await page.clock.install();
     await signIn(page, server);
     await openChat(page);
     await page.getByTestId('chat-tab-2').click();
@@ -258,10 +262,15 @@ test.describe('group chats', () => {
     expect(delivered).toBe(1);
     await expect(page.getByText('Slides are up!')).toBeVisible();
 
-    // Once the screen is closed, an ended connection never comes back.
+    // Once the screen is closed, an ended connection never comes back: past the 10 s of a
+    // reopening the page has made no new connection.
     await page.getByTestId('conversation-back').click();
     await expect.poll(subscribed).toBe(0);
-    await page.waitForTimeout(11_000);
+    const opened: string[] = [];
+    page.on('websocket', (socket) => opened.push(socket.url()));
+    await page.clock.runFor(11_000);
+    await nextFrames(page);
+    expect(opened).toEqual([]);
     expect(await subscribed()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { checkAccessibility } from './axe';
 import { expect, test, type DevServerHandle } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, whenStill } from './helpers';
 
 const KEYNOTE = 102;
 const ALAN = { email: 'alan@tavelo.test', password: 'tavelo-demo-3' };
@@ -78,7 +78,7 @@ test.describe('the session detail', () => {
     ]) {
       const control = page.getByTestId(tile);
       await control.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await whenStill(control);
       await control.click();
       await expect(page.getByTestId(shown)).toBeVisible();
       await page.getByTestId(screen).getByTestId('heading-back').click();

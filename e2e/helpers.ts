@@ -4,7 +4,7 @@
  *   import { signIn } from './helpers';
  *   test('...', async ({ page, server }) => { await signIn(page, server); ... });
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, type DevServerHandle } from './fixtures';
 
@@ -61,4 +61,38 @@ export async function touchDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until `locator` has kept its box for a few animation frames: a list that scrolled it into
+ * view, or a carousel that might still move, has come to rest. A press that a scroll interrupts
+ * counts as no press, as on a phone.
+ */
+export async function whenStill(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.left},${box.top},${box.width},${box.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Resolves after the page has drawn two more frames: what a scroll or a message starts is on its way. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerHandle } from './fixtures';
-import { signIn } from './helpers';
+import { nextFrames, signIn } from './helpers';
 
 const notificationsPath = '/api/v2/events/168/notifications';
 
@@ -54,11 +54,11 @@ test.describe('the notifications list', () => {
       await expect(page.getByTestId(`notification-${last}`)).toBeVisible();
     }
 
-    // Page 4 was empty: paging has ended.
+    // Page 4 was empty: paging has ended, so the scroll brings no loading row.
     await scrollListToEnd(page);
-    await page.waitForTimeout(500);
-    expect(await pagesAsked(server)).toEqual(['1', '2', '3', '4']);
+    await nextFrames(page);
     await expect(page.getByTestId('list-loading')).toHaveCount(0);
+    expect(await pagesAsked(server)).toEqual(['1', '2', '3', '4']);
   });
 
   test('refresh replaces the loaded pages by page 1', async ({ page, server }) => {
@@ -72,7 +72,8 @@ test.describe('the notifications list', () => {
       list.scrollTop = 0;
     });
     // Reaching the end may already have asked for page 3: the refresh is what comes after.
-    await page.waitForTimeout(500);
+    await nextFrames(page);
+    await expect(page.getByTestId('list-loading')).toHaveCount(0);
     const before = await pagesAsked(server);
     expect(before.slice(0, 2)).toEqual(['1', '2']);
     await page.getByTestId('list-refresh').click();

@@ -1,5 +1,5 @@
 import { expect, fingerprint, test } from './fixtures';
-import { liveCableConnections, signIn } from './helpers';
+import { liveCableConnections, nextFrames, signIn } from './helpers';
 
 const userRecordPath = '/api/v2/events/168/users/501';
 const subscribeFrame =
@@ -164,6 +164,7 @@ test.describe('the session in the browser', () => {
     context,
     server,
   }) => {
+    await page.clock.install();
     await page.goto('/');
     await page.getByTestId('login-email-input').fill('typed@tavelo.test');
     await context.setOffline(true);
@@ -175,7 +176,8 @@ test.describe('the session in the browser', () => {
       page.getByText('No internet connection. Please check your network settings.'),
     ).toHaveCount(0);
     // Longer than the session check waits before it would show the sign-in screen.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    await nextFrames(page);
     await expect(page.getByTestId('login-screen')).toHaveCount(1);
     await expect(page.getByTestId('login-email-input')).toHaveValue('typed@tavelo.test');
     expect(await server.requests({ path: /\/users\// })).toEqual([]);
@@ -186,6 +188,7 @@ test.describe('the session in the browser', () => {
     context,
     server,
   }) => {
+    await page.clock.install();
     await signIn(page, server);
     await page.getByTestId('bottom-nav-3').click();
     await expect(page.getByTestId('account-screen')).toBeVisible();
@@ -197,7 +200,8 @@ test.describe('the session in the browser', () => {
 
     await expect.poll(async () => (await server.requests({ path: userRecordPath })).length).toBe(1);
     await expect(page.getByTestId('offline-strip')).toHaveCount(0);
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+    await nextFrames(page);
     // Still signed in, on the page the user was on, with the one realtime connection.
     await expect(page.getByTestId('welcome-screen')).toHaveCount(1);
     await expect(page.getByTestId('account-screen')).toBeVisible();

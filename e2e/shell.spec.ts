@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { nextFrames, signIn } from './helpers';
 
 /** The tiles of the home grid, in the order shown. */
 async function tileKinds(page: Page): Promise<string[]> {
@@ -78,6 +78,7 @@ test.describe('the welcome shell and home dashboard', () => {
   });
 
   test('2 s after the shell opens the device is registered, once', async ({ page, server }) => {
+    await page.clock.install();
     await signIn(page, server);
     const openedAt = Date.now();
     expect(await server.requests({ path: '/api/v2/devices' })).toHaveLength(0);
@@ -92,7 +93,8 @@ test.describe('the welcome shell and home dashboard', () => {
     expect(registration).toMatchObject({ method: 'POST', status: 200 });
     expect(registration.fields).toMatchObject({ user_id: '501', plateform: 'web' });
 
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
+    await nextFrames(page);
     expect(await server.requests({ path: '/api/v2/devices' })).toHaveLength(1);
   });
 });

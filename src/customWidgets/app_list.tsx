@@ -21,16 +21,16 @@ import {
 } from 'react-native';
 
 import { benchDrawsWithFlatList } from '../platform/bench_hooks';
-import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
 import { AppIcon } from './app_icon';
 import { touchArea } from './touch_area';
 import { WebRowList, type WebRowListHandle } from './web_row_list';
+import { useEventColors } from '../utils/session/use_session';
 
 /** How close to the end (in pixels) a scroll position counts as "near the end". */
-export const endReachedDistance = 200;
+const endReachedDistance = 200;
 /** How far a drag at the top has to pull down before it refreshes, in the browser. */
-export const webPullDistance = 60;
+const webPullDistance = 60;
 
 export interface AppListHandle {
   scrollToEnd(animated?: boolean): void;
@@ -149,6 +149,7 @@ export function AppList<T>({
   inverted = false,
   ...rest
 }: AppListProps<T>) {
+  const colors = useEventColors();
   const t = useTr();
   const listRef = useRef<FlashListRef<T>>(null);
   const flatRef = useRef<FlatList<T>>(null);
@@ -161,7 +162,7 @@ export function AppList<T>({
   const tracker = useRef(new WebPullTracker());
   const [ownRefreshing, setOwnRefreshing] = useState(false);
   const isRefreshing = refreshing ?? ownRefreshing;
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   const onWeb = Platform.OS === 'web';
   const webPull = onWeb && onRefresh != null && !horizontal && !inverted;
 

@@ -5,12 +5,12 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextType } from '../enum/text_type';
-import { CommonFunctions } from '../utils/common_functions';
 import { globals } from '../utils/globals';
 import { useTr } from '../utils/localization';
 import { useProvider } from '../utils/provider/use_provider';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { GradientFill } from './gradient_fill';
+import { useEventColors } from '../utils/session/use_session';
 
 export interface BaseWidgetProps {
   /** The screen's content. */
@@ -25,8 +25,8 @@ export interface BaseWidgetProps {
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export const offlineStripHeight = 22;
-export const offlineBodyInset = 15;
+const offlineStripHeight = 22;
+const offlineBodyInset = 15;
 const offlineRed = '#F44336';
 
 /** The background gradient: four evenly spaced stops, the last one transparent. */
@@ -53,6 +53,7 @@ export function BaseWidget({
   statusOpacity = 0.7,
   gradient = true,
 }: BaseWidgetProps) {
+  const colors = useEventColors();
   const { isOnline } = useProvider(globals);
   const t = useTr();
   const nested = useContext(InsideBaseWidget);
@@ -65,9 +66,7 @@ export function BaseWidget({
     navigation?.setOptions({ gestureEnabled: false });
   }, [navigation]);
 
-  const statusColor = CommonFunctions.getAppColor().withOpacity(
-    Math.min(Math.max(statusOpacity, 0), 1),
-  ).css;
+  const statusColor = colors.appColor.withOpacity(Math.min(Math.max(statusOpacity, 0), 1)).css;
   const offline = !isOnline && !nested;
 
   return (

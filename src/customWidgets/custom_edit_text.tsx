@@ -160,7 +160,7 @@ export function CustomEditText({
 }
 
 /** How many characters before its limit a field starts to show its count. */
-export function countNear(maxLength: number): number {
+function countNear(maxLength: number): number {
   return Math.max(5, Math.round(maxLength / 4));
 }
 

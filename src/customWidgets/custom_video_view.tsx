@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { CommonFunctions } from '../utils/common_functions';
 import { iconSource } from '../utils/icons';
 import { useTr } from '../utils/localization';
 import { touchArea } from './touch_area';
+import { useEventColors } from '../utils/session/use_session';
 
 export interface CustomVideoViewProps {
   /** The address of the video. */
@@ -43,6 +43,7 @@ function VideoBody({
   isPlayable = false,
   contentFit = 'contain',
 }: CustomVideoViewProps): ReactElement {
+  const colors = useEventColors();
   const player = useVideoPlayer({ uri: url }, (created) => {
     created.loop = true;
     created.timeUpdateEventInterval = 0.25;
@@ -56,7 +57,7 @@ function VideoBody({
     <View style={styles.centre} testID="video-initialising">
       <ActivityIndicator
         size="large"
-        color={CommonFunctions.getAppColor().css}
+        color={colors.appColor.css}
         accessibilityLabel={t('loading')}
       />
     </View>
@@ -85,7 +86,7 @@ function VideoBody({
  * Set once the player's first loading has ended, well or badly; later buffering does not bring
  * the spinner back.
  */
-export function usePlayerInitialised(player: VideoPlayer): boolean {
+function usePlayerInitialised(player: VideoPlayer): boolean {
   const [initialised, setInitialised] = useState(() => isSettled(player.status));
   useEventListener(player, 'statusChange', ({ status }) => {
     if (isSettled(status)) setInitialised(true);
@@ -186,7 +187,7 @@ interface Progress {
 }
 
 /** The part of the bar a time fills, 0 to 1. */
-export function fractionOf(time: number, duration: number): number {
+function fractionOf(time: number, duration: number): number {
   if (!(duration > 0) || !(time > 0)) return 0;
   return Math.min(1, time / duration);
 }

@@ -59,7 +59,7 @@ function usePlayerReady(player: VideoPlayer): boolean {
 }
 
 /** The video's own width to height, from its picture track once known. */
-export function aspectRatioOf(player: VideoPlayer): number {
+function aspectRatioOf(player: VideoPlayer): number {
   const size = player.videoTrack?.size;
   if (!size || !(size.width > 0) || !(size.height > 0)) return fallbackAspectRatio;
   return size.width / size.height;

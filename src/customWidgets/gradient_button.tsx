@@ -2,9 +2,8 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { CommonFunctions } from '../utils/common_functions';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
-import { useSession } from '../utils/session/use_session';
+import { useEventColors, useSession } from '../utils/session/use_session';
 import { AppIcon } from './app_icon';
 
 export interface GradientButtonProps {
@@ -34,11 +33,12 @@ export function GradientButton({
   style,
   testID,
 }: GradientButtonProps) {
+  const colors = useEventColors();
   // The button colour to itself is a flat fill, so a plain background draws the same gradient.
-  const background = filled ? CommonFunctions.getButtonColor().css : 'white';
+  const background = filled ? colors.buttonColor.css : 'white';
   const labelStyle = customTextTheme(filled ? TextType.buttonText : TextType.cardViewTitleText);
   const { user } = useSession();
-  const iconTint = filled ? (user ? CommonFunctions.getTextColor().css : 'white') : 'black';
+  const iconTint = filled ? (user ? colors.textColor.css : 'white') : 'black';
   const hasIcon = icon !== '';
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useTr } from '../utils/localization';
-import { EventColors } from '../utils/theme/event_colors';
+import { useEventColors } from '../utils/session/use_session';
 
 export interface ImagePlaceholderWidgetProps {
   /** Between 0 and 1; none while the total is unknown, which makes the indicator turn. */
@@ -16,8 +16,9 @@ const circumference = 2 * Math.PI * radius;
 
 /** The small progress indicator shown while an image loads. */
 export function ImagePlaceholderWidget({ progress }: ImagePlaceholderWidgetProps) {
+  const colors = useEventColors();
   const t = useTr();
-  const color = EventColors.app().css;
+  const color = colors.appColor.css;
   const known = progress != null && Number.isFinite(progress);
   const value = known ? Math.min(Math.max(progress, 0), 1) : 0;
   return (

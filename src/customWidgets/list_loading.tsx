@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
+import { useEventColors } from '../utils/session/use_session';
 
 export interface ListLoadingProps {
   /** In the middle of the space a list would take: its first load. */
@@ -10,13 +10,14 @@ export interface ListLoadingProps {
 
 /** The loading row of the paged lists, or their first-load spinner: a small one in the app colour. */
 export function ListLoading({ centred = false }: ListLoadingProps) {
+  const colors = useEventColors();
   const t = useTr();
   return (
     <View style={[styles.row, centred && styles.centred]} testID="list-loading">
       <View style={styles.box}>
         <ActivityIndicator
           size="small"
-          color={CommonFunctions.getAppColor().css}
+          color={colors.appColor.css}
           accessibilityLabel={t('loading')}
         />
       </View>

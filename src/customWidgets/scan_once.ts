@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../navigation/navigation_service';
 
 /** The close after the first code waits for the camera to pause (a tenth of a millisecond). */
-export const scanCloseDelayMs = 0.1;
+const scanCloseDelayMs = 0.1;
 
 export interface ScanOnce {
   /** The camera is paused once the code has been read. */

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
-import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
 import { AppIcon } from './app_icon';
+import { useEventColors } from '../utils/session/use_session';
 
 export interface SeeMoreButtonProps {
   onPress?: () => void;
@@ -13,9 +13,10 @@ export interface SeeMoreButtonProps {
 
 /** The "see more" button at the right end of the row under a grid. */
 export function SeeMoreButton({ onPress, testID = 'see-more-button' }: SeeMoreButtonProps) {
+  const colors = useEventColors();
   const t = useTr();
   const { width } = useWindowDimensions();
-  const buttonColor = CommonFunctions.getButtonColor().css;
+  const buttonColor = colors.buttonColor.css;
   const label = t('see_more');
   return (
     <View style={styles.row}>

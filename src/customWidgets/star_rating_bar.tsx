@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
 
-export const minRating = 1;
-export const maxRating = 5;
+const minRating = 1;
+const maxRating = 5;
 
 /** The rating at `x` of a bar `width` wide of `stars` stars: half steps, never below the lowest. */
 export function ratingAt(x: number, width: number, stars: number = maxRating): number {

@@ -1,8 +1,8 @@
 import type { DimensionValue, StyleProp, TextStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonFunctions } from '../utils/common_functions';
 import { useTr } from '../utils/localization';
+import { useEventColors } from '../utils/session/use_session';
 
 export interface SubmitButtonProps {
   label: string;
@@ -30,8 +30,9 @@ export function SubmitButton({
   isLoading = false,
   testID,
 }: SubmitButtonProps) {
+  const colors = useEventColors();
   const t = useTr();
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   if (isLoading) {
     return (
       <View style={styles.spinner} testID={testID ? `${testID}-loading` : 'submit-button-loading'}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CommonFunctions } from '../utils/common_functions';
+import { useEventColors } from '../utils/session/use_session';
 
 export interface TabViewProps {
   label: string;
@@ -14,10 +14,11 @@ export interface TabViewProps {
  * which tab is selected (the label carries no state of its own).
  */
 export function TabView({ label, index, selectedIndex }: TabViewProps) {
+  const colors = useEventColors();
   const selected = index === selectedIndex;
   return (
     <Text
-      style={[styles.label, { color: selected ? CommonFunctions.getTextColor().css : 'black' }]}
+      style={[styles.label, { color: selected ? colors.textColor.css : 'black' }]}
       numberOfLines={1}
       adjustsFontSizeToFit
     >

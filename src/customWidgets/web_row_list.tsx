@@ -20,9 +20,9 @@ import type {
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 /** Lines mounted with the list's first draw: enough to fill a tall screen. */
-export const firstLines = 24;
+const firstLines = 24;
 /** Lines mounted in each following animation frame. */
-export const linesPerFrame = 6;
+const linesPerFrame = 6;
 
 export interface WebRowListHandle {
   scrollToEnd(animated: boolean): void;

@@ -16,7 +16,7 @@ import {
 } from './json_reader';
 
 /** The conversation record carried inside a message. */
-export class ConversationMessage {
+class ConversationMessage {
   id?: number;
   title?: JsonValue;
   userId?: number;
@@ -129,7 +129,7 @@ export class Record extends GroupFields {
   }
 }
 
-export class GroupIcon {
+class GroupIcon {
   name?: string;
   record?: Record;
 

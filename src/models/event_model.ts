@@ -9,7 +9,7 @@ import {
 } from './json_reader';
 
 /** A language that an event offers. */
-export class Languages {
+class Languages {
   locale?: string;
   name?: string;
 

@@ -28,7 +28,7 @@ export class ConversationGroup extends GroupModel {
 }
 
 /** The body of one page of a group's history, newest message first. */
-export class GroupData {
+class GroupData {
   conversation?: ConversationGroup;
   /** Unset when the page has no "messages"; the screens take that as an empty page. */
   messages?: Messages[];

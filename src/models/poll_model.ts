@@ -53,8 +53,6 @@ export class PollModel {
   question?: string;
   eventAgendaId?: number;
   options?: Options[];
-  /** The attendee's answer is on its way. */
-  isSubmitting = false;
 
   constructor(init: RecordInit<PollModel> = {}) {
     Object.assign(this, init);

@@ -34,7 +34,7 @@ export class SocialMediaLinks {
 }
 
 /** One banner image; its link opens nothing. */
-export class SponsorBanners {
+class SponsorBanners {
   id?: number;
   banner?: string;
   link?: JsonValue;
@@ -154,7 +154,7 @@ export class SponsorResources {
 }
 
 /** One video of the sponsor. */
-export class SponsorVideos {
+class SponsorVideos {
   id?: number;
   video?: string;
   embedded_iframe?: JsonValue;

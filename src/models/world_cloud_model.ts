@@ -22,10 +22,6 @@ export class WorldCloudModel {
   eventAgendaId?: number;
   /** 1 or more: the attendee may answer. */
   responseAllowed?: number;
-  /** The answer is on its way (the page's own flag, never written). */
-  isSubmitting = false;
-  /** The last answer tried was more than one word (the page's own flag, never written). */
-  hasError = false;
 
   constructor(init: RecordInit<WorldCloudModel> = {}) {
     Object.assign(this, init);

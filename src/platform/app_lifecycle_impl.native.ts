@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycle, LifecycleState } from './app_lifecycle';
 
-export function lifecycleStateOf(status: AppStateStatus): LifecycleState {
+function lifecycleStateOf(status: AppStateStatus): LifecycleState {
   if (status === 'active') return 'resumed';
   if (status === 'background') return 'paused';
   return 'inactive';

@@ -13,7 +13,7 @@ const nativeControls = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'S
 let installed = false;
 
 /** Answers whether the key press activated the focused control. */
-export function activateByKey(event: KeyboardEvent): boolean {
+function activateByKey(event: KeyboardEvent): boolean {
   if (event.defaultPrevented || event.repeat || event.altKey || event.ctrlKey || event.metaKey) {
     return false;
   }

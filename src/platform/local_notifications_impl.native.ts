@@ -16,7 +16,7 @@ function sdk(): typeof NotifeeModule {
  * Android's top importance (5) is the same as "high" for a channel and the library accepts
  * nothing above HIGH (4), so the 0–5 scale is clamped to its values.
  */
-export function toAndroidImportance(importance: number): NotifeeModule.AndroidImportance {
+function toAndroidImportance(importance: number): NotifeeModule.AndroidImportance {
   const { AndroidImportance: levels } = sdk();
   if (importance >= levels.HIGH) return levels.HIGH;
   if (importance <= levels.NONE) return levels.NONE;

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 /** The platform's own maps link of a point: "geo:" on Android, the maps address on iOS. */
-export function nativeMapsLink(latitude: number, longitude: number): string {
+function nativeMapsLink(latitude: number, longitude: number): string {
   const point = `${latitude},${longitude}`;
   return Platform.OS === 'ios'
     ? `http://maps.apple.com/?ll=${point}&q=${point}`

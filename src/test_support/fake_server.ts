@@ -19,7 +19,7 @@ export interface FakeReply {
 /** No reply at all: the exchange fails as it does without a network. */
 export const NO_REPLY = 'no-reply' as const;
 /** No reply in time: the request stays open until the client gives it up. */
-export const HANG = 'hang' as const;
+const HANG = 'hang' as const;
 
 export type FakeAnswer = FakeReply | typeof NO_REPLY | typeof HANG;
 

@@ -204,12 +204,12 @@ export async function loadDateLocale(): Promise<void> {
 }
 
 /** The formatter's table of the device's system language, once `loadDateLocale` has read it. */
-export function dateLocale(): Locale {
+function dateLocale(): Locale {
   return systemLocale;
 }
 
 /** Formats a local date-time with a Java-style pattern; throws on a pattern it cannot use. */
-export function formatDate(date: Date, pattern: string): string {
+function formatDate(date: Date, pattern: string): string {
   return format(date, toDateFnsPattern(pattern), { locale: dateLocale() });
 }
 

@@ -10,7 +10,7 @@ import { tr, useTr } from './localization';
 import { OverlayService, type OverlayHandle } from './overlay/overlay_service';
 import type { ScreenContext } from './overlay/screen_context';
 import { customTextTheme } from './theme/custom_text_theme';
-import { EventColors } from './theme/event_colors';
+import { useEventColors } from './session/use_session';
 
 /**
  * A tap on a row: it flips, and every row of another label is unchosen, so at most one is chosen
@@ -32,14 +32,14 @@ export function selectedFilterValue(list: readonly FilterBottomModel[]): string 
 }
 
 /** One row of the sheet: the box, filled and ticked when chosen, and the label beside it. */
-export function getCheckBoxView(
+function getCheckBoxView(
   label: string,
   rebuild: () => void,
   list: readonly FilterBottomModel[],
   index: number,
+  colours: { button: string; text: string },
 ) {
   const selected = list[index]?.isSelected ?? false;
-  const colours = { button: EventColors.button().css, text: EventColors.text().css };
   return (
     <Pressable
       key={`${index}-${label}`}
@@ -80,6 +80,8 @@ interface FilterSheetProps {
 function FilterSheet({ filterList, close, onApply }: FilterSheetProps) {
   const t = useTr();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { buttonColor, textColor } = useEventColors();
+  const colours = { button: buttonColor.css, text: textColor.css };
   return (
     <View style={styles.sheet} testID="filter-sheet">
       <View style={styles.heading}>
@@ -103,7 +105,7 @@ function FilterSheet({ filterList, close, onApply }: FilterSheetProps) {
       </View>
       <View style={styles.rows}>
         {filterList.map((filter, index) =>
-          getCheckBoxView(filter.name, rebuild, filterList, index),
+          getCheckBoxView(filter.name, rebuild, filterList, index, colours),
         )}
       </View>
       <GradientButton

@@ -25,7 +25,7 @@ export interface PermissionFlowOptions {
 }
 
 /** Opens the app's page in the system settings; a platform without one stays where it is. */
-export function openAppSettings(): void {
+function openAppSettings(): void {
   Linking.openSettings().catch((error: unknown) =>
     console.warn(`Could not open the settings: ${String(error)}`),
   );

@@ -75,16 +75,16 @@ afterEach(() => jest.useRealTimers());
 describe('customTabBoxDecoration', () => {
   it('rounds the outer side of the selected tab in the button colour; other indexes get none', () => {
     const colour = CommonFunctions.getButtonColor().css;
-    expect(customTabBoxDecoration(0)).toEqual({
+    expect(customTabBoxDecoration(0, colour)).toEqual({
       gradient: [colour, colour],
       corners: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
     });
-    expect(customTabBoxDecoration(1)?.corners).toEqual({
+    expect(customTabBoxDecoration(1, colour)?.corners).toEqual({
       borderTopRightRadius: 10,
       borderBottomRightRadius: 10,
     });
-    expect(customTabBoxDecoration(2)).toBeUndefined();
-    expect(customTabBoxDecoration(-1)).toBeUndefined();
+    expect(customTabBoxDecoration(2, colour)).toBeUndefined();
+    expect(customTabBoxDecoration(-1, colour)).toBeUndefined();
   });
 });
 

@@ -7,17 +7,19 @@ import { TabBoxBackground, type TabBoxDecoration } from '../../customWidgets/tab
 import { TabView } from '../../customWidgets/tab_view';
 import { touchArea } from '../../customWidgets/touch_area';
 import { NavigationService } from '../../navigation/navigation_service';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { FloorPLanScreen } from './floor_plan_screen';
 import { VenueScreen } from './venue_screen';
+import { useEventColors } from '../../utils/session/use_session';
 
 /**
  * The selected tab's look: the button colour, rounded on the bar's outer side (left for the
  * first tab, right for the second); any other index has none.
  */
-export function customTabBoxDecoration(index: number): TabBoxDecoration | undefined {
-  const colour = CommonFunctions.getButtonColor().css;
+export function customTabBoxDecoration(
+  index: number,
+  colour: string,
+): TabBoxDecoration | undefined {
   const gradient = [colour, colour] as const;
   switch (index) {
     case 0:
@@ -33,6 +35,7 @@ export function customTabBoxDecoration(index: number): TabBoxDecoration | undefi
 export function AboutEvent({ title }: { title: string }) {
   const t = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const colour = useEventColors().buttonColor.css;
   const tabs = [t('venue'), t('floor_plan')];
   return (
     <BaseWidget>
@@ -53,7 +56,9 @@ export function AboutEvent({ title }: { title: string }) {
             >
               <View style={styles.tabFace}>
                 <TabBoxBackground
-                  decoration={index === selectedIndex ? customTabBoxDecoration(index) : undefined}
+                  decoration={
+                    index === selectedIndex ? customTabBoxDecoration(index, colour) : undefined
+                  }
                 />
                 <TabView label={label} index={index} selectedIndex={selectedIndex} />
               </View>

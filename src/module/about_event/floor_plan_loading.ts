@@ -10,7 +10,7 @@ import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 
 /** Delay of the request after the tab opens. */
-export const floorPlanRequestDelayMs = 100;
+const floorPlanRequestDelayMs = 100;
 
 /**
  * The floor plans are asked for once per session: only while none have arrived, and kept when the

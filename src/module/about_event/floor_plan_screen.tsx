@@ -2,26 +2,25 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '../../customWidgets/gradient_fill';
 import { touchArea } from '../../customWidgets/touch_area';
-import { CentredListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { TextType } from '../../enum/text_type';
 import type { EventFloorPlanModel } from '../../models/event_floor_plan_list_model';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { EventFloorPlanListProvider } from '../../utils/provider/event_floor_plan_list_provider';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { floorPlanLoading } from './floor_plan_loading';
 import { FloorPlanZoomView } from './floor_plan_zoom_view';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** One plan's chip; the selected one is filled with the button colour. */
 function _getFloorTitle(
   holder: EventFloorPlanListProvider,
   plan: EventFloorPlanModel | null,
   index: number,
+  colour: string,
 ) {
   if (plan === null) return null;
   const selected = index === holder.selectedIndex;
-  const colour = CommonFunctions.getButtonColor().css;
   return (
     <Pressable
       key={index}
@@ -66,12 +65,10 @@ function _getFloorTitle(
 export function FloorPLanScreen() {
   useLoadOnceList(floorPlanLoading);
   const holder = EventFloorPlanListProvider.instance;
+  const colour = useEventColors().buttonColor.css;
 
-  let body;
-  if (holder.isLoading) {
-    body = <CentredListLoading />;
-  } else if (holder.floorPlanList.length > 0) {
-    body = (
+  const body = (
+    <ListStateView isLoading={holder.isLoading} isEmpty={holder.floorPlanList.length === 0}>
       <View style={styles.column}>
         <ScrollView
           horizontal
@@ -81,14 +78,12 @@ export function FloorPLanScreen() {
           contentContainerStyle={styles.chipRow}
           accessibilityRole="tablist"
         >
-          {holder.floorPlanList.map((plan, index) => _getFloorTitle(holder, plan, index))}
+          {holder.floorPlanList.map((plan, index) => _getFloorTitle(holder, plan, index, colour))}
         </ScrollView>
         <FloorPlanZoomView imageUrl={holder.selectedImageUrl} />
       </View>
-    );
-  } else {
-    body = <NoDataFound />;
-  }
+    </ListStateView>
+  );
   return (
     <View style={styles.page} testID="floor-plan-screen">
       {body}

@@ -12,7 +12,7 @@ export interface Size {
 /** The smallest zoom, as a share of the scale at which the whole plan fits the view. */
 export const minZoom = 0.99;
 /** The largest zoom, as a multiple of the scale at which the plan covers the view. */
-export const maxCoverZoom = 2;
+const maxCoverZoom = 2;
 
 /**
  * The largest zoom of a plan shown whole in a view, counted from that fitting scale: twice the

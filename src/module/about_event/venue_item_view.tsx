@@ -12,6 +12,7 @@ import { webMapLink } from '../../utils/map_links';
 import { COULD_NOT_OPEN_APP } from '../../utils/open_external_url';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useEventColors } from '../../utils/session/use_session';
 
 /**
  * One venue: a card with its name, description and a share button, then its address and a button
@@ -19,6 +20,7 @@ import { customTextTheme } from '../../utils/theme/custom_text_theme';
  * offers neither button.
  */
 export function VenueItemView({ venue }: { venue: VenueModel }) {
+  const colors = useEventColors();
   const t = useTr();
   const screen = useScreenContext();
   const point = venuePoint(venue);
@@ -55,7 +57,7 @@ export function VenueItemView({ venue }: { venue: VenueModel }) {
           >
             <AppIcon
               icon="assets/icons/ic_share.png"
-              tintColor={CommonFunctions.getAppColor().css}
+              tintColor={colors.appColor.css}
               contentFit="contain"
               style={styles.shareIcon}
             />

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppList } from '../../customWidgets/app_list';
-import { CentredListLoading, ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListLoading } from '../../customWidgets/list_loading';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { VenueListModel, type VenueModel } from '../../models/venue_list_model';
 import { sessionStore } from '../../utils/session/session_store';
 import type { EndRule } from '../../utils/loading/end_rules';
@@ -16,7 +16,7 @@ import { NetworkUtil } from '../../utils/services/network_util';
 import { VenueItemView } from './venue_item_view';
 
 /** Delay of the first request after the venue page opens. */
-export const venueFirstRequestDelayMs = 500;
+const venueFirstRequestDelayMs = 500;
 
 /**
  * An empty page ends the venues, and so does a first page of fewer than ten; a refreshed page 1
@@ -56,11 +56,8 @@ export function VenueScreen() {
     [],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = <CentredListLoading />;
-  } else if (holder.venueList.length > 0) {
-    body = (
+  const body = (
+    <ListStateView isLoading={holder.isLoading} isEmpty={holder.venueList.length === 0}>
       <AppList
         ref={listRef}
         data={holder.venueList}
@@ -72,10 +69,8 @@ export function VenueScreen() {
         contentContainerStyle={styles.list}
         testID="venue-list"
       />
-    );
-  } else {
-    body = <NoDataFound />;
-  }
+    </ListStateView>
+  );
   return (
     <View style={styles.page} testID="venue-screen">
       {body}

@@ -13,7 +13,7 @@ import { shownOrNA } from './account_texts';
 import { HeroUserIcon } from './hero_user_icon';
 
 /** The badge's QR symbol: what the check-in scanners are set up to read. */
-export const qrBadge = { size: 200, quietZone: 10, ecl: 'L', color: 'black' } as const;
+const qrBadge = { size: 200, quietZone: 10, ecl: 'L', color: 'black' } as const;
 
 // The badge's box holds the quiet zone as its padding and the symbol fills the rest.
 const qrSymbolSize = qrBadge.size - 2 * qrBadge.quietZone;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
-import { CommonFunctions } from '../../utils/common_functions';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** The tag that the avatars of the home header and the account pages share. */
-export const heroUserIconTag = 'heroUserIcon';
+const heroUserIconTag = 'heroUserIcon';
 
 export interface HeroUserIconProps {
   /** The picture's address; empty or absent shows the no-image icon. */
@@ -21,6 +21,7 @@ export interface HeroUserIconProps {
  * carries it rather than a shared-element animation.
  */
 export function HeroUserIcon({ avatar, size, ringWidth }: HeroUserIconProps) {
+  const colors = useEventColors();
   const outer = size + ringWidth * 2;
   return (
     <View
@@ -33,7 +34,7 @@ export function HeroUserIcon({ avatar, size, ringWidth }: HeroUserIconProps) {
           height: outer,
           borderRadius: outer / 2,
           borderWidth: ringWidth,
-          borderColor: CommonFunctions.getAppColor().css,
+          borderColor: colors.appColor.css,
         },
       ]}
     >

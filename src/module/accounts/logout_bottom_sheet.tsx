@@ -4,14 +4,15 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { GradientButton } from '../../customWidgets/gradient_button';
 import { touchArea } from '../../customWidgets/touch_area';
 import { TextType } from '../../enum/text_type';
-import { CommonFunctions } from '../../utils/common_functions';
 import { tr, useTr } from '../../utils/localization';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { logout } from '../../utils/session/logout';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useEventColors } from '../../utils/session/use_session';
 
 function LogoutSheet({ close, onLogout }: { close: () => void; onLogout: () => void }) {
+  const colors = useEventColors();
   const t = useTr();
   const { width, height } = useWindowDimensions();
   return (
@@ -27,7 +28,7 @@ function LogoutSheet({ close, onLogout }: { close: () => void; onLogout: () => v
       </Pressable>
       <AppIcon
         icon="assets/icons/ic_logout.png"
-        tintColor={CommonFunctions.getAppColor().css}
+        tintColor={colors.appColor.css}
         style={styles.image}
       />
       <Text style={[customTextTheme(TextType.subTitle), styles.message]}>{t('logout_msg')}</Text>

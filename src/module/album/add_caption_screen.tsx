@@ -22,7 +22,7 @@ export interface AddCaptionScreenProps {
 }
 
 /** The longest caption; further characters are refused. */
-export const captionMaxLength = 32;
+const captionMaxLength = 32;
 
 /** The picked picture full-screen with a caption field and the upload button. */
 export function AddCaptionScreen({ picture, albumId }: AddCaptionScreenProps) {

@@ -7,7 +7,7 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { CustomVideoView } from '../../customWidgets/custom_video_view';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { ListStateBody } from '../../customWidgets/list_state_body';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { TextType } from '../../enum/text_type';
 import type { AlbumDetailModel } from '../../models/album_detail_list_model';
 import type { AlbumModel } from '../../models/album_list_model';
@@ -32,7 +32,7 @@ export interface AlbumDetailScreenProps {
 const gap = 15;
 
 /** The album's counts as the header shows them, for instance "12 IMAGES, 3 VIDEOS". */
-export function albumCountsText(album: AlbumModel): string {
+function albumCountsText(album: AlbumModel): string {
   return `${album.image_count ?? 0} images, ${album.video_count ?? 0} videos`.toUpperCase();
 }
 
@@ -76,7 +76,7 @@ export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
               : undefined
           }
         />
-        <ListStateBody isLoading={media.isLoading} isEmpty={media.mediaList.length === 0}>
+        <ListStateView isLoading={media.isLoading} isEmpty={media.mediaList.length === 0}>
           <View style={styles.body}>
             <Text
               style={[customTextTheme(TextType.filterText), styles.counts]}
@@ -98,7 +98,7 @@ export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
               testID="media-grid"
             />
           </View>
-        </ListStateBody>
+        </ListStateView>
       </View>
     </BaseWidget>
   );

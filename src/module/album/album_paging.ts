@@ -10,13 +10,13 @@ import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 
 /** The server's page of albums. */
-export const albumPageSize = 10;
+const albumPageSize = 10;
 
 /**
  * A short page of albums ends paging, except the page of a pull-to-refresh: it replaces the
  * list and leaves paging on, so the next page is asked for; an empty page always ends it.
  */
-export const albumEndRule: EndRule = (reply) =>
+const albumEndRule: EndRule = (reply) =>
   reply.rows === 0 || (!reply.refresh && reply.rows < albumPageSize);
 
 /** The albums, asked for at once when the gallery opens. */

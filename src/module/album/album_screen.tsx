@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { ListStateBody } from '../../customWidgets/list_state_body';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import type { AlbumModel } from '../../models/album_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { usePagedList } from '../../utils/loading/paged_loader';
@@ -47,7 +47,7 @@ export function AlbumScreen({ title }: AlbumScreenProps) {
         <View style={styles.heading}>
           <HeadingBar title={title} onBack={() => NavigationService.pop()} />
         </View>
-        <ListStateBody isLoading={albums.isLoading} isEmpty={albums.albumList.length === 0}>
+        <ListStateView isLoading={albums.isLoading} isEmpty={albums.albumList.length === 0}>
           <AppList
             ref={listRef}
             data={albums.albumList}
@@ -60,7 +60,7 @@ export function AlbumScreen({ title }: AlbumScreenProps) {
             ListFooterComponent={albums.showLoadingBar ? <LoadingBand /> : null}
             testID="album-grid"
           />
-        </ListStateBody>
+        </ListStateView>
       </View>
     </BaseWidget>
   );

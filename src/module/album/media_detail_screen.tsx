@@ -22,15 +22,15 @@ export interface MediaDetailScreenProps {
 }
 
 /** The smallest zoom, as a share of the scale at which the whole picture fits. */
-export const minZoomOfFit = 0.99;
+const minZoomOfFit = 0.99;
 /** The largest zoom, as a multiple of the scale at which the picture covers the view. */
-export const maxZoomOfCover = 2;
+const maxZoomOfCover = 2;
 
 /**
  * The zoom limits of a picture fitted inside a view, relative to that fitted scale: the
  * picture covers the view at `max(width ratio, height ratio) / min(…)` times the fitted scale.
  */
-export function zoomLimits(
+function zoomLimits(
   view: { width: number; height: number } | undefined,
   picture: { width: number; height: number } | undefined,
 ): { minZoom: number; maxZoom: number } {
@@ -53,7 +53,7 @@ export function zoomLimits(
 }
 
 /** The line under the media: its caption, or the album's name for an item without one. */
-export function captionLine(item: AlbumDetailModel, albumName: string): string {
+function captionLine(item: AlbumDetailModel, albumName: string): string {
   const caption = item.caption?.trim() ?? '';
   return caption !== '' ? caption : albumName;
 }

@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useState, type ReactElement } from 'react
 import { StyleSheet } from 'react-native';
 
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
-import { PagedListView } from '../../customWidgets/paged_list_view';
+import { AppList } from '../../customWidgets/app_list';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import type { ChatModel } from '../../models/chat_list_model';
 import type { GroupModel } from '../../models/conversation_group_model';
 import type { Conversations } from '../../models/conversation_model';
@@ -16,6 +16,7 @@ import {
   type ChatListKind,
 } from '../../utils/chat/chat_lists';
 import { usePagedList } from '../../utils/loading/paged_loader';
+import { rowKey } from '../../utils/loading/row_keys';
 import { ChatView } from './chat_view';
 import { ConversationView } from './conversation_view';
 import { GroupConversationView } from './group_conversation_view';
@@ -29,7 +30,7 @@ function useChatListTab<T>(kind: ChatListKind<T>) {
 }
 
 function ChatListBody<T extends object>({
-  list,
+  list: { holder, listRef, onEndReachedWithin200, onRefresh },
   renderItem,
   testID,
 }: {
@@ -38,17 +39,19 @@ function ChatListBody<T extends object>({
   testID: string;
 }) {
   return (
-    <PagedListView
-      holder={list.holder}
-      listRef={list.listRef}
-      onEndReachedWithin200={list.onEndReachedWithin200}
-      onRefresh={list.onRefresh}
-      renderItem={renderItem}
-      empty={<NoDataFound />}
-      separatorGap={18}
-      contentContainerStyle={styles.list}
-      testID={testID}
-    />
+    <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
+      <AppList
+        ref={listRef}
+        data={holder.items}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        separatorGap={18}
+        onEndReachedWithin200={onEndReachedWithin200}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.list}
+        testID={testID}
+      />
+    </ListStateView>
   );
 }
 

@@ -54,7 +54,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ChatScreen', () => {
   it('marks the selected tab against the rounded ends of the bar', () => {
-    expect([0, 1, 2].map((index) => chatTabDecoration(index).corners)).toEqual([
+    expect([0, 1, 2].map((index) => chatTabDecoration(index, '#1e5781').corners)).toEqual([
       { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
       {},
       { borderTopRightRadius: 10, borderBottomRightRadius: 10 },

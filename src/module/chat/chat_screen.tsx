@@ -10,11 +10,11 @@ import { touchArea } from '../../customWidgets/touch_area';
 import { NavigationService } from '../../navigation/navigation_service';
 import { openScreen } from '../../navigation/screen_directory';
 import { ChatHomeSearch } from '../../utils/chat/chat_lists';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { ChatListAll, ChatListGroupConversations, ChatListPastConversations } from './chat_lists';
+import { useEventColors } from '../../utils/session/use_session';
 
-export const groupTabIndex = 2;
+const groupTabIndex = 2;
 const tabCount = 3;
 /** How far a mainly sideways drag has to go before it changes the tab. */
 const swipeDistance = 50;
@@ -23,8 +23,7 @@ const swipeDistance = 50;
  * The marker of the selected tab of the three: square for the middle one, rounded on the bar's
  * right end for the last, on its left end for the first.
  */
-export function chatTabDecoration(index: number): TabBoxDecoration {
-  const colour = CommonFunctions.getButtonColor().css;
+export function chatTabDecoration(index: number, colour: string): TabBoxDecoration {
   const gradient = [colour, colour] as const;
   if (index === 1) return { gradient, corners: {} };
   if (index === groupTabIndex) {
@@ -59,6 +58,7 @@ function useTabSwipe(setTab: (change: (index: number) => number) => void) {
 export function ChatScreen({ title }: { title: string }) {
   const t = useTr();
   const [tabIndex, setTabIndex] = useState(0);
+  const tabColour = useEventColors().buttonColor.css;
   const [search] = useState(() => {
     const made = new ChatHomeSearch();
     // Before any tab asks for its first page.
@@ -102,7 +102,7 @@ export function ChatScreen({ title }: { title: string }) {
             >
               <View style={styles.tabFace}>
                 <TabBoxBackground
-                  decoration={index === tabIndex ? chatTabDecoration(index) : undefined}
+                  decoration={index === tabIndex ? chatTabDecoration(index, tabColour) : undefined}
                 />
                 <TabView label={label} index={index} selectedIndex={tabIndex} />
               </View>

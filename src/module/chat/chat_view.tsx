@@ -7,11 +7,10 @@ import { TextType } from '../../enum/text_type';
 import type { ChatModel } from '../../models/chat_list_model';
 import { jsonText } from '../../models/json_reader';
 import { canOpenConversation, createConversationApi } from '../../utils/chat/create_conversation';
-import { CommonFunctions } from '../../utils/common_functions';
 import { countRender } from '../../platform/bench_hooks';
 import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
-import { useSession } from '../../utils/session/use_session';
+import { useEventColors, useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { chatCard } from './chat_card';
 import { openScreen } from '../../navigation/screen_directory';
@@ -53,13 +52,14 @@ export function ChatView({
   initiallySelected = false,
   onSelectionChanged,
 }: ChatViewProps) {
+  const colors = useEventColors();
   countRender('participant-row');
   const t = useTr();
   const screen = useScreenContext();
   const { user } = useSession();
   const [selected, setSelected] = useState(initiallySelected);
   const name = (participant.name ?? '').trim();
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   const testID = `participant-${participant.id ?? 'unknown'}`;
 
   const content = (

@@ -7,12 +7,12 @@ import { OnlineOfflineIndicator } from '../../customWidgets/online_offline_indic
 import { TextType } from '../../enum/text_type';
 import type { Conversations } from '../../models/conversation_model';
 import { countRender } from '../../platform/bench_hooks';
-import { CommonFunctions } from '../../utils/common_functions';
 import { ChatPastConversationProvider } from '../../utils/provider/chat_past_conversation_provider';
 import { useProviderValue } from '../../utils/provider/use_provider';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { chatCard } from './chat_card';
+import { useEventColors } from '../../utils/session/use_session';
 
 export interface ConversationViewProps {
   conversation: Conversations;
@@ -40,6 +40,7 @@ export const PartnerPresence = memo(function PartnerPresence({
  * the row and its dot follow them on their own, drawing again only when their values differ.
  */
 export function ConversationView({ conversation, onOpen }: ConversationViewProps) {
+  const colors = useEventColors();
   const lastMessage = useProviderValue(
     ChatPastConversationProvider.instance.live,
     () => conversation.lastMessage,
@@ -77,7 +78,7 @@ export function ConversationView({ conversation, onOpen }: ConversationViewProps
       </View>
       <AppIcon
         icon="assets/icons/ic_chat.png"
-        tintColor={CommonFunctions.getAppColor().css}
+        tintColor={colors.appColor.css}
         style={chatCard.icon}
       />
     </Pressable>

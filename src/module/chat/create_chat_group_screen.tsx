@@ -2,12 +2,12 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
+import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { CustomEditText } from '../../customWidgets/custom_edit_text';
 import { GradientButton } from '../../customWidgets/gradient_button';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
-import { PagedListView } from '../../customWidgets/paged_list_view';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { TextType } from '../../enum/text_type';
 import type { ChatModel } from '../../models/chat_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -177,17 +177,19 @@ export function CreateChatGroupScreen() {
           />
         </View>
         <View style={styles.list}>
-          <PagedListView
-            holder={holder}
-            listRef={listRef}
-            onEndReachedWithin200={onEndReachedWithin200}
-            onRefresh={onRefresh}
-            renderItem={renderItem}
-            empty={<NoDataFound />}
-            separatorGap={18}
-            contentContainerStyle={styles.listContent}
-            testID="group-participant-list"
-          />
+          <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
+            <AppList
+              ref={listRef}
+              data={holder.items}
+              keyExtractor={rowKey}
+              renderItem={renderItem}
+              separatorGap={18}
+              onEndReachedWithin200={onEndReachedWithin200}
+              onRefresh={onRefresh}
+              contentContainerStyle={styles.listContent}
+              testID="group-participant-list"
+            />
+          </ListStateView>
         </View>
         <View style={styles.button}>
           <GradientButton

@@ -4,10 +4,10 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { TextType } from '../../enum/text_type';
 import type { GroupModel } from '../../models/conversation_group_model';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr, type TextValues } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { chatCard } from './chat_card';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** The member count line of a group ("1 Participant", "5 Participants"); empty when the group does not say. */
 export function participantCountText(
@@ -26,6 +26,7 @@ export interface GroupConversationViewProps {
 
 /** A group: its picture, title and member count. */
 export function GroupConversationView({ group, onOpen }: GroupConversationViewProps) {
+  const colors = useEventColors();
   const t = useTr();
   const title = group.title ?? '';
   const testID = `group-${group.id ?? 'unknown'}`;
@@ -57,7 +58,7 @@ export function GroupConversationView({ group, onOpen }: GroupConversationViewPr
       </View>
       <AppIcon
         icon="assets/icons/ic_chat.png"
-        tintColor={CommonFunctions.getAppColor().css}
+        tintColor={colors.appColor.css}
         style={chatCard.icon}
       />
     </Pressable>

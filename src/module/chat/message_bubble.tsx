@@ -5,9 +5,10 @@ import { TextType } from '../../enum/text_type';
 import type { Messages } from '../../models/conversation_detail';
 import { CommonFunctions } from '../../utils/common_functions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** The time shown under a message: "hh:mm aa" in local time, empty when it is no date. */
-export function messageTime(message: Messages): string {
+function messageTime(message: Messages): string {
   return CommonFunctions.changeDateFormat(message.createdAt ?? '', 'hh:mm aa');
 }
 
@@ -30,11 +31,12 @@ export function MessageBubble({
   footer,
   testID,
 }: MessageBubbleProps) {
+  const colors = useEventColors();
   const box: ViewStyle =
     side === 'sent'
       ? {
           ...styles.sent,
-          backgroundColor: CommonFunctions.getAppColor().withOpacity(0.08).css,
+          backgroundColor: colors.appColor.withOpacity(0.08).css,
         }
       : styles.received;
   return (

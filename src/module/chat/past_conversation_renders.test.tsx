@@ -30,15 +30,15 @@ jest.mock('./conversation_view', () => {
 
 // The list around the rows: a live frame that reaches it makes FlashList run every visible cell
 // and measure them all again.
-jest.mock('../../customWidgets/paged_list_view', () => {
-  const real = jest.requireActual('../../customWidgets/paged_list_view');
+jest.mock('../../customWidgets/list_state_view', () => {
+  const real = jest.requireActual('../../customWidgets/list_state_view');
   const { countingComponent } = jest.requireActual('../../test_support/render_counts');
-  const counted = countingComponent(real.PagedListView, () => 'list');
-  return { ...real, PagedListView: counted.component, listRenders: counted.counts };
+  const counted = countingComponent(real.ListStateView, () => 'list');
+  return { ...real, ListStateView: counted.component, listRenders: counted.counts };
 });
 
 const rows: RenderCounts = jest.requireMock('./conversation_view').conversationViewRenders;
-const lists: RenderCounts = jest.requireMock('../../customWidgets/paged_list_view').listRenders;
+const lists: RenderCounts = jest.requireMock('../../customWidgets/list_state_view').listRenders;
 const holder = ChatPastConversationProvider.instance;
 /** Conversation c<n> is with partner 700 + n; partner 705 is online, the others offline. */
 const numbers = [1, 2, 3, 4, 5];

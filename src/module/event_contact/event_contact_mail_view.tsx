@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
-import { CommonFunctions } from '../../utils/common_functions';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useEventColors } from '../../utils/session/use_session';
 
 export interface EventContactMailViewProps {
   text: string;
@@ -28,6 +28,7 @@ export function EventContactMailView({
   selectable,
   testID,
 }: EventContactMailViewProps) {
+  const colors = useEventColors();
   const screen = useScreenContext();
   return (
     <Pressable
@@ -45,10 +46,10 @@ export function EventContactMailView({
       >
         {text}
       </Text>
-      <View style={[styles.square, { backgroundColor: CommonFunctions.getButtonColor().css }]}>
+      <View style={[styles.square, { backgroundColor: colors.buttonColor.css }]}>
         <AppIcon
           icon={icon}
-          tintColor={CommonFunctions.getTextColor().css}
+          tintColor={colors.textColor.css}
           contentFit="contain"
           style={styles.icon}
         />

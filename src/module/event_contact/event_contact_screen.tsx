@@ -26,8 +26,8 @@ import { NetworkUtil } from '../../utils/services/network_util';
 import { EventContactItemView } from './event_contact_item_view';
 
 /** Wait before the first load: online, and offline (from the stored copy). */
-export const onlineFirstLoadDelayMs = 1000;
-export const offlineFirstLoadDelayMs = 1;
+const onlineFirstLoadDelayMs = 1000;
+const offlineFirstLoadDelayMs = 1;
 
 /**
  * The contacts' paging. Opened online it asks for the page after those held (the shell's

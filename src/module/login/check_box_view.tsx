@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
 import { TextType } from '../../enum/text_type';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useEventColors } from '../../utils/session/use_session';
 
 export interface CheckBoxViewProps {
   isChecked: boolean;
@@ -17,6 +17,7 @@ export interface CheckBoxViewProps {
 
 /** The remember-me row: the box and its caption, and the forgot-password link at the right. */
 export function CheckBoxView({ isChecked, caption, onTap, onLinkTap }: CheckBoxViewProps) {
+  const colors = useEventColors();
   const t = useTr();
   return (
     <View style={styles.row}>
@@ -32,7 +33,7 @@ export function CheckBoxView({ isChecked, caption, onTap, onLinkTap }: CheckBoxV
           style={[
             styles.box,
             isChecked
-              ? { backgroundColor: CommonFunctions.getAppColor().css, borderColor: 'transparent' }
+              ? { backgroundColor: colors.appColor.css, borderColor: 'transparent' }
               : styles.unchecked,
           ]}
         >

@@ -9,7 +9,8 @@ import { OverlayService } from '../../utils/overlay/overlay_service';
 import { LoginProvider } from '../../utils/provider/login_provider';
 import { AppSocket } from '../../utils/realtime/app_socket';
 import { SessionPages } from '../../utils/session/session_pages';
-import { LoginScreen, loginValidationError, type LoginValidationInput } from './login_screen';
+import { LoginScreen } from './login_screen';
+import { loginValidationError, SignInModel, type LoginValidationInput } from './sign_in_model';
 import {
   envelope,
   FakeServer,
@@ -52,10 +53,19 @@ function events(...ids: number[]): FakeReply {
   );
 }
 
+/** Opens the screen and waits until its remember-me restore has run. */
 async function open(): Promise<void> {
+  const restore = SignInModel.prototype.restoreRemembered;
+  const restored = new Promise<void>((resolve) => {
+    jest.spyOn(SignInModel.prototype, 'restoreRemembered').mockImplementationOnce(async function (
+      this: SignInModel,
+    ) {
+      await restore.call(this);
+      resolve();
+    });
+  });
   await renderScreen(<LoginScreen />, { withOverlays: true });
-  // Past the remember-me restore.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+  await act(() => restored);
 }
 
 async function type(field: 'email' | 'password', text: string): Promise<void> {
@@ -227,7 +237,9 @@ describe('LoginScreen', () => {
       await open();
       await type('email', 'ada@tavelo.test');
       await press();
-      globals.isOnline = online;
+      await act(async () => {
+        globals.isOnline = online;
+      });
       await type('password', 'secret');
       await press();
 

@@ -11,7 +11,7 @@ import { loaderOver } from '../../utils/overlay/loader_dialog';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { AccountFormFrame, ResetLogo } from './account_form_frame';
 import { ConfirmResetScreen } from './confirm_reset_screen';
@@ -35,7 +35,7 @@ export function PasswordResetScreen({ email, eventId }: PasswordResetScreenProps
   async function _sendEmailApi(trimmed: string): Promise<void> {
     const url = fillTemplate(Apis.passwordResetApi, { EMAIL: trimmed, EVENT_ID: eventId });
     const response = await new NetworkUtil(loaderOver(screen)).get(url);
-    if (response.success) {
+    if (succeeded(response)) {
       void NavigationService.push(() => <ConfirmResetScreen email={trimmed} />);
     } else {
       CommonFunctions.showSnackBar(screen, outcomeMessage(response));

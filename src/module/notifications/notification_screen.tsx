@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { ListStateBody } from '../../customWidgets/list_state_body';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { NotificationListModel, type NotificationModel } from '../../models/notification_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { CommonFunctions } from '../../utils/common_functions';
@@ -22,14 +22,14 @@ import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { NotificationListProvider } from '../../utils/provider/notification_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { NotificationItemView } from './notification_item_view';
 
 /** Delay of the first request after the screen opens. */
 export const firstRequestDelayMs = 500;
 
 /** The paging of the notifications: 500 ms after opening, and only an empty page ends it. */
-export function notificationPaging(screen: ScreenContext): PagedLoaderOptions<NotificationModel> {
+function notificationPaging(screen: ScreenContext): PagedLoaderOptions<NotificationModel> {
   return {
     holder: NotificationListProvider.instance,
     screen,
@@ -67,7 +67,7 @@ export async function deleteNotification(
       PAGE_NO: Math.max(holder.page, 1),
     }),
   );
-  if (!screen.mounted || response.success) return;
+  if (!screen.mounted || succeeded(response)) return;
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
   if (generation !== loader.loadGeneration || position < 0) return;
   if (holder.items.some((row) => row !== null && row.id === id)) return;
@@ -117,7 +117,7 @@ export function NotificationScreen() {
         <View style={styles.heading}>
           <HeadingBar title={t('notification')} onBack={() => NavigationService.pop()} />
         </View>
-        <ListStateBody
+        <ListStateView
           isLoading={holder.isLoading}
           isEmpty={holder.items.length === 0}
           emptyMessage={t('no_notification')}
@@ -133,7 +133,7 @@ export function NotificationScreen() {
             contentContainerStyle={styles.list}
             testID="notification-list"
           />
-        </ListStateBody>
+        </ListStateView>
       </View>
     </BaseWidget>
   );

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
+import { AppList } from '../../customWidgets/app_list';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
-import { PagedListView } from '../../customWidgets/paged_list_view';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { SearchBar } from '../../customWidgets/search_bar';
 import type { ChatModel } from '../../models/chat_list_model';
 import { ParticipantSearch, participantPaging } from '../../utils/chat/participant_paging';
 import { usePagedList } from '../../utils/loading/paged_loader';
+import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import { ParticipantListProvider } from '../../utils/provider/participant_list_provider';
 import { ChatView } from '../chat/chat_view';
@@ -41,17 +42,23 @@ export function ParticipantScreen() {
           <HeadingBar title={t('participants')} showBack={false} />
           <SearchBar onChange={changed} />
         </View>
-        <PagedListView
-          holder={holder}
-          listRef={listRef}
-          onEndReachedWithin200={onEndReachedWithin200}
-          onRefresh={onRefresh}
-          renderItem={renderRow}
-          empty={<NoDataFound message={message !== '' ? message : undefined} />}
-          separatorGap={18}
-          contentContainerStyle={styles.list}
-          testID="participant-list"
-        />
+        <ListStateView
+          isLoading={holder.isLoading}
+          isEmpty={holder.items.length === 0}
+          emptyMessage={message !== '' ? message : undefined}
+        >
+          <AppList
+            ref={listRef}
+            data={holder.items}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            separatorGap={18}
+            onEndReachedWithin200={onEndReachedWithin200}
+            onRefresh={onRefresh}
+            contentContainerStyle={styles.list}
+            testID="participant-list"
+          />
+        </ListStateView>
       </View>
     </BaseWidget>
   );

@@ -3,6 +3,7 @@ import { CommonFunctions } from '../../utils/common_functions';
 import { globals } from '../../utils/globals';
 import { ApiResponse } from '../../utils/services/api_response';
 import { NetworkUtil } from '../../utils/services/network_util';
+import { WorldCloudListProvider } from '../../utils/provider/world_cloud_list_provider';
 import { leaveFeedback } from './feedback_screen';
 import { submitWordCloudAnswer } from './world_cloud_screen';
 
@@ -52,6 +53,6 @@ describe('submitWordCloudAnswer', () => {
     expect(post.mock.calls[0][1]).toEqual({ response: 'calm', word_cloud_topic_id: '9' });
     expect(clearField).toHaveBeenCalledTimes(clears);
     expect(said()).toEqual([reply.message]);
-    expect(word.isSubmitting).toBe(false);
+    expect(WorldCloudListProvider.instance.cardStates.get(9)?.submitting).toBe(false);
   });
 });

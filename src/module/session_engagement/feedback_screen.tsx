@@ -14,9 +14,10 @@ import { loaderOver } from '../../utils/overlay/loader_dialog';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { eventId } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** The rating as sent: always with one fractional digit ("5.0", "4.5"). */
 export function ratingText(rating: number): string {
@@ -43,9 +44,9 @@ export async function leaveFeedback(
     fillTemplate(Apis.leaveFeedbackApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId }),
     { rating: ratingText(rating), comments },
   );
-  if (!screen.mounted) return response.success;
+  if (!screen.mounted) return succeeded(response);
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
-  return response.success;
+  return succeeded(response);
 }
 
 export interface FeedbackScreenProps {
@@ -55,6 +56,7 @@ export interface FeedbackScreenProps {
 
 /** The attendee's rating of a session, in half stars, with a comment. */
 export function FeedbackScreen({ agendaId, title }: FeedbackScreenProps) {
+  const colors = useEventColors();
   const t = useTr();
   const screen = useScreenContext();
   const { width } = useWindowDimensions();
@@ -101,7 +103,7 @@ export function FeedbackScreen({ agendaId, title }: FeedbackScreenProps) {
           <SubmitButton
             label={t('submit')}
             labelStyle={customTextTheme(TextType.submitText)}
-            color={CommonFunctions.getButtonColor().css}
+            color={colors.buttonColor.css}
             width={width * 0.35}
             onPress={() => void submit()}
             testID="feedback-submit"

@@ -120,11 +120,11 @@ describe('the poll channel', () => {
         { question_id: '2', selected_option_id: '22' },
       ],
     ]);
-    expect(polls.items.find((row) => row?.id === 2)?.isSubmitting).toBe(true);
+    expect(polls.submitting.has(2)).toBe(true);
     await calls[0].answer(new ApiResponse(true, 'ok'));
     await sent;
     const answered = polls.items.find((row) => row?.id === 2);
-    expect([answered?.isSubmitted, answered?.isSubmitting]).toEqual([true, false]);
+    expect([answered?.isSubmitted, polls.submitting.has(2)]).toEqual([true, false]);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('the poll channel', () => {
     await calls[0].answer(new ApiResponse(false, 'This poll is closed.'));
     await sent;
     expect(snackBar).toHaveBeenCalledWith(screen, 'This poll is closed.');
-    expect([polls.items[0]?.isSubmitted, polls.items[0]?.isSubmitting]).toEqual([undefined, false]);
+    expect([polls.items[0]?.isSubmitted, polls.submitting.has(1)]).toEqual([undefined, false]);
     expect(polls.choices.get(1)).toBe(12);
   });
 });
@@ -248,13 +248,21 @@ describe('the question channel', () => {
     expect(questions.isSubmitting).toBe(false);
   });
 
-  it('gives a refused question back to the field', async () => {
-    const restore = jest.fn();
-    const asking = askQuestion(screen, 57, 'Is lunch included?', restore, 'enter one');
-    expect(questions.isSubmitting).toBe(true);
-    await calls[0].answer(new ApiResponse(false, 'Questions are closed.'));
-    await asking;
-    expect(restore).toHaveBeenCalledWith('Is lunch included?');
-    expect(snackBar).toHaveBeenLastCalledWith(screen, 'Questions are closed.');
-  });
+  it.each([
+    ['the field still empty', '', 'Is lunch included?'],
+    ['newer text in the field', 'Where is room B?', 'Where is room B?'],
+  ])(
+    'gives a refused question back to the field only while it is empty: %s',
+    async (_case, field, after) => {
+      const restore = jest.fn();
+      const asking = askQuestion(screen, 57, 'Is lunch included?', restore, 'enter one');
+      expect(questions.isSubmitting).toBe(true);
+      await calls[0].answer(new ApiResponse(false, 'Questions are closed.'));
+      await asking;
+      expect(restore).toHaveBeenCalledTimes(1);
+      const update = restore.mock.calls[0][0] as (current: string) => string;
+      expect(update(field)).toBe(after);
+      expect(snackBar).toHaveBeenLastCalledWith(screen, 'Questions are closed.');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../utils/services/api_response';
+import { ignoreData, readOutcome, succeeded } from '../../utils/services/request_outcome';
 import { NetworkReturn } from '../../utils/session/network_return';
 
 /** Wait after the last keystroke before the note is saved. */
@@ -64,9 +65,9 @@ export class NoteSaver {
     const response = await this.send(this.text.trim());
     this.lastResponse = response;
     // Only an exchange that brought no answer is tried again; a refusal stands.
-    this.waitForNetwork(!response.success && response.noReply !== undefined);
+    this.waitForNetwork(readOutcome(response, ignoreData).kind === 'noReply');
     // A failed save leaves the spinner until a later save succeeds.
-    if (response.success && !this.unsent && this.timer === undefined) this.onSaving(false);
+    if (succeeded(response) && !this.unsent && this.timer === undefined) this.onSaving(false);
     return response;
   }
 

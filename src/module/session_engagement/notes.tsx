@@ -20,11 +20,12 @@ import { tr, useTr } from '../../utils/localization';
 import { rootContext } from '../../utils/overlay/screen_context';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { useScreenFocused } from '../welcome/use_screen_focused';
 import { NoteSaver } from './note_saver';
 import { eventId } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
 export interface NotesProps {
   agendaId: number;
@@ -42,12 +43,13 @@ export async function reportNoteSave(saver: NoteSaver, changed: boolean): Promis
   if (!changed || response === undefined) return;
   CommonFunctions.showSnackBar(
     rootContext,
-    response.success ? tr('your_note_saved') : outcomeMessage(response),
+    succeeded(response) ? tr('your_note_saved') : outcomeMessage(response),
   );
 }
 
 /** The attendee's private note on a session, saved as it is typed; closes with its text. */
 export function Notes({ agendaId, notes, title }: NotesProps) {
+  const colors = useEventColors();
   const t = useTr();
   const { height } = useWindowDimensions();
   const focused = useScreenFocused();
@@ -90,11 +92,7 @@ export function Notes({ agendaId, notes, title }: NotesProps) {
             {t('your_notes_are_auto_saved')}
           </Text>
           {saving ? (
-            <ActivityIndicator
-              size={10}
-              color={CommonFunctions.getAppColor().css}
-              testID="notes-saving"
-            />
+            <ActivityIndicator size={10} color={colors.appColor.css} testID="notes-saving" />
           ) : null}
         </View>
         <View style={[styles.card, { height: height * 0.8 }]}>

@@ -15,14 +15,15 @@ import { PollListProvider } from '../../utils/provider/poll_list_provider';
 import { agendaPollingChannel } from '../../utils/realtime/session_channel';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
-export const pollFirstRequestDelayMs = 1000;
+const pollFirstRequestDelayMs = 1000;
 
-export function pollPaging(
+function pollPaging(
   agendaId: number,
   searchKey: SearchKey,
 ): (screen: ScreenContext) => PagedLoaderOptions<PollModel> {
@@ -88,23 +89,22 @@ export async function submitPoll(
     CommonFunctions.showSnackBar(screen, pleaseSelect);
     return;
   }
-  changePoll(id, (copy) => (copy.isSubmitting = true));
+  holder.setSubmitting(id, true);
   const response = await new NetworkUtil().post(
     fillTemplate(Apis.pollAnswerApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId }),
     { question_id: String(id), selected_option_id: String(optionId) },
   );
   if (!screen.mounted) return;
-  changePoll(id, (copy) => {
-    copy.isSubmitting = false;
-    if (response.success) copy.isSubmitted = true;
-  });
-  if (!response.success) CommonFunctions.showSnackBar(screen, outcomeMessage(response));
+  holder.setSubmitting(id, false);
+  if (succeeded(response)) changePoll(id, (copy) => (copy.isSubmitted = true));
+  if (!succeeded(response)) CommonFunctions.showSnackBar(screen, outcomeMessage(response));
 }
 
 interface PollRowProps {
   question: PollModel;
   position: number;
   chosenOptionId: number | undefined;
+  submitting: boolean;
   onChoose(questionId: number, optionId: number): void;
   onSubmit(question: PollModel): void;
 }
@@ -113,13 +113,15 @@ const PollRow = memo(function PollRow({
   question,
   position,
   chosenOptionId,
+  submitting,
   onChoose,
   onSubmit,
 }: PollRowProps) {
+  const colors = useEventColors();
   const t = useTr();
   const { width } = useWindowDimensions();
   if (question.status !== true) return null;
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   const testID = `poll-${question.id ?? ''}`;
   return (
     <View style={styles.card} testID={testID}>
@@ -167,9 +169,9 @@ const PollRow = memo(function PollRow({
             <SubmitButton
               label={t('submit')}
               labelStyle={customTextTheme(TextType.submitText)}
-              color={CommonFunctions.getButtonColor().css}
+              color={colors.buttonColor.css}
               width={width * 0.35}
-              isLoading={question.isSubmitting}
+              isLoading={submitting}
               onPress={() => onSubmit(question)}
               testID={`${testID}-submit`}
             />
@@ -204,7 +206,7 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
     (question: PollModel) => void submitPoll(screen, agendaId, question, pleaseSelect),
     [screen, agendaId, pleaseSelect],
   );
-  const choices = PollListProvider.instance.choices;
+  const { choices, submitting } = PollListProvider.instance;
   const renderItem = useCallback(
     ({ item, index }: { item: PollModel | null; index: number }) =>
       item === null ? (
@@ -214,11 +216,12 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
           question={item}
           position={index}
           chosenOptionId={item.id === undefined ? undefined : choices.get(item.id)}
+          submitting={item.id !== undefined && submitting.has(item.id)}
           onChoose={onChoose}
           onSubmit={onSubmit}
         />
       ),
-    [choices, onChoose, onSubmit],
+    [choices, submitting, onChoose, onSubmit],
   );
 
   return (
@@ -229,7 +232,7 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
       search={search}
       listRef={listRef}
       renderItem={renderItem}
-      extraData={choices}
+      extraData={[choices, submitting]}
       onEndReachedWithin200={onEndReachedWithin200}
     />
   );

@@ -21,12 +21,13 @@ import { QuestionListProvider } from '../../utils/provider/question_list_provide
 import { agendaPoolingChannel } from '../../utils/realtime/session_channel';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
-export const questionFirstRequestDelayMs = 500;
+const questionFirstRequestDelayMs = 500;
 
 /** The asker of a question in an anonymous session is not kept, so it cannot be shown. */
 function readQuestion(json: unknown, anonymous: boolean): QuestionAnswerModel {
@@ -104,20 +105,27 @@ export async function upVote(screen: ScreenContext, agendaId: number, id: number
   const response = await new NetworkUtil().get(
     fillTemplate(Apis.questionLikeApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId, Q_ID: id }),
   );
-  if (!screen.mounted || response.success) return;
+  if (!screen.mounted || succeeded(response)) return;
   holder.upVoted(id, false);
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
 }
 
+/** What a question the server did not take does to the field: back in it while it is still empty. */
+const putBack =
+  (typed: string) =>
+  (current: string): string =>
+    current === '' ? typed : current;
+
 /**
  * Sends a new question; it reaches the list through the channel's "Create". A question the
- * server did not take is given back to the field (`restore`), so nothing typed is lost.
+ * server did not take is given back to the field (`restore` with `putBack`), so nothing typed is
+ * lost and nothing typed since is overwritten.
  */
 export async function askQuestion(
   screen: ScreenContext,
   agendaId: number,
   typed: string,
-  restore: (text: string) => void,
+  restore: (update: (current: string) => string) => void,
   pleaseEnter: string,
 ): Promise<boolean> {
   const title = typed.trim();
@@ -133,14 +141,14 @@ export async function askQuestion(
   );
   // The ask has ended even when its page has closed meanwhile.
   holder.questionSubmit(false);
-  if (!screen.mounted) return response.success;
-  if (response.success) {
+  if (!screen.mounted) return succeeded(response);
+  if (succeeded(response)) {
     CommonFunctions.showSnackBar(screen, 'Question submitted');
   } else {
-    restore(typed);
+    restore(putBack(typed));
     CommonFunctions.showSnackBar(screen, outcomeMessage(response));
   }
-  return response.success;
+  return succeeded(response);
 }
 
 interface QuestionItemViewProps {
@@ -150,15 +158,16 @@ interface QuestionItemViewProps {
   onUpVote(id: number): void;
 }
 
-export const QuestionItemView = memo(function QuestionItemView({
+const QuestionItemView = memo(function QuestionItemView({
   question,
   anonymous,
   votesOn,
   onUpVote,
 }: QuestionItemViewProps) {
+  const colors = useEventColors();
   const t = useTr();
   if (question.status !== true) return null;
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   const time = question.createdAt
     ? CommonFunctions.gmtToLocalWithDateFormat(question.createdAt).toUpperCase()
     : '';
@@ -242,12 +251,13 @@ export function QuestionAnswerScreen({
   enableQaLike,
   anonymous,
 }: QuestionAnswerScreenProps) {
+  const colors = useEventColors();
   const t = useTr();
   const [searchKey] = useState(() => new SearchKey());
   const [makeOptions] = useState(() => questionPaging(agendaId, anonymous, searchKey));
   const { loader, holder, screen, listRef, onEndReachedWithin200 } = usePagedList(makeOptions);
   const questions = QuestionListProvider.instance;
-  const search = useLiveSearch(loader, questions, searchKey);
+  const search = useLiveSearch(loader, questions, searchKey, true);
   const [typed, setTyped] = useState('');
   const onChannelMessage = useCallback(
     (messageType: string, payload: unknown) =>
@@ -310,7 +320,7 @@ export function QuestionAnswerScreen({
           </View>
           {questions.isSubmitting ? (
             <View style={styles.send}>
-              <ActivityIndicator size="small" color={CommonFunctions.getAppColor().css} />
+              <ActivityIndicator size="small" color={colors.appColor.css} />
             </View>
           ) : (
             <Pressable

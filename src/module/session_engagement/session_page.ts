@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { PagedLoader } from '../../utils/loading/paged_loader';
-import { ScreenTimers } from '../../utils/loading/screen_timers';
+import { DebouncedSearch } from '../../utils/loading/debounced_search';
 import type {
   LiveQuestionListProvider,
   LiveRow,
@@ -9,9 +9,6 @@ import type {
 import { realtimeAddress } from '../../utils/realtime/realtime_address';
 import { SessionChannel } from '../../utils/realtime/session_channel';
 import { sessionStore } from '../../utils/session/session_store';
-
-/** Wait after the last keystroke before a search is sent. */
-export const searchDelayMs = 1000;
 
 export function eventId(): number | undefined {
   return sessionStore.eventId;
@@ -49,45 +46,50 @@ export class SearchKey {
 
 /**
  * The search of a live list: typing starts the search a second after the last key, the icon
- * starts it at once, pull-to-refresh empties the text and the search together. Every search loads
- * page 1 afresh, never a page appended to another search's rows.
+ * starts it at once. Erasing the field empties the list at once and drops a reply still on its
+ * way for the old text; typing back to the text shown sends nothing. Pull-to-refresh empties the
+ * field and drops a waiting search; the search sent goes with it unless `refreshKeepsSearch`
+ * (the questions: the reloaded list stays filtered by it). Every search loads page 1 afresh,
+ * never a page appended to another search's rows.
  */
-export class LiveSearch<T extends LiveRow> {
-  private readonly timers = new ScreenTimers();
+class LiveSearch<T extends LiveRow> {
+  private readonly search: DebouncedSearch;
 
   constructor(
     private readonly loader: PagedLoader<T>,
     private readonly holder: LiveQuestionListProvider<T>,
     private readonly searchKey: SearchKey,
-  ) {}
+    private readonly refreshKeepsSearch = false,
+  ) {
+    this.search = new DebouncedSearch({
+      typedBack: 'dropped',
+      emptied: () => loader.clearAndHold(),
+      send: (text) => {
+        searchKey.current = text;
+        loader.reload();
+        holder.searchKey = text;
+      },
+    });
+  }
 
   changed(text: string): void {
-    if (text === this.searchKey.current) return;
-    if (text === '') this.holder.clearList();
-    this.timers.cancelAll();
-    this.timers.after(searchDelayMs, () => this.search(text));
+    this.search.changed(text);
   }
 
   iconPressed(text: string): void {
-    if (text !== '') this.search(text);
+    if (text !== '') this.search.now(text);
   }
 
   refresh(): Promise<void> {
-    this.timers.cancelAll();
-    this.searchKey.current = '';
-    this.holder.searchKey = '';
+    const kept = this.refreshKeepsSearch ? this.searchKey.current : '';
+    this.search.reset(kept);
+    this.searchKey.current = kept;
+    this.holder.searchKey = kept;
     return this.loader.pullToRefresh();
   }
 
   close(): void {
-    this.timers.cancelAll();
-  }
-
-  private search(text: string): void {
-    this.timers.cancelAll();
-    this.searchKey.current = text;
-    this.loader.reload();
-    this.holder.searchKey = text;
+    this.search.cancel();
   }
 }
 
@@ -96,9 +98,10 @@ export function useLiveSearch<T extends LiveRow>(
   loader: PagedLoader<T>,
   holder: LiveQuestionListProvider<T>,
   searchKey: SearchKey,
+  refreshKeepsSearch = false,
 ) {
   const [text, setText] = useState('');
-  const [search] = useState(() => new LiveSearch(loader, holder, searchKey));
+  const [search] = useState(() => new LiveSearch(loader, holder, searchKey, refreshKeepsSearch));
   useEffect(() => () => search.close(), [search]);
   const [handlers] = useState(() => ({
     onChange(next: string) {

@@ -21,25 +21,30 @@ import { useLoadOnceList, type LoadOnceOptions } from '../../utils/loading/load_
 import { rowKey } from '../../utils/loading/row_keys';
 import { useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
-import { WorldCloudListProvider } from '../../utils/provider/world_cloud_list_provider';
+import {
+  WorldCloudListProvider,
+  topicState,
+  type TopicState,
+} from '../../utils/provider/world_cloud_list_provider';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
-import { outcomeMessage } from '../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { eventId } from './session_page';
+import { useEventColors } from '../../utils/session/use_session';
 
-export const worldCloudFirstRequestDelayMs = 1000;
+const worldCloudFirstRequestDelayMs = 1000;
 
 function topicsAddress(agendaId: number): string {
   return fillTemplate(Apis.getWorldCloudApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId });
 }
 
 /** The address of a topic's result image: the topics' address, one segment deeper. */
-export function resultImageAddress(agendaId: number, topicId: number): string {
+function resultImageAddress(agendaId: number, topicId: number): string {
   return `${topicsAddress(agendaId)}/${encodeURIComponent(String(topicId))}`;
 }
 
-export function worldCloudLoading(
+function worldCloudLoading(
   agendaId: number,
 ): (screen: ScreenContext) => LoadOnceOptions<WorldCloudModel> {
   return (screen) => ({
@@ -72,31 +77,25 @@ export async function submitWordCloudAnswer(
     return 'empty';
   }
   if (multiWord) {
-    topic.hasError = true;
-    holder.refresh();
+    holder.setState(topic.id, { submitting: false, hasError: true });
     return 'multiWord';
   }
-  topic.isSubmitting = true;
-  topic.hasError = false;
-  holder.refresh();
+  holder.setState(topic.id, { submitting: true, hasError: false });
   const response = await new NetworkUtil().post(topicsAddress(agendaId), {
     response: answer,
     word_cloud_topic_id: String(topic.id ?? ''),
   });
-  topic.isSubmitting = false;
-  topic.hasError = false;
   if (!screen.mounted) return 'ok';
+  holder.setState(topic.id, { submitting: false, hasError: false });
   // A refused answer says why; the word stays in the field for another try.
   CommonFunctions.showSnackBar(screen, outcomeMessage(response));
-  if (response.success) clearField();
-  holder.refresh();
+  if (succeeded(response)) clearField();
   return 'ok';
 }
 
 interface WordCloudItemViewProps {
   topic: WorldCloudModel;
-  /** The topic's flags change in place; this tells the card to draw again. */
-  version: number;
+  state: TopicState;
   answer: string;
   onAnswerChange(topicId: number, text: string): void;
   onSubmit(topic: WorldCloudModel): void;
@@ -105,11 +104,13 @@ interface WordCloudItemViewProps {
 
 const WordCloudItemVIew = memo(function WordCloudItemVIew({
   topic,
+  state,
   answer,
   onAnswerChange,
   onSubmit,
   onViewResult,
 }: WordCloudItemViewProps) {
+  const colors = useEventColors();
   const t = useTr();
   const { width } = useWindowDimensions();
   const allowed = topic.mayAnswer;
@@ -119,7 +120,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
       <Text style={customTextTheme(TextType.userRankText)} numberOfLines={5}>
         {topic.name ?? ''}
       </Text>
-      {topic.hasError ? (
+      {state.hasError ? (
         <Text
           style={[customTextTheme(TextType.worldCloudErrorText), styles.error]}
           role="alert"
@@ -140,7 +141,7 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
           autoCapitalize="words"
           accessibilityLabel={topic.name}
           suffix={
-            topic.hasError ? (
+            state.hasError ? (
               <AppIcon
                 icon="assets/icons/ic_error_sign.png"
                 tintColor="#DF3F51"
@@ -165,9 +166,9 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
           <SubmitButton
             label={t('submit')}
             labelStyle={customTextTheme(TextType.submitText)}
-            color={CommonFunctions.getButtonColor().css}
+            color={colors.buttonColor.css}
             width={width * 0.35}
-            isLoading={topic.isSubmitting}
+            isLoading={state.submitting}
             onPress={() => onSubmit(topic)}
             testID={`${testID}-submit`}
           />
@@ -176,9 +177,9 @@ const WordCloudItemVIew = memo(function WordCloudItemVIew({
           <SubmitButton
             label={t('viewResult')}
             labelStyle={customTextTheme(TextType.submitText)}
-            color={CommonFunctions.getAppColor().css}
+            color={colors.appColor.css}
             width={width * 0.35}
-            isLoading={topic.isSubmitting}
+            isLoading={state.submitting}
             onPress={() => onViewResult(topic)}
             testID={`${testID}-result`}
           />
@@ -221,6 +222,7 @@ export function WorldCloudScreen({ agendaId, title }: WorldCloudScreenProps) {
   const [answers, setAnswers] = useState<ReadonlyMap<number, string>>(new Map());
   const [drafts] = useState(() => new AnswerDrafts());
   const plsGiveAnswer = t('plsGiveAnswer');
+  const { cardStates } = WorldCloudListProvider.instance;
 
   const onAnswerChange = useCallback(
     (topicId: number, text: string) => setAnswers(drafts.set(topicId, text)),
@@ -251,21 +253,21 @@ export function WorldCloudScreen({ agendaId, title }: WorldCloudScreenProps) {
       ) : (
         <WordCloudItemVIew
           topic={item}
-          version={holder.version}
+          state={topicState(cardStates, item.id)}
           answer={item.id === undefined ? '' : (answers.get(item.id) ?? '')}
           onAnswerChange={onAnswerChange}
           onSubmit={onSubmit}
           onViewResult={onViewResult}
         />
       ),
-    [answers, holder.version, onAnswerChange, onSubmit, onViewResult],
+    [answers, cardStates, onAnswerChange, onSubmit, onViewResult],
   );
 
   const body = (
     <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
       <AppList
         data={holder.items}
-        extraData={[answers, holder.version]}
+        extraData={[answers, cardStates]}
         keyExtractor={rowKey}
         renderItem={renderItem}
         onRefresh={() => {

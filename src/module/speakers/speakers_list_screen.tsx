@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import type { SpeakersModel } from '../../models/event_agenda_model';
 import { SpeakersCategoryModel } from '../../models/speakers_category_model';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -23,7 +23,7 @@ import { speakersSideMargin, SpeakerViewItem } from './speaker_view_item';
 /** The category of the speakers who have none. */
 export const uncategorisedSpeakers = 'fetch_speaker_only';
 /** The server's page of speakers: a shorter page is the last. */
-export const speakerPageSize = 6;
+const speakerPageSize = 6;
 
 /** The speakers of one page: the reply's own for the uncategorised, else its first category's. */
 export function speakersOfPage(data: unknown, category: string): SpeakersModel[] {
@@ -36,7 +36,7 @@ export function speakersOfPage(data: unknown, category: string): SpeakersModel[]
  * Every page shorter than six ends paging, except a refreshed page with speakers, which leaves
  * more pages open; an empty page always ends it.
  */
-export function speakersEndPaging({ rows, refresh }: PageReply): boolean {
+function speakersEndPaging({ rows, refresh }: PageReply): boolean {
   return rows === 0 || (rows < speakerPageSize && !refresh);
 }
 
@@ -94,15 +94,12 @@ export function SpeakersListScreen({ title, category }: SpeakersListScreenProps)
     [loadingBar],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length > 0) {
-    body = (
+  const body = (
+    <ListStateView
+      isLoading={holder.isLoading}
+      isEmpty={holder.items.length === 0}
+      emptyMessage={t('not_available')}
+    >
       <AppList
         ref={listRef}
         data={holder.items}
@@ -116,10 +113,8 @@ export function SpeakersListScreen({ title, category }: SpeakersListScreenProps)
         contentContainerStyle={styles.list}
         testID="speakers-list"
       />
-    );
-  } else {
-    body = <NoDataFound message={t('not_available')} />;
-  }
+    </ListStateView>
+  );
 
   return (
     <BaseWidget>
@@ -136,7 +131,6 @@ export function SpeakersListScreen({ title, category }: SpeakersListScreenProps)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: speakersSideMargin, paddingTop: 6, paddingBottom: 20 },
   cell: { flex: 1 },
   left: { alignItems: 'flex-start' },

@@ -23,7 +23,7 @@ import { readLoggedIn } from '../../utils/session_storage';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
 /** The slides of the logo and of the welcome text. */
-export const slideDurationMs = 1000;
+const slideDurationMs = 1000;
 /** The spinner shows only when the splash screen is still there after this long. */
 export const spinnerDelayMs = 3000;
 

@@ -4,10 +4,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SeeMoreButton } from '../../customWidgets/see_more_button';
 import { TextType } from '../../enum/text_type';
 import type { Categories } from '../../models/sponsors_category_list_model';
-import { CommonFunctions } from '../../utils/common_functions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { SponsorGrid } from './sponsor_grid';
 import { openScreen } from '../../navigation/screen_directory';
+import { useEventColors } from '../../utils/session/use_session';
 
 /** The overview's side margins. */
 export const overviewMargin = 18;
@@ -27,12 +27,13 @@ export const SponsorCategoryItemView = memo(function SponsorCategoryItemView({
 }: {
   category: Categories;
 }) {
+  const colors = useEventColors();
   const { width } = useWindowDimensions();
   const name = category.name ?? '';
   const id = category.id;
   return (
     <View testID={`sponsor-category-${id ?? 'x'}`}>
-      <View style={[styles.bar, { backgroundColor: CommonFunctions.getAppColor().css }]}>
+      <View style={[styles.bar, { backgroundColor: colors.appColor.css }]}>
         <Text
           style={customTextTheme(TextType.speakersCategoryText)}
           numberOfLines={1}

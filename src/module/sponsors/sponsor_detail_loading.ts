@@ -11,7 +11,7 @@ import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 
 /** Delay of the detail request after the page opens. */
-export const detailRequestDelayMs = 100;
+const detailRequestDelayMs = 100;
 
 /**
  * The one load of a sponsor's page. A reply that arrives after the page closed is dropped, so it

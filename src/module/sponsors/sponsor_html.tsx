@@ -3,8 +3,8 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { HtmlView } from '../../customWidgets/html_view';
 import { TextType } from '../../enum/text_type';
-import { CommonFunctions } from '../../utils/common_functions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
+import { useEventColors } from '../../utils/session/use_session';
 
 export interface SponsorHtmlProps {
   html: string;
@@ -16,9 +16,10 @@ export interface SponsorHtmlProps {
  * is handed to the app that opens it.
  */
 export function SponsorHtml({ html, contentWidth }: SponsorHtmlProps) {
+  const colors = useEventColors();
   const tagsStyles: MixedStyleRecord = {
     body: { margin: 0, padding: 0 },
-    p: { color: CommonFunctions.getAppColor().css, marginTop: 0 },
+    p: { color: colors.appColor.css, marginTop: 0 },
   };
   return (
     <HtmlView

@@ -14,10 +14,10 @@ import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 
 /** Delay of the first request after either sponsor list opens. */
-export const sponsorsFirstRequestDelayMs = 500;
+const sponsorsFirstRequestDelayMs = 500;
 
 /** The category value of the sponsors outside the categories, as the reply's top-level list. */
-export const FETCH_SPONSOR_ONLY = 'fetch_sponsor_only';
+const FETCH_SPONSOR_ONLY = 'fetch_sponsor_only';
 /** The category value of the sponsors outside the categories, as the first category's list. */
 export const FETCH_SPONSOR = 'fetch_sponsor';
 

@@ -19,7 +19,6 @@ import { NoDataFound } from '../../customWidgets/no_data_found';
 import { TextType } from '../../enum/text_type';
 import type { SocialMediaLinks, SponsorDetailModel } from '../../models/sponsor_detail_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
@@ -36,6 +35,7 @@ import { SponsorsImageBannerItemView } from './sponsors_image_banner_item_view';
 import { SponsorsProductItemView } from './sponsors_product_item_view';
 import { SponsorsVideoBannerItemView } from './sponsors_video_banner_item_view';
 import { openScreen } from '../../navigation/screen_directory';
+import { useEventColors } from '../../utils/session/use_session';
 
 export interface SponsorsDetailProps {
   sponsorId: number;
@@ -62,7 +62,7 @@ function filled(text: string | undefined): text is string {
 }
 
 /** Whether the page offers its "follow" label: any way to reach the sponsor. */
-export function showsFollow(detail: SponsorDetailModel): boolean {
+function showsFollow(detail: SponsorDetailModel): boolean {
   return (
     detail.website !== undefined ||
     detail.virtual_room_link !== undefined ||
@@ -96,8 +96,13 @@ function _getSocialMediaLinks(screen: ScreenContext, entry: SocialMediaLinks, in
 }
 
 /** A button face of the button row: the tinted icon over its label, in a bordered square. */
-function _getSquareView(icon: string, label: string, onPress: () => void, testID: string) {
-  const appColor = CommonFunctions.getAppColor().css;
+function _getSquareView(
+  icon: string,
+  label: string,
+  onPress: () => void,
+  testID: string,
+  appColor: string,
+) {
   return (
     <Pressable
       key={testID}
@@ -187,6 +192,7 @@ function SponsorBody({
   const screen = useScreenContext();
   const { width } = useWindowDimensions();
   const contentWidth = width - sideMargin * 2;
+  const appColor = useEventColors().appColor.css;
   const phone = detail.phone_number;
   const website = detail.website;
   const room = detail.virtual_room_link;
@@ -201,6 +207,7 @@ function SponsorBody({
         t('contact'),
         () => void OpenExternalUrl.openApp(screen, `tel:${phone}`),
         'sponsor-contact-button',
+        appColor,
       ),
     website !== undefined &&
       _getSquareView(
@@ -208,6 +215,7 @@ function SponsorBody({
         t('website'),
         () => openPage(website),
         'sponsor-website',
+        appColor,
       ),
     room !== undefined &&
       _getSquareView(
@@ -215,6 +223,7 @@ function SponsorBody({
         t('virtual_room'),
         () => openPage(room),
         'sponsor-virtual-room',
+        appColor,
       ),
   ].filter((button) => button !== false);
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { CentredListLoading, ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListLoading } from '../../customWidgets/list_loading';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import type { SponsorModel } from '../../models/sponsors_category_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { usePagedList } from '../../utils/loading/paged_loader';
@@ -42,13 +42,8 @@ export function SponsorsScreen({ title, category }: SponsorsScreenProps) {
     [],
   );
 
-  let body;
-  if (holder.isLoading) {
-    body = <CentredListLoading />;
-  } else if (holder.sponsors.length === 0) {
-    body = <NoDataFound />;
-  } else {
-    body = (
+  const body = (
+    <ListStateView isLoading={holder.isLoading} isEmpty={holder.sponsors.length === 0}>
       <AppList
         ref={listRef}
         data={holder.sponsors}
@@ -60,8 +55,8 @@ export function SponsorsScreen({ title, category }: SponsorsScreenProps) {
         ListFooterComponent={holder.showLoadingBar ? <LoadingBand /> : null}
         testID="sponsor-grid"
       />
-    );
-  }
+    </ListStateView>
+  );
 
   return (
     <BaseWidget statusOpacity={0.7}>

@@ -11,13 +11,13 @@ import {
   type WebViewRequest,
 } from '../../platform/web_view';
 import { Color } from '../../utils/color';
-import { CommonFunctions } from '../../utils/common_functions';
 import { useTr } from '../../utils/localization';
 import { OpenExternalUrl } from '../../utils/open_external_url';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
 import { useProvider } from '../../utils/provider/use_provider';
 import { WebViewProvider } from '../../utils/provider/web_view_provider';
 import { useScreenFocused } from '../welcome/use_screen_focused';
+import { useEventColors } from '../../utils/session/use_session';
 
 export type NavigationDecision = 'load' | 'handOver';
 
@@ -45,6 +45,7 @@ const barShare = 0.4;
 
 /** A 2-pixel bar running from left to right without a known end. */
 function LoadingBar() {
+  const colors = useEventColors();
   const t = useTr();
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
@@ -77,7 +78,7 @@ function LoadingBar() {
           styles.bar,
           {
             width: width * barShare,
-            backgroundColor: CommonFunctions.getAppColor().css,
+            backgroundColor: colors.appColor.css,
             transform: [{ translateX }],
           },
         ]}

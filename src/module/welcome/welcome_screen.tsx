@@ -14,12 +14,11 @@ import { DashboardKeyType } from '../../enum/dashboard_key_type';
 import { useBackKey } from '../../platform/back_key';
 import { firebase } from '../../platform/firebase';
 import { focusControl } from '../../platform/focus_control';
-import { CommonFunctions } from '../../utils/common_functions';
 import { prefetchEventContacts } from '../../utils/event_contacts/event_contact_prefetch';
 import { useTr } from '../../utils/localization';
 import { NotificationHandler } from '../../utils/notifications/notification_handler';
 import { useScreenContext, type ScreenContext } from '../../utils/overlay/screen_context';
-import { useSession } from '../../utils/session/use_session';
+import { useEventColors, useSession } from '../../utils/session/use_session';
 import { AccountScreen } from '../accounts/account_screen';
 import { EventAgenda } from '../dashboard/event_agenda/event_agenda';
 import { HomeScreen } from '../dashboard/homeScreen/home_screen';
@@ -27,16 +26,16 @@ import { ParticipantScreen } from '../participants/participant_screen';
 import { useScreenFocused } from './use_screen_focused';
 
 /** The pages of the shell, by index. */
-export const ShellPage = { home: 0, agenda: 1, participants: 2, account: 3 } as const;
+const ShellPage = { home: 0, agenda: 1, participants: 2, account: 3 } as const;
 
 /** How long after the shell opens the device is registered for push messages. */
-export const pushRegistrationDelayMs = 2000;
+const pushRegistrationDelayMs = 2000;
 
 /** The in-app messaging event the shell triggers when it opens. */
-export const inAppOpenEvent = 'WriteEventNameHere';
+const inAppOpenEvent = 'WriteEventNameHere';
 
 /** The page a tile selects: the agenda, the participants ("chat"), else home. */
-export function pageForOption(option: DashboardKeyType): number {
+function pageForOption(option: DashboardKeyType): number {
   switch (option) {
     case DashboardKeyType.agenda:
       return ShellPage.agenda;
@@ -68,6 +67,7 @@ function BottomNavItem({
   selected: boolean;
   onPress: () => void;
 }) {
+  const colors = useEventColors();
   return (
     <Pressable
       onPress={onPress}
@@ -77,15 +77,10 @@ function BottomNavItem({
       testID={`bottom-nav-${index}`}
       style={styles.navItem}
     >
-      <View
-        style={[
-          styles.navIconArea,
-          selected && { backgroundColor: CommonFunctions.getButtonColor().css },
-        ]}
-      >
+      <View style={[styles.navIconArea, selected && { backgroundColor: colors.buttonColor.css }]}>
         <AppIcon
           icon={item.icon}
-          tintColor={selected ? CommonFunctions.getTextColor().css : '#000000'}
+          tintColor={selected ? colors.textColor.css : '#000000'}
           style={styles.navIcon}
         />
       </View>

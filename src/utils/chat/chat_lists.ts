@@ -3,6 +3,7 @@ import { ConversationGroupModel, type GroupModel } from '../../models/conversati
 import { ConversationModel, type Conversations } from '../../models/conversation_model';
 import type { EndRule } from '../loading/end_rules';
 import type { PagedLoader, PagedLoaderOptions, RefreshMode } from '../loading/paged_loader';
+import { DebouncedSearch } from '../loading/debounced_search';
 import { ScreenTimers } from '../loading/screen_timers';
 import type { ScreenContext } from '../overlay/screen_context';
 import { ChatAllProvider } from '../provider/chat_all_provider';
@@ -17,7 +18,7 @@ import { sessionStore } from '../session/session_store';
  * Every page of fewer than ten rows ends paging, except the page 1 of a pull-to-refresh that
  * brought rows: it turns paging back on, and the next page decides.
  */
-export const chatListEnd: EndRule = ({ rows, refresh }) => rows === 0 || (!refresh && rows < 10);
+const chatListEnd: EndRule = ({ rows, refresh }) => rows === 0 || (!refresh && rows < 10);
 
 /** What tells one list of the chat home from the others. */
 export interface ChatListKind<T> {
@@ -69,7 +70,7 @@ export const groupConversationsList: ChatListKind<GroupModel> = {
 };
 
 /** A conversation closed: the past list starts again from page 1 this long after. */
-export const reloadAfterConversationMs = 100;
+const reloadAfterConversationMs = 100;
 
 /**
  * One open tab of the chat home: its paging, and every search of the home that reaches its
@@ -127,15 +128,13 @@ export class ChatListTab<T> {
   }
 }
 
-/** A search is handed to the lists this long after the last change of the field. */
-export const chatSearchDelayMs = 1000;
-
 /**
  * The search field of the chat home: one second after the last change, the text as typed goes
- * to the three lists, each of which starts again from page 1 with it.
+ * to the three lists, each of which starts again from page 1 with it (also a text equal to the
+ * last, so that no tab keeps its spinner).
  */
 export class ChatHomeSearch {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly search: DebouncedSearch;
 
   constructor(
     private readonly holders: readonly ChatListProvider<unknown>[] = [
@@ -143,7 +142,14 @@ export class ChatHomeSearch {
       ChatPastConversationProvider.instance,
       ChatGroupConversationProvider.instance,
     ],
-  ) {}
+  ) {
+    this.search = new DebouncedSearch({
+      typedBack: 'sentAgain',
+      send: (text) => {
+        for (const holder of holders) holder.loadApi(text);
+      },
+    });
+  }
 
   /** The home opened: a key left by an earlier visit reaches no request of this one. */
   reset(): void {
@@ -151,16 +157,11 @@ export class ChatHomeSearch {
   }
 
   changed(text: string): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      for (const holder of this.holders) holder.loadApi(text);
-    }, chatSearchDelayMs);
+    this.search.changed(text);
   }
 
   /** The home closed: no search runs any more. */
   cancel(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.search.cancel();
   }
 }

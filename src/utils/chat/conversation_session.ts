@@ -8,14 +8,14 @@ import { ConversationChannel } from '../realtime/conversation_channel';
 import { realtimeAddress } from '../realtime/realtime_address';
 import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
-import { outcomeMessage, readOutcome } from '../services/request_outcome';
+import { outcomeMessage, readOutcome, succeeded } from '../services/request_outcome';
 import { sessionStore } from '../session/session_store';
 import { businessCard } from './business_card';
 import type { ConversationSpec } from './conversation_spec';
 import { localDateTimeText } from './local_time';
 
 /** The first history page is asked for this long after the conversation opens. */
-export const firstHistoryDelayMs = 500;
+const firstHistoryDelayMs = 500;
 
 export interface ConversationSessionOptions {
   /** Defaults to the global `WebSocket`. */
@@ -113,7 +113,7 @@ export class ConversationSession {
       fillTemplate(Apis.sendChatMessageApi, { EVENT_ID: sessionStore.eventId }),
       this.spec.sendForm(copy.body ?? ''),
     );
-    if (this.closed || response.success) return;
+    if (this.closed || succeeded(response)) return;
     if (copy.localKey !== undefined) this.spec.holder.setSendFailed(copy.localKey, true);
     CommonFunctions.showSnackBar(this.screen, outcomeMessage(response));
   }

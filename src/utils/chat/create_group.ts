@@ -9,8 +9,8 @@ import { NetworkUtil } from '../services/network_util';
 import { outcomeMessage, readOutcome } from '../services/request_outcome';
 import { sessionStore } from '../session/session_store';
 
-export const noGroupNameMessage = 'Please fill in your group name';
-export const tooFewMembersMessage = 'Please add at least 2 participants';
+const noGroupNameMessage = 'Please fill in your group name';
+const tooFewMembersMessage = 'Please add at least 2 participants';
 
 /** Why a group cannot be sent yet, in the order the checks run; undefined when it can. */
 export function groupProblem(name: string, selectedIds: ReadonlySet<number>): string | undefined {

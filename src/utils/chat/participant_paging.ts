@@ -1,5 +1,6 @@
 import type { ChatModel } from '../../models/chat_list_model';
 import { ChatListModel } from '../../models/chat_list_model';
+import { DebouncedSearch } from '../loading/debounced_search';
 import { EndRules, type EndRule } from '../loading/end_rules';
 import type { PagedLoader, PagedLoaderOptions } from '../loading/paged_loader';
 import type { ScreenContext } from '../overlay/screen_context';
@@ -8,10 +9,8 @@ import { Apis, fillTemplate } from '../services/apis';
 import { NetworkUtil } from '../services/network_util';
 import { sessionStore } from '../session/session_store';
 
-export const participantsFirstRequestDelayMs = 500;
-export const participantsRefreshDelayMs = 1000;
-/** A search is sent this long after the last change of the field. */
-export const participantSearchDelayMs = 1000;
+const participantsFirstRequestDelayMs = 500;
+const participantsRefreshDelayMs = 1000;
 
 /**
  * A first page of fewer than ten ends paging, unless it answered a pull-to-refresh; after that
@@ -75,30 +74,24 @@ export function groupParticipantPaging(
  * the key is then asked for again.
  */
 export class ParticipantSearch {
-  /** The key of the list shown (or on its way). */
-  key = '';
-  /** The list was emptied for an erased field and waits for its search. */
-  private emptied = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private loader: PagedLoader<ChatModel> | undefined;
+  private readonly search = new DebouncedSearch({
+    typedBack: 'dropped',
+    emptied: () => this.loader?.clearAndHold(),
+    send: () => this.loader?.reload(),
+  });
+
+  /** The key of the list shown (or on its way). */
+  get key(): string {
+    return this.search.sent;
+  }
 
   attach(loader: PagedLoader<ChatModel>): void {
     this.loader = loader;
   }
 
   changed(text: string): void {
-    this.cancel();
-    if (text === this.key && !this.emptied) return;
-    if (text === '' && !this.emptied) {
-      this.loader?.clearAndHold();
-      this.emptied = true;
-    }
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.emptied = false;
-      this.key = text;
-      this.loader?.reload();
-    }, participantSearchDelayMs);
+    this.search.changed(text);
   }
 
   /**
@@ -106,15 +99,11 @@ export class ParticipantSearch {
    * search is dropped, and a list emptied for the field is loaded again for its last key.
    */
   leave(): void {
-    this.cancel();
-    if (!this.emptied) return;
-    this.emptied = false;
-    this.loader?.reload();
+    this.search.leave();
   }
 
   /** The page closed: no search runs any more. */
   cancel(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.search.cancel();
   }
 }

@@ -14,7 +14,7 @@ import { ScreenTimers } from './screen_timers';
 /** How long pull-to-refresh turns its spinner before page 1 is asked for. */
 export const defaultRefreshDelayMs = 1000;
 /** Delay of the scroll that brings a new loading row into view. */
-export const scrollToLoaderDelayMs = 100;
+const scrollToLoaderDelayMs = 100;
 
 /**
  * What a pull-to-refresh does with the rows shown: `keepRows` leaves them until a page 1 with

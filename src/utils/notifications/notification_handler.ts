@@ -5,6 +5,7 @@ import { globals } from '../globals';
 import { Apis, fillTemplate } from '../services/apis';
 import type { FormFields } from '../services/network_util';
 import { NetworkUtil } from '../services/network_util';
+import { succeeded } from '../services/request_outcome';
 import { PrefKeys, saveDeviceTokenToPreferences } from '../session_storage';
 
 /**
@@ -84,7 +85,7 @@ export class NotificationHandler {
       await (this.reading ?? this.initPlatformState());
       const fields = await this.registrationFields(token, userId);
       const response = await new NetworkUtil().post(fillTemplate(Apis.devicesApi, {}), fields);
-      if (!response.success) return false;
+      if (!succeeded(response)) return false;
       await saveDeviceTokenToPreferences(token);
       return true;
     } finally {

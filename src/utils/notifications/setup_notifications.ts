@@ -33,7 +33,7 @@ export function registerBackgroundMessageHandler(): void {
 }
 
 /** A tap on a local notification only brings the app forward. */
-export function onSelectNotification(_payload: string | undefined): void {}
+function onSelectNotification(_payload: string | undefined): void {}
 
 /** Older iOS versions deliver foreground local notifications here; nothing is done with them. */
 export function onDidReceiveLocalNotification(
@@ -83,7 +83,7 @@ export async function setupNotifications(): Promise<void> {
  * A message received in the foreground: on Android a local notification, on every platform a
  * one-button dialog over the current screen. A message without a title and a body shows nothing.
  */
-export function showForegroundMessage(message: PushMessage): void {
+function showForegroundMessage(message: PushMessage): void {
   const title = message.notification?.title;
   const body = message.notification?.body;
   if (!title || !body) return;

@@ -7,9 +7,9 @@ import { PdfView } from '../../platform/pdf_view';
 import { iconSource } from '../icons';
 import { tr } from '../localization';
 import { customTextTheme } from '../theme/custom_text_theme';
-import { EventColors } from '../theme/event_colors';
 import { type OverlayHandle, OverlayService } from './overlay_service';
 import type { ScreenContext } from './screen_context';
+import { useEventColors } from '../session/use_session';
 
 export interface PopupOptions {
   okBtnName?: string;
@@ -150,7 +150,7 @@ export function showImagePopup(
  * A web address naming a PDF anywhere in it (also in its query). Other schemes are not handed
  * to the viewer, which in the browser is a frame that would run a "javascript:" address.
  */
-export function isPdfAddress(url: string): boolean {
+function isPdfAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim()) && url.toLowerCase().includes('.pdf');
 }
 
@@ -179,6 +179,7 @@ function DialogButton({
   testID: string;
   inRow?: boolean;
 }): ReactElement {
+  const colors = useEventColors();
   return (
     <Pressable
       testID={testID}
@@ -188,7 +189,7 @@ function DialogButton({
       style={[
         styles.button,
         inRow && styles.rowButton,
-        { backgroundColor: EventColors.button().css },
+        { backgroundColor: colors.buttonColor.css },
       ]}
     >
       <Text style={[customTextTheme(TextType.okBtnText), styles.buttonLabel]}>{label}</Text>

@@ -4,9 +4,9 @@ import { ActivityIndicator, Keyboard, Platform, StyleSheet, Text, View } from 'r
 import { TextType } from '../../enum/text_type';
 import type { RequestLoader } from '../services/network_util';
 import { customTextTheme } from '../theme/custom_text_theme';
-import { EventColors } from '../theme/event_colors';
 import { OverlayService, type OverlayHandle } from './overlay_service';
 import type { ScreenContext } from './screen_context';
+import { useEventColors } from '../session/use_session';
 
 export interface LoaderOptions {
   msg?: string;
@@ -32,6 +32,7 @@ export function loaderOver(screen: ScreenContext): RequestLoader {
 }
 
 function LoaderDialog({ msg }: { msg: string }): ReactElement {
+  const colors = useEventColors();
   return (
     <View
       style={styles.box}
@@ -41,7 +42,7 @@ function LoaderDialog({ msg }: { msg: string }): ReactElement {
     >
       <View style={styles.spinner}>
         <ActivityIndicator
-          color={EventColors.app().css}
+          color={colors.appColor.css}
           // iOS knows only its two named sizes.
           size={Platform.OS === 'ios' ? 'small' : 30}
           // The box is the one progress bar a screen reader meets.

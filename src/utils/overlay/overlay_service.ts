@@ -57,7 +57,7 @@ export interface SnackBarEntry {
 }
 
 /** How long one snack bar stays before the next in the queue is shown. */
-export const SNACK_BAR_DURATION_MS = 2000;
+const SNACK_BAR_DURATION_MS = 2000;
 
 /**
  * The overlays over every screen, drawn by the one `OverlayHost` at the root, from bottom to

@@ -26,7 +26,7 @@ describe('EventAgendaProvider', () => {
     agenda.filterList[2].isSelected = true;
     agenda.dateList = ['All', '2025-06-12'];
     Object.assign(agenda, { searchKey: 'ux', responseMessage: 'No sessions.', isBusy: true });
-    Object.assign(agenda, { page: 3, hasMore: false, isFetching: false, clearBeforeLoad: true });
+    Object.assign(agenda, { page: 3, hasMore: false, isFetching: false });
     agenda.addAgendaList([session(1)]);
     const listener = notified(agenda);
     agenda.clear();
@@ -38,28 +38,11 @@ describe('EventAgendaProvider', () => {
       isLoading: true,
       isFetching: true,
       searchKey: '',
-      clearBeforeLoad: false,
       responseMessage: 'No sessions.',
       isBusy: true,
       dateList: ['All', '2025-06-12'],
     });
     expect(agenda.filterList[2].isSelected).toBe(true);
-  });
-
-  it('clearList empties to the spinner with no request in flight, and notifies', () => {
-    agenda.addAgendaList([session(1), session(2)]);
-    Object.assign(agenda, { page: 1, hasMore: false, isLoading: false, clearBeforeLoad: true });
-    const listener = notified(agenda);
-    agenda.clearList();
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(agenda).toMatchObject({
-      items: [],
-      page: 0,
-      hasMore: true,
-      isLoading: true,
-      isFetching: false,
-      clearBeforeLoad: false,
-    });
   });
 
   it('builds the three filters once per run with the device zone, and dates with "All" in front', () => {
@@ -96,7 +79,7 @@ describe('the speakers holders', () => {
     expect(holder.seeMoreSpeaker).toBe(true);
     expect(listener).toHaveBeenCalledTimes(4);
     holder.clear();
-    expect(holder).toMatchObject({ categories: [], speakers: [], isLoading: true, page: 0 });
+    expect(holder).toMatchObject({ categories: [], speakers: [], isLoading: true });
   });
 
   it('the list appends speakers and shows its loading bar on and off', () => {

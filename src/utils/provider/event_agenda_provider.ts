@@ -4,7 +4,7 @@ import { deviceTimeZone } from '../../platform/device_locale';
 import { PagedListProvider } from './row_list_provider';
 
 /** The value of the local-time filter: the marker, "_S_", then the device's zone. */
-export const localTimeZoneFilterPrefix = 'local_timezone_S_';
+const localTimeZoneFilterPrefix = 'local_timezone_S_';
 /** Where a filter value splits into the filter and the time zone it carries. */
 export const filterZoneSeparator = '_S_';
 
@@ -17,8 +17,6 @@ export class EventAgendaProvider extends PagedListProvider<EventAgendaModel> {
     return EventAgendaProvider._instance;
   }
 
-  /** The next load first empties the list. */
-  clearBeforeLoad = false;
   searchKey = '';
   /** Shown when the list is empty. */
   responseMessage = '';
@@ -37,18 +35,6 @@ export class EventAgendaProvider extends PagedListProvider<EventAgendaModel> {
   override clear(): void {
     super.clear();
     this.searchKey = '';
-    this.clearBeforeLoad = false;
-  }
-
-  /** Empties the list to its spinner at once, without a request in flight. */
-  clearList(): void {
-    this.items = [];
-    this.page = 0;
-    this.hasMore = true;
-    this.isLoading = true;
-    this.isFetching = false;
-    this.clearBeforeLoad = false;
-    this.notifyListeners();
   }
 
   /** Unchooses every filter; does not notify. */

@@ -19,15 +19,6 @@ export abstract class LiveQuestionListProvider<T extends LiveRow> extends PagedL
     this.searchKey = '';
   }
 
-  /** Empties the list at once (the search text was cleared). */
-  clearList(): void {
-    this.items = [];
-    this.page = 0;
-    this.hasMore = true;
-    this.isFetching = false;
-    this.notifyListeners();
-  }
-
   /** Inserts a row at the top. */
   addQuestion(row: T): void {
     this.items = [row, ...this.items];

@@ -13,8 +13,6 @@ export class ParticipantListProvider extends PagedListProvider<ChatModel> {
   private lastMessage = '';
   /** The key sent as SEARCH_KEY. */
   searchKey = '';
-  /** The next fetch first empties the list. */
-  isNewSearch = false;
 
   private constructor() {
     super();
@@ -34,17 +32,5 @@ export class ParticipantListProvider extends PagedListProvider<ChatModel> {
   override clear(): void {
     super.clear();
     this.searchKey = '';
-    this.isNewSearch = false;
-  }
-
-  /** The reset of a new search: no rows, the spinner, nothing on its way. */
-  clearList(): void {
-    this.items = [];
-    this.page = 0;
-    this.hasMore = true;
-    this.isLoading = true;
-    this.isFetching = false;
-    this.isNewSearch = false;
-    this.notifyListeners();
   }
 }

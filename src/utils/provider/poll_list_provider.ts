@@ -15,6 +15,8 @@ export class PollListProvider extends LiveQuestionListProvider<PollModel> {
    * added above it, keeps its own choice.
    */
   choices = new Map<number, number>();
+  /** The questions whose answer is on its way, by id: the page's own state, beside the records. */
+  submitting: ReadonlySet<number> = new Set();
 
   private constructor() {
     super();
@@ -23,6 +25,15 @@ export class PollListProvider extends LiveQuestionListProvider<PollModel> {
   override clear(): void {
     super.clear();
     this.choices = new Map();
+    this.submitting = new Set();
+  }
+
+  setSubmitting(questionId: number, on: boolean): void {
+    const next = new Set(this.submitting);
+    if (on) next.add(questionId);
+    else next.delete(questionId);
+    this.submitting = next;
+    this.notifyListeners();
   }
 
   choose(questionId: number, optionId: number): void {

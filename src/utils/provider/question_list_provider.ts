@@ -17,12 +17,6 @@ export class QuestionListProvider extends LiveQuestionListProvider<QuestionAnswe
     super();
   }
 
-  /** Unlike the other lists, no request counts as in flight after a reset. */
-  override clear(): void {
-    super.clear();
-    this.isFetching = false;
-  }
-
   questionSubmit(flag: boolean): void {
     this.isSubmitting = flag;
     this.notifyListeners();

@@ -45,6 +45,7 @@ export interface HolderClass<T extends ChangeNotifier = ChangeNotifier> {
 }
 
 /** The holders the root registers, in the order it registers them. */
+// Waiting for networking and meetings (no screen reads them yet): ChatMatch, SearchEvent, HeaderController, UserNetworkList, MatchedUser, the four Schedule holders.
 export const registeredHolders: readonly HolderClass[] = [
   SpeakersListProvider,
   QuestionListProvider,

@@ -17,8 +17,6 @@ export class SpeakersCategoryListProvider extends LoadingListProvider<Categories
   speakers: SpeakersModel[] = [];
   /** The last reply's "see_more_speaker". */
   seeMoreSpeaker = false;
-  page = 0;
-  hasMore = true;
 
   private constructor() {
     super();
@@ -54,7 +52,5 @@ export class SpeakersCategoryListProvider extends LoadingListProvider<Categories
   override clear(): void {
     super.clear();
     this.speakers = [];
-    this.page = 0;
-    this.hasMore = true;
   }
 }

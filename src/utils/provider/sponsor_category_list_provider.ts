@@ -44,7 +44,6 @@ export class SponsorCategoryListProvider extends PagedListProvider<Categories> {
   override clear(): void {
     super.clear();
     this.sponsors = [];
-    this.isFetching = false;
     this.isFirstLoad = true;
   }
 }

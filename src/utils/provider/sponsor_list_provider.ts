@@ -48,10 +48,4 @@ export class SponsorListProvider extends PagedListProvider<SponsorModel> {
   refresh(): void {
     this.notifyListeners();
   }
-
-  /** The loading band keeps its value. */
-  override clear(): void {
-    super.clear();
-    this.isFetching = false;
-  }
 }

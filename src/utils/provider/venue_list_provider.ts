@@ -22,9 +22,4 @@ export class VenueListProvider extends PagedListProvider<VenueModel> {
   addVenueList(venues: readonly VenueModel[]): void {
     this.addItems(venues);
   }
-
-  override clear(): void {
-    super.clear();
-    this.isFetching = false;
-  }
 }

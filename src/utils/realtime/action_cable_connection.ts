@@ -98,7 +98,7 @@ export function protocolAction(frame: CableFrame): ProtocolAction {
 }
 
 /** The compact JSON text of the identifier, "channel" first, the other members in their order. */
-export function encodeIdentifier(identifier: ChannelIdentifier): string {
+function encodeIdentifier(identifier: ChannelIdentifier): string {
   const { channel, ...members } = identifier;
   return JSON.stringify({ channel, ...members });
 }

@@ -15,7 +15,7 @@ import {
 import { realtimeAddress } from './realtime_address';
 
 /** Wait before the app-wide connection is opened again after a failure or its end. */
-export const appSocketRetryDelayMs = 10_000;
+const appSocketRetryDelayMs = 10_000;
 
 export const appearanceChannel = 'AppearanceChannel';
 

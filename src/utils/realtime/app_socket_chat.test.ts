@@ -5,7 +5,15 @@ import { AppSocket } from './app_socket';
 
 const past = ChatPastConversationProvider.instance;
 
-beforeEach(() => past.clear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  past.clear();
+});
+// The rows hear of a change in the next animation frame: none is left waiting after a test.
+afterEach(() => {
+  past.clear();
+  jest.useRealTimers();
+});
 
 describe('a chat message on the app-wide channel', () => {
   it("updates the sender's presence and the conversation's last message in the past list", () => {
@@ -20,6 +28,8 @@ describe('a chat message on the app-wide channel', () => {
       lastMessage: 'Good luck!',
     });
     past.addItems([withAda, withLena]);
+    const told = jest.fn();
+    past.live.addListener(told);
 
     // The frame as the event server sends it to the recipient when Ada writes in conversation 12.
     new AppSocket()._handleDataMessage({
@@ -41,5 +51,9 @@ describe('a chat message on the app-wide channel', () => {
     expect(withAda.identity?.status).toBe('online');
     expect(withAda.lastMessage).toBe('Coffee before the workshop?');
     expect(withLena).toMatchObject({ lastMessage: 'Good luck!', identity: { status: 'online' } });
+    // Both changes reach the rows together, in one frame.
+    expect(told).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(20);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

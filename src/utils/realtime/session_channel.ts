@@ -34,7 +34,7 @@ export interface SessionChannelOptions {
 }
 
 /** The identifier of a session's channel: "channel", then "event_agenda_id" as a JSON string. */
-export function sessionIdentifier(channel: string, agendaId: number): ChannelIdentifier {
+function sessionIdentifier(channel: string, agendaId: number): ChannelIdentifier {
   return { channel, event_agenda_id: String(agendaId) };
 }
 

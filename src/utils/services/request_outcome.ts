@@ -34,6 +34,11 @@ export function ignoreData(): undefined {
   return undefined;
 }
 
+/** Whether the server took a request whose data nobody reads. */
+export function succeeded(response: ApiResponse): boolean {
+  return readOutcome(response, ignoreData).kind === 'success';
+}
+
 /** The sentence for an exchange without a reply: the missing network when the device is offline. */
 export function noReplyMessage(noReply: NoReply): string {
   return tr(noReply.offline ? 'check_net' : 'something_went_wrong');

@@ -5,7 +5,7 @@ import { AppList } from '../../../customWidgets/app_list';
 import { BaseWidget } from '../../../customWidgets/base_widget';
 import { HeadingBar } from '../../../customWidgets/heading_bar';
 import { ListLoading } from '../../../customWidgets/list_loading';
-import { ListStateBody } from '../../../customWidgets/list_state_body';
+import { ListStateView } from '../../../customWidgets/list_state_view';
 import { CheckInListModel, type CheckInModel } from '../../../models/check_in_model';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { sessionStore } from '../../../utils/session/session_store';
@@ -66,7 +66,7 @@ export function CheckInListScreen({ title }: CheckInListScreenProps) {
         <View style={styles.heading}>
           <HeadingBar title={title} onBack={() => NavigationService.pop()} />
         </View>
-        <ListStateBody isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
+        <ListStateView isLoading={holder.isLoading} isEmpty={holder.items.length === 0}>
           <AppList
             ref={listRef}
             data={holder.items}
@@ -77,7 +77,7 @@ export function CheckInListScreen({ title }: CheckInListScreenProps) {
             contentContainerStyle={styles.list}
             testID="check-in-list"
           />
-        </ListStateBody>
+        </ListStateView>
       </View>
     </BaseWidget>
   );

@@ -23,7 +23,7 @@ export async function scanAndCheckIn(screen: ScreenContext, accessPointId: numbe
  * Sends one check-in and shows the server's outcome. The scanned text is an attendee's
  * credential: it goes into this one request and is never logged, kept or shown.
  */
-export async function _sendQRApi(
+async function _sendQRApi(
   qrToken: string,
   accessPointId: number,
   screen: ScreenContext,

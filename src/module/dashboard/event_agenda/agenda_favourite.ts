@@ -5,7 +5,7 @@ import { EventAgendaProvider } from '../../../utils/provider/event_agenda_provid
 import { Apis, fillTemplate } from '../../../utils/services/apis';
 import { NetworkUtil } from '../../../utils/services/network_util';
 import { sessionStore } from '../../../utils/session/session_store';
-import { outcomeMessage } from '../../../utils/services/request_outcome';
+import { outcomeMessage, succeeded } from '../../../utils/services/request_outcome';
 
 /**
  * A tap on a session's heart: the mark flips at once and the server is told. When the server
@@ -24,7 +24,7 @@ export async function _getAgendaFavApi(
     fillTemplate(Apis.agendaFavApi, { EVENT_ID: sessionStore.eventId }),
     { agenda_id: session.id },
   );
-  if (response.success) {
+  if (succeeded(response)) {
     holder.refresh();
     return;
   }

@@ -1,6 +1,7 @@
 import { EventAgendaList, type EventAgendaModel } from '../../../models/event_agenda_model';
 import { CommonFunctions } from '../../../utils/common_functions';
 import type { PageReply } from '../../../utils/loading/end_rules';
+import { DebouncedSearch } from '../../../utils/loading/debounced_search';
 import { PagedLoader } from '../../../utils/loading/paged_loader';
 import type { ScreenContext } from '../../../utils/overlay/screen_context';
 import {
@@ -9,13 +10,12 @@ import {
 } from '../../../utils/provider/event_agenda_provider';
 import { Apis, fillTemplate } from '../../../utils/services/apis';
 import { NetworkUtil } from '../../../utils/services/network_util';
+import { succeeded } from '../../../utils/services/request_outcome';
 import { sessionStore } from '../../../utils/session/session_store';
 import { selectedFilterValue } from '../../../utils/filter_bottom_sheet';
 
 /** The server's page size: a first page with fewer sessions is the last. */
-export const agendaPageSize = 10;
-/** A search is sent this long after the last keystroke. */
-export const searchDelayMs = 1000;
+const agendaPageSize = 10;
 
 /** A filter value splits at "_S_" into the filter and the time zone it carries. */
 export function splitFilter(filterBy: string): { filter: string; timeZone: string } {
@@ -59,9 +59,20 @@ export class AgendaPaging {
   filterBy = '';
   /** Index into the holder's dates; 0 is "All". */
   selectedDateIndex = 0;
-  /** The search text sent with each page. */
-  private sentSearch = '';
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The search field; its `sent` text goes with each page. */
+  private readonly search = new DebouncedSearch({
+    // Every change resets the filter, so a text typed back while another waits is sent again
+    // rather than leaving the list under the filter no longer chosen.
+    typedBack: 'sentWhileWaiting',
+    emptied: () => {
+      this.resetFilter();
+      this.loader.clearAndHold();
+    },
+    send: () => {
+      this.dateReload = false;
+      this.loader.reload();
+    },
+  });
   /** A date chip reloads like a refresh: a short first page then leaves paging open. */
   private dateReload = false;
   private inFlight = 0;
@@ -91,13 +102,13 @@ export class AgendaPaging {
 
   private async request(page: number) {
     const holder = this.holder;
-    holder.searchKey = this.sentSearch;
+    holder.searchKey = this.search.sent;
     const generation = this.loader.loadGeneration;
     const url = agendaUrl(sessionStore.eventId, {
       page,
       filterBy: this.filterBy,
       date: this.selectedDateIndex === 0 ? '' : (holder.dateList[this.selectedDateIndex] ?? ''),
-      searchKey: this.sentSearch,
+      searchKey: this.search.sent,
     });
     this.inFlight += 1;
     holder.isBusy = true;
@@ -105,7 +116,7 @@ export class AgendaPaging {
     try {
       const response = await new NetworkUtil().get(url);
       // The server's message of the load the list shows: what an empty list says.
-      if (response.success && generation === this.loader.loadGeneration) {
+      if (succeeded(response) && generation === this.loader.loadGeneration) {
         holder.responseMessage = response.message;
       }
       return response;
@@ -126,14 +137,13 @@ export class AgendaPaging {
       holder.addSingleDate();
     }
     holder.clearFilter();
-    this.sentSearch = holder.searchKey;
+    this.search.sent = holder.searchKey;
     this.loader.start(scrollToEnd);
   }
 
   /** The page closed: the pending search is dropped with it. */
   close(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    this.search.cancel();
     this.loader.close();
   }
 
@@ -149,18 +159,7 @@ export class AgendaPaging {
 
   /** Every change of the search field's text: the search is sent a second after the last. */
   onSearchChanged(text: string): void {
-    // Back to the text already sent while another waits: that one is sent again after the wait
-    // rather than leaving the other's results under this text.
-    if (text === this.sentSearch && this.searchTimer === undefined) return;
-    this.resetFilter();
-    if (text === '') this.loader.clearAndHold();
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      this.sentSearch = text;
-      this.dateReload = false;
-      this.loader.reload();
-    }, searchDelayMs);
+    if (this.search.changed(text)) this.resetFilter();
   }
 
   /** A date chip: ignored while a request runs; otherwise the list reloads for that date. */
@@ -176,7 +175,7 @@ export class AgendaPaging {
   /** The filter sheet's apply: the chosen filter, with the search sent no more. */
   applyFilter(): void {
     this.filterBy = selectedFilterValue(this.holder.filterList);
-    this.sentSearch = '';
+    this.search.sent = '';
     this.dateReload = false;
     this.loader.reload();
   }

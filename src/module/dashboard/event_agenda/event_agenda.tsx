@@ -5,7 +5,7 @@ import { AppList, type AppListHandle } from '../../../customWidgets/app_list';
 import { BaseWidget } from '../../../customWidgets/base_widget';
 import { HeadingBar } from '../../../customWidgets/heading_bar';
 import { ListLoading } from '../../../customWidgets/list_loading';
-import { NoDataFound } from '../../../customWidgets/no_data_found';
+import { ListStateView } from '../../../customWidgets/list_state_view';
 import { SearchBar } from '../../../customWidgets/search_bar';
 import { TextType } from '../../../enum/text_type';
 import type { EventAgendaModel } from '../../../models/event_agenda_model';
@@ -89,15 +89,12 @@ export function EventAgenda() {
 
   const showDates = holder.dateList.length > 0 && event?.dashboardKey?.dashboardHideAgenda !== true;
 
-  let body;
-  if (holder.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ListLoading />
-      </View>
-    );
-  } else if (holder.items.length > 0) {
-    body = (
+  const body = (
+    <ListStateView
+      isLoading={holder.isLoading}
+      isEmpty={holder.items.length === 0}
+      emptyMessage={holder.responseMessage}
+    >
       <AppList
         ref={listRef}
         data={holder.items}
@@ -109,10 +106,8 @@ export function EventAgenda() {
         contentContainerStyle={styles.list}
         testID="agenda-list"
       />
-    );
-  } else {
-    body = <NoDataFound message={holder.responseMessage} />;
-  }
+    </ListStateView>
+  );
 
   return (
     <BaseWidget>
@@ -174,6 +169,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.16)',
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: agendaListSideMargin, paddingTop: 4, paddingBottom: 20 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PlatformWebView, type WebViewRequest } from '../../../platform/web_view';
 
 /** Only web pages load in the live-stream view. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
 }
 

@@ -14,9 +14,9 @@ import { ChangeNotifier } from '../../../utils/provider/change_notifier';
 import { useProvider } from '../../../utils/provider/use_provider';
 
 /** Time between two moves of the auto-play. */
-export const autoPlayIntervalMs = 8000;
+const autoPlayIntervalMs = 8000;
 /** Duration of one auto-play move. */
-export const autoPlayMoveMs = 2000;
+const autoPlayMoveMs = 2000;
 /** Duration of the settling move after a swipe. */
 const swipeSettleMs = 300;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);

@@ -9,6 +9,7 @@ import { useScreenContext, type ScreenContext } from '../../../utils/overlay/scr
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
 import type { DashboardKeyData } from './home_action_list';
 import { openScreen } from '../../../navigation/screen_directory';
+import { useEventColors } from '../../../utils/session/use_session';
 
 /** The shell's page switch: the agenda and participants tiles select a page instead of opening one. */
 export type ChangeIndexFromOption = (option: DashboardKeyType) => void;
@@ -68,8 +69,9 @@ export interface DashboardItemViewProps {
 
 /** One tile of the home grid: the icon in the app colour over its caption. */
 export function DashboardItemView({ data, changeIndexFromOption, style }: DashboardItemViewProps) {
+  const colors = useEventColors();
   const screen = useScreenContext();
-  const appColor = CommonFunctions.getAppColor().css;
+  const appColor = colors.appColor.css;
   return (
     <Pressable
       onPress={() => openTile(screen, data, changeIndexFromOption)}

@@ -17,14 +17,13 @@ import { touchArea } from '../../../customWidgets/touch_area';
 import { TextType } from '../../../enum/text_type';
 import type { Banners } from '../../../models/banners';
 import { webProps } from '../../../platform/web_props';
-import { CommonFunctions } from '../../../utils/common_functions';
 import { globals } from '../../../utils/globals';
 import { useTr } from '../../../utils/localization';
 import { EditProfileProvider } from '../../../utils/provider/edit_profile_provider';
 import { useProvider } from '../../../utils/provider/use_provider';
 import { settings } from '../../../utils/settings';
 import { customTextTheme } from '../../../utils/theme/custom_text_theme';
-import { useSession } from '../../../utils/session/use_session';
+import { useEventColors, useSession } from '../../../utils/session/use_session';
 import { HeroUserIcon } from '../../accounts/hero_user_icon';
 import { useScreenFocused } from '../../welcome/use_screen_focused';
 import { BannerCarousel } from './banner_carousel';
@@ -40,7 +39,8 @@ const gridColumns = 4;
 const tabletShortestSide = 600;
 
 function HeaderGradient() {
-  const appColor = CommonFunctions.getAppColor().withOpacity(1).css;
+  const colors = useEventColors();
+  const appColor = colors.appColor.withOpacity(1).css;
   return (
     <GradientFill
       stops={[
@@ -55,7 +55,7 @@ function HeaderGradient() {
  * What a banner's picture says, for a screen reader: its title and subtitle (the picture is
  * drawn with them on it), else the event's name.
  */
-export function bannerLabel(banner: Banners): string {
+function bannerLabel(banner: Banners): string {
   const texts = [banner.title, banner.subtitle].filter(
     (text) => text != null && text.trim() !== '',
   );
@@ -63,7 +63,7 @@ export function bannerLabel(banner: Banners): string {
 }
 
 /** One slide: the banner's image, else its video, else the build's fallback video. */
-export function _getBanner(banner: Banners) {
+function _getBanner(banner: Banners) {
   const image = banner.banner ?? '';
   const video = banner.video ?? '';
   return (

@@ -17,13 +17,13 @@ export interface PageDescriptionScreenProps {
 }
 
 export const maxZoom = 5;
-export const doubleTapZoom = 2;
+const doubleTapZoom = 2;
 /** How long a zoom change by double tap takes. */
-export const zoomAnimationMs = 200;
+const zoomAnimationMs = 200;
 const sidePadding = 15;
 
 /** Where a double tap goes from `level`: the unzoomed page to 2 times, any zoom back to 1. */
-export function doubleTapTarget(level: number): number {
+function doubleTapTarget(level: number): number {
   return level > 1.01 ? 1 : doubleTapZoom;
 }
 

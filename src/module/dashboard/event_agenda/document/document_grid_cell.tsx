@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../../customWidgets/app_icon';
 import { TextType } from '../../../../enum/text_type';
-import { CommonFunctions } from '../../../../utils/common_functions';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
 import {
   DocumentDownloadIcon,
@@ -11,12 +10,14 @@ import {
   type DocumentItemViewProps,
 } from './document_item_view_list';
 import { documentIcon } from './document_type';
+import { useEventColors } from '../../../../utils/session/use_session';
 
 /** One document as a square cell of the grid: a card with its type icon, caption and download. */
 export const DocumentGridCell = memo(function DocumentGridCell({
   document,
 }: DocumentItemViewProps) {
-  const appColor = CommonFunctions.getAppColor().css;
+  const colors = useEventColors();
+  const appColor = colors.appColor.css;
   return (
     <View style={styles.cell} testID={`document-cell-${document.id ?? ''}`}>
       <DocumentPressable

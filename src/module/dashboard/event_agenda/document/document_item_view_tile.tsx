@@ -4,23 +4,23 @@ import { AppIcon } from '../../../../customWidgets/app_icon';
 import { touchArea } from '../../../../customWidgets/touch_area';
 import { TextType } from '../../../../enum/text_type';
 import type { SponsorResources } from '../../../../models/sponsor_detail_list_model';
-import { CommonFunctions } from '../../../../utils/common_functions';
 import { useTr } from '../../../../utils/localization';
 import { useScreenContext } from '../../../../utils/overlay/screen_context';
 import { customTextTheme } from '../../../../utils/theme/custom_text_theme';
 import { downloadResource } from './download_resource';
 import { openScreen } from '../../../../navigation/screen_directory';
+import { useEventColors } from '../../../../utils/session/use_session';
 
 interface ButtonViewProps {
   icon: string;
   label: string;
   onPress: () => void;
   testID: string;
+  appColor: string;
 }
 
 /** One button of the tile: a white box bordered in the app colour around its tinted icon. */
-function buttonView({ icon, label, onPress, testID }: ButtonViewProps) {
-  const appColor = CommonFunctions.getAppColor().css;
+function buttonView({ icon, label, onPress, testID, appColor }: ButtonViewProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -45,6 +45,7 @@ export function DocumentItemViewGrid({ resource }: { resource: SponsorResources 
   const screen = useScreenContext();
   const title = resource.title ?? '';
   const page = resource.website_url;
+  const appColor = useEventColors().appColor.css;
   return (
     <View style={styles.tile} testID={`sponsor-resource-${resource.id ?? 'x'}`}>
       <AppIcon icon="assets/icons/ic_pdf.png" contentFit="contain" style={styles.document} />
@@ -59,12 +60,14 @@ export function DocumentItemViewGrid({ resource }: { resource: SponsorResources 
             label: t('view_resource'),
             onPress: () => void openScreen('Webview', { title, url: page }),
             testID: 'resource-view',
+            appColor,
           })}
         {buttonView({
           icon: 'assets/icons/ic_download_white.png',
           label: t('download_resource'),
           onPress: () => downloadResource(screen, resource),
           testID: 'resource-download',
+          appColor,
         })}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../../customWidgets/app_icon';
@@ -11,6 +11,7 @@ import { ViewType } from '../../../../enum/view_type';
 import { DocumentListModel, type DocumentModel } from '../../../../models/document_model';
 import { NavigationService } from '../../../../navigation/navigation_service';
 import { sessionStore } from '../../../../utils/session/session_store';
+import { useDebouncedSearch } from '../../../../utils/loading/debounced_search';
 import { EndRules } from '../../../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../../../utils/loading/paged_loader';
 import { rowKey } from '../../../../utils/loading/row_keys';
@@ -25,15 +26,13 @@ import { DocumentItemViewList } from './document_item_view_list';
 
 /** Delay of the first request after the page opens. */
 export const firstRequestDelayMs = 1000;
-/** Searches wait this long after the last keystroke. */
-export const searchDelayMs = 1000;
 
 /**
  * The paging of the documents: a second after opening, the page after the last one kept; only
  * an empty page ends paging. The holder outlives the page, so a reopening shows what was loaded
  * and asks for the next page; pull-to-refresh starts over from page 1.
  */
-export function documentPaging(
+function documentPaging(
   screen: ScreenContext,
   searchKey: () => string,
 ): PagedLoaderOptions<DocumentModel> {
@@ -76,35 +75,37 @@ function renderCell({ item }: { item: DocumentModel | null }) {
  */
 export function DocumentsScreen() {
   const t = useTr();
-  const search = useRef('');
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [searchText, setSearchText] = useState('');
+  // The text of the list shown, which its requests send.
+  const [searched] = useState(() => ({ text: '' }));
   const { loader, listRef, onEndReachedWithin200, onRefresh } = usePagedList((screen) =>
-    documentPaging(screen, () => search.current),
+    documentPaging(screen, () => searched.text),
   );
+  const search = useDebouncedSearch(() => ({
+    typedBack: 'dropped',
+    normalize: (text) => text.trim(),
+    send: (text) => {
+      searched.text = text;
+      loader.reload();
+    },
+  }));
   // The same holder as the loader's, with the layout.
   const holder = useProvider(DocumentListProvider.instance);
 
   useEffect(
     () => () => {
-      clearTimeout(searchTimer.current);
       // What is kept for the next opening is the event's documents, not a search's.
-      if (search.current !== '') DocumentListProvider.instance.clear();
+      if (searched.text !== '') DocumentListProvider.instance.clear();
     },
-    [],
+    [searched],
   );
 
   const onSearch = useCallback(
     (text: string) => {
       setSearchText(text);
-      clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        if (text.trim() === search.current) return;
-        search.current = text.trim();
-        loader.reload();
-      }, searchDelayMs);
+      search.changed(text);
     },
-    [loader],
+    [search],
   );
 
   const grid = holder.viewType === ViewType.grid;

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../../../utils/overlay/screen_context';
 import { runPermissionFlow } from '../../../../utils/permissions';
 
 /** How often the system is asked for the storage permission before a refusal is explained. */
-export const resourcePermissionAsks = 3;
+const resourcePermissionAsks = 3;
 
 /** The name a resource is saved under: its title without blanks, else its file's own name. */
 export function resourceBaseName(resource: SponsorResources): string {
