@@ -60,6 +60,11 @@ type OwnProps<T> = {
    * top. No pull-to-refresh.
    */
   inverted?: boolean;
+  /**
+   * A list whose rows hold no control of their own (a conversation's messages): the list takes
+   * the focus itself, to be scrolled by keyboard, as a region named so.
+   */
+  regionLabel?: string;
   ref?: Ref<AppListHandle>;
 };
 
@@ -147,6 +152,7 @@ export function AppList<T>({
   onLayout,
   onContentSizeChange,
   inverted = false,
+  regionLabel,
   ...rest
 }: AppListProps<T>) {
   const t = useTr();
@@ -164,6 +170,10 @@ export function AppList<T>({
   const appColor = CommonFunctions.getAppColor().css;
   const onWeb = Platform.OS === 'web';
   const webPull = onWeb && onRefresh != null && !horizontal && !inverted;
+  const focusProps =
+    regionLabel === undefined
+      ? { focusable: rest.focusable }
+      : { focusable: true, role: 'region' as const, accessibilityLabel: regionLabel };
 
   useEffect(() => {
     mounted.current = true;
@@ -292,7 +302,7 @@ export function AppList<T>({
         onContentSizeChange={contentSized}
         scrollEventThrottle={16}
         extraData={rest.extraData}
-        focusable={rest.focusable}
+        {...focusProps}
         testID={rest.testID}
         contentContainerStyle={rest.contentContainerStyle}
       />
@@ -316,7 +326,7 @@ export function AppList<T>({
         onLayout={laidOut}
         onContentSizeChange={contentSized}
         onRowsPending={(pending) => (rowsPending.current = pending)}
-        focusable={rest.focusable}
+        {...focusProps}
         testID={rest.testID}
       />
     ) : (
@@ -347,6 +357,7 @@ export function AppList<T>({
           ) : undefined
         }
         {...rest}
+        {...focusProps}
       />
     );
 

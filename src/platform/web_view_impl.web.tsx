@@ -17,6 +17,7 @@ export function PlatformWebView({
   onPageStarted,
   onPageFinished,
   onCreated,
+  title,
   style,
   testID,
 }: PlatformWebViewProps): ReactElement {
@@ -35,7 +36,7 @@ export function PlatformWebView({
     <View style={style} testID={testID}>
       <iframe
         src={url}
-        title={url}
+        title={title}
         sandbox={SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={() => onPageFinished?.()}

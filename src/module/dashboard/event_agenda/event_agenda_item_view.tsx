@@ -174,8 +174,15 @@ export const EventAgendaItemView = memo(function EventAgendaItemView({
   return (
     <View style={styles.card} testID={`agenda-card-${session.id ?? ''}`}>
       {open ? (
-        // A tap anywhere on the card opens it too.
-        <Pressable onPress={open} accessible={false} focusable={false} style={styles.inner}>
+        // A tap anywhere on the card opens it too; no Tab stop of its own in the browser
+        // (`focusable` alone still gives it a tab index there).
+        <Pressable
+          onPress={open}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          style={styles.inner}
+        >
           {body}
         </Pressable>
       ) : (
