@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { checkAccessibility } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, type DevServerHandle } from './fixtures';
 import { signIn } from './helpers';
+import { liveRegionTexts } from './live_regions';
 import { namelessStops, tabStops } from './tab_walk';
 
 const KEYNOTE = 102;
 const KEYNOTE_TITLE = 'Opening keynote: Building for people, not personas';
+const ALAN = { email: 'alan@tavelo.test', password: 'tavelo-demo-3' };
 
 async function openSessionPage(page: Page, name: 'poll' | 'questions' | 'wordCloud') {
   await page.evaluate(
@@ -14,6 +16,17 @@ async function openSessionPage(page: Page, name: 'poll' | 'questions' | 'wordClo
       void window.__tavelo_openSessionPage?.(pageName as 'poll', id as number, { title: 'Live' }),
     [name, KEYNOTE] as const,
   );
+}
+
+/** A second attendee in a browser context of their own. */
+async function secondAttendee(browser: Browser, server: DevServerHandle): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: server.baseURL,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await signIn(page, server, ALAN);
+  return page;
 }
 
 async function openConversationWith(page: Page, name: string): Promise<void> {
@@ -69,5 +82,64 @@ test.describe('Tab stops', () => {
     await openConversationWith(page, 'Alan Mercer');
     await expectNamedStops(page, 'conversation');
     await expect(page.getByRole('region', { name: 'Messages' })).toBeVisible();
+  });
+});
+
+test.describe('live updates are announced', () => {
+  test("another attendee's message is said once; the attendee's own is not", async ({
+    page,
+    browser,
+    server,
+  }) => {
+    await signIn(page, server);
+    const alan = await secondAttendee(browser, server);
+    try {
+      await openConversationWith(page, 'Alan Mercer');
+      await openConversationWith(alan, 'Ada Quill');
+      // The history that loads is not read out.
+      await expect(page.getByText('Anytime. See you at the workshop tomorrow!')).toBeVisible();
+      expect(await liveRegionTexts(page)).toEqual([]);
+
+      await page.getByTestId('message-input').fill('Coffee before the workshop?');
+      await page.getByTestId('message-send').click();
+      await alan.getByTestId('message-input').fill('Yes! 8:30 at the bar.');
+      await alan.getByTestId('message-send').click();
+      await expect.poll(() => liveRegionTexts(page)).toEqual(['Alan: Yes! 8:30 at the bar.']);
+      await expect.poll(() => liveRegionTexts(alan)).toEqual(['Ada: Coffee before the workshop?']);
+    } finally {
+      await alan.context().close();
+    }
+  });
+
+  test("a poll's result and a question someone else asked are said", async ({
+    page,
+    browser,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openSessionPage(page, 'poll');
+    await page.getByTestId('poll-303-option-3031').click();
+    await page.getByTestId('poll-303-submit').click();
+    await expect(page.getByTestId('poll-303-answered')).toBeVisible();
+    await expect.poll(() => liveRegionTexts(page)).toContain('Your response has been recorded.');
+    await page.goBack();
+
+    const alan = await secondAttendee(browser, server);
+    try {
+      for (const attendee of [page, alan]) {
+        await openSessionPage(attendee, 'questions');
+        await expect(attendee.getByTestId('question-402')).toBeVisible();
+      }
+      await alan.getByTestId('question-input').fill('Where can we find the slides?');
+      await alan.getByTestId('question-send').click();
+      await expect
+        .poll(() => liveRegionTexts(page))
+        .toContain('New question: Where can we find the slides?');
+      // The asker is told by the snack bar, not a second time by the live region.
+      await expect(alan.getByTestId('snack-bar')).toBeVisible();
+      expect(await liveRegionTexts(alan)).toEqual(['Question submitted']);
+    } finally {
+      await alan.context().close();
+    }
   });
 });

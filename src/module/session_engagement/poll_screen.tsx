@@ -6,10 +6,11 @@ import { SubmitButton } from '../../customWidgets/submit_button';
 import { TextType } from '../../enum/text_type';
 import { isJsonObject } from '../../models/json_reader';
 import { PollListModel, PollModel } from '../../models/poll_model';
+import { announce } from '../../platform/announce';
 import { CommonFunctions } from '../../utils/common_functions';
 import { EndRules } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
-import { useTr } from '../../utils/localization';
+import { tr, useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { PollListProvider } from '../../utils/provider/poll_list_provider';
 import { agendaPollingChannel } from '../../utils/realtime/session_channel';
@@ -98,7 +99,8 @@ export async function submitPoll(
     copy.isSubmitting = false;
     if (response.success) copy.isSubmitted = true;
   });
-  if (!response.success) CommonFunctions.showSnackBar(screen, outcomeMessage(response));
+  if (response.success) announce(tr('your_res_rec'));
+  else CommonFunctions.showSnackBar(screen, outcomeMessage(response));
 }
 
 interface PollRowProps {
