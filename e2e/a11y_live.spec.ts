@@ -143,3 +143,48 @@ test.describe('live updates are announced', () => {
     }
   });
 });
+
+test.describe('the focus stays where the attendee is', () => {
+  test('the e-mail step goes on to the password field', async ({ page, server }) => {
+    await page.goto('/');
+    const email = page.getByTestId('login-email-input');
+    await email.fill(server.demoAccount.email);
+    await page.getByTestId('login-button').press('Enter');
+    await expect(page.getByTestId('login-password-input')).toBeFocused();
+    // Back to the e-mail step and on again: the field takes the focus once more.
+    await email.fill(`x${server.demoAccount.email}`);
+    await email.fill(server.demoAccount.email);
+    const verify = page.getByRole('button', { name: 'Verify' });
+    await verify.press('Enter');
+    await expect(page.getByTestId('login-password-input')).toBeFocused();
+  });
+
+  test('a sent poll goes on to the next open question, the last one to its recorded answer', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openSessionPage(page, 'poll');
+    await expect(page.getByTestId('poll-301')).toBeVisible();
+
+    await page.getByTestId('poll-303-option-3032').click();
+    await page.getByTestId('poll-303-submit').press('Enter');
+    await expect(page.getByTestId('poll-303-answered')).toBeVisible();
+    await expect(page.getByTestId('poll-302-option-3021')).toBeFocused();
+
+    // A refused answer keeps the focus on the question's choice.
+    await server.failNext(`/api/v2/events/168/agendas/${KEYNOTE}/survey_questions`, {
+      method: 'POST',
+      status: 422,
+      body: { success: false, message: 'This poll is closed.' },
+    });
+    await page.getByTestId('poll-301-option-3012').click();
+    await page.getByTestId('poll-301-submit').press('Enter');
+    await expect(page.getByTestId('snack-bar')).toHaveText('This poll is closed.');
+    await expect(page.getByTestId('poll-301-option-3012')).toBeFocused();
+
+    await page.getByTestId('poll-301-submit').press('Enter');
+    await expect(page.getByTestId('poll-301-answered')).toBeFocused();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+});

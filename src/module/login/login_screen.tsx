@@ -15,6 +15,7 @@ import { TextType } from '../../enum/text_type';
 import { EventList, type EventModel } from '../../models/event_model';
 import { UserModel } from '../../models/user_model';
 import { NavigationService } from '../../navigation/navigation_service';
+import { focusControl } from '../../platform/focus_control';
 import { webProps } from '../../platform/web_props';
 import { appTitle } from '../../utils/app_title';
 import { CommonFunctions } from '../../utils/common_functions';
@@ -130,6 +131,11 @@ export function LoginScreen() {
   const [errorText, setErrorText] = useState(() => t('error_msg'));
   const [recoverText, setRecoverText] = useState(() => t('recover_password'));
   const [errorRows, setErrorRows] = useState<ErrorRows>('both');
+
+  // The password step opens at its field, not at the button that asked for it.
+  useEffect(() => {
+    if (verified) focusControl.moveFocus(passwordInput.current);
+  }, [verified]);
 
   useEffect(() => {
     const provider = LoginProvider.instance;
