@@ -188,3 +188,61 @@ test.describe('the focus stays where the attendee is', () => {
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
   });
 });
+
+test.describe('one stop per choice group', () => {
+  test("a poll's options are one Tab stop; the arrow keys move the choice, round at the ends", async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openSessionPage(page, 'poll');
+    await expect(page.getByTestId('poll-302')).toBeVisible();
+    const stops = await tabStops(page);
+    const radios = (poll: number) =>
+      stops.filter((stop) => stop.where.startsWith(`poll-${poll}-option-`)).map((s) => s.where);
+    expect(radios(303)).toEqual(['poll-303-option-3031']);
+    expect(radios(302)).toEqual(['poll-302-option-3021']);
+
+    const option = (id: number) => page.getByTestId(`poll-303-option-${id}`);
+    await option(3031).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(option(3032)).toBeFocused();
+    await expect(option(3032)).toHaveAttribute('aria-checked', 'true');
+    await expect(option(3031)).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(option(3033)).toBeFocused();
+    await expect(option(3033)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(option(3031)).toHaveAttribute('aria-checked', 'true');
+
+    // Tab leaves the group for its button; Shift+Tab comes back to the chosen option.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('poll-303-submit')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(option(3031)).toBeFocused();
+    // The choice is the one sent.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('poll-303-answered')).toBeVisible();
+    const [answer] = await server.requests({
+      method: 'POST',
+      path: `/api/v2/events/168/agendas/${KEYNOTE}/survey_questions`,
+    });
+    expect(answer.fields).toEqual({ question_id: '303', selected_option_id: '3031' });
+  });
+
+  test("the agenda's dates are one Tab stop at the chosen date", async ({ page, server }) => {
+    await signIn(page, server);
+    await page.getByTestId('bottom-nav-1').click();
+    await expect(page.getByLabel(KEYNOTE_TITLE)).toBeVisible();
+    const dates = async () =>
+      (await tabStops(page)).filter((stop) => stop.role === 'radio').map((stop) => stop.name);
+    expect(await dates()).toEqual(['All']);
+    await page.getByTestId('agenda-date-0').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('agenda-date-1')).toBeFocused();
+    await expect(page.getByTestId('agenda-date-1')).toHaveAttribute('aria-checked', 'true');
+    expect(await dates()).toEqual(['12 Jun']);
+  });
+});

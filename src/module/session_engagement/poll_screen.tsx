@@ -8,6 +8,7 @@ import { isJsonObject } from '../../models/json_reader';
 import { PollListModel, PollModel } from '../../models/poll_model';
 import { announce } from '../../platform/announce';
 import { focusControl, type FocusHost } from '../../platform/focus_control';
+import { radioTabIndex } from '../../platform/keyboard_activation';
 import { CommonFunctions } from '../../utils/common_functions';
 import { EndRules } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
@@ -179,6 +180,7 @@ const PollRow = memo(function PollRow({
               <Pressable
                 key={option.id ?? option.option}
                 ref={index === current ? stop : undefined}
+                tabIndex={radioTabIndex(index, current)}
                 accessibilityRole="radio"
                 accessibilityLabel={option.option}
                 aria-checked={chosen}
