@@ -5,16 +5,23 @@ import { expect, test, type DevServerHandle } from './fixtures';
 import { signIn } from './helpers';
 import { liveRegionTexts } from './live_regions';
 import { namelessStops, tabStops } from './tab_walk';
+import { doubleTextSize, spilledControls } from './text_size';
 
 const KEYNOTE = 102;
 const KEYNOTE_TITLE = 'Opening keynote: Building for people, not personas';
 const ALAN = { email: 'alan@tavelo.test', password: 'tavelo-demo-3' };
 
-async function openSessionPage(page: Page, name: 'poll' | 'questions' | 'wordCloud') {
+async function openSessionPage(
+  page: Page,
+  name: 'poll' | 'questions' | 'wordCloud',
+  title = 'Live',
+) {
   await page.evaluate(
-    ([pageName, id]) =>
-      void window.__tavelo_openSessionPage?.(pageName as 'poll', id as number, { title: 'Live' }),
-    [name, KEYNOTE] as const,
+    ([pageName, id, pageTitle]) =>
+      void window.__tavelo_openSessionPage?.(pageName as 'poll', id as number, {
+        title: pageTitle,
+      }),
+    [name, KEYNOTE, title] as const,
   );
 }
 
@@ -244,5 +251,49 @@ test.describe('one stop per choice group', () => {
     await expect(page.getByTestId('agenda-date-1')).toBeFocused();
     await expect(page.getByTestId('agenda-date-1')).toHaveAttribute('aria-checked', 'true');
     expect(await dates()).toEqual(['12 Jun']);
+  });
+});
+
+test.describe('text at twice its size', () => {
+  test('the home, the tab bar, the agenda, a page heading and the chat tabs keep every control whole and on screen', async ({
+    page,
+    server,
+  }) => {
+    await doubleTextSize(page);
+    await signIn(page, server);
+    expect(await page.getByTestId('greeting').evaluate((e) => getComputedStyle(e).fontSize)).toBe(
+      '32px',
+    );
+    expect(await spilledControls(page), 'home').toEqual([]);
+    // The four tabs stand side by side inside the screen.
+    const tabs = await page.getByRole('tab').evaluateAll((all) =>
+      all.map((tab) => {
+        const box = tab.getBoundingClientRect();
+        return box.right <= window.innerWidth + 1 && box.bottom <= window.innerHeight + 1;
+      }),
+    );
+    expect(tabs).toEqual([true, true, true, true]);
+
+    await page.getByTestId('bottom-nav-1').click();
+    await expect(page.getByLabel(KEYNOTE_TITLE)).toBeVisible();
+    expect(await spilledControls(page), 'agenda').toEqual([]);
+
+    // A long page heading wraps instead of being cut.
+    const title = 'Which of the workshops would you like to join tomorrow afternoon?';
+    await openSessionPage(page, 'poll', title);
+    const heading = page.getByRole('heading', { level: 1, name: title });
+    await expect(heading).toBeVisible();
+    const fits = await heading.evaluate(
+      (e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight + 1,
+    );
+    expect(fits).toBe(true);
+    expect((await heading.boundingBox())!.height).toBeGreaterThan(80);
+    expect(await spilledControls(page), 'poll').toEqual([]);
+    await page.goBack();
+
+    await page.getByTestId('bottom-nav-0').click();
+    await page.getByTestId('tile-chat').click();
+    await expect(page.getByTestId('chat-tab-2')).toBeVisible();
+    expect(await spilledControls(page), 'chat').toEqual([]);
   });
 });

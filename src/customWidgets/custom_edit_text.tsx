@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Not the browser's own width of a text field, which grows with the font past the box.
+    minWidth: 0,
     paddingVertical: verticalPadding,
     borderWidth: 0,
     // No focus ring in the browser.

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { fontSizeScale, useTextScale } from '../platform/text_scale';
 import { CommonFunctions } from '../utils/common_functions';
 
 export interface TabViewProps {
@@ -15,11 +16,13 @@ export interface TabViewProps {
  */
 export function TabView({ label, index, selectedIndex }: TabViewProps) {
   const selected = index === selectedIndex;
+  // Shrunk to fit one line at the designed size; enlarged text wraps instead.
+  const enlarged = useTextScale() > 1;
   return (
     <Text
       style={[styles.label, { color: selected ? CommonFunctions.getTextColor().css : 'black' }]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
+      numberOfLines={enlarged ? undefined : 1}
+      adjustsFontSizeToFit={!enlarged}
     >
       {label}
     </Text>
@@ -27,5 +30,11 @@ export function TabView({ label, index, selectedIndex }: TabViewProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'Roboto-Medium', fontSize: 13, textAlign: 'center' },
+  label: {
+    fontFamily: 'Roboto-Medium',
+    fontSize: 13 * fontSizeScale(),
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 4,
+  },
 });

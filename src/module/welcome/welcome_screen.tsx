@@ -14,6 +14,7 @@ import { DashboardKeyType } from '../../enum/dashboard_key_type';
 import { useBackKey } from '../../platform/back_key';
 import { firebase } from '../../platform/firebase';
 import { focusControl } from '../../platform/focus_control';
+import { fontSizeScale } from '../../platform/text_scale';
 import { CommonFunctions } from '../../utils/common_functions';
 import { prefetchEventContacts } from '../../utils/event_contacts/event_contact_prefetch';
 import { useTr } from '../../utils/localization';
@@ -213,11 +214,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   navIcon: { width: 24, height: 24 },
+  // As wide as its item: enlarged text wraps (a word longer than the item breaks) instead of
+  // pushing the other items off the bar.
   navCaption: {
+    alignSelf: 'stretch',
     marginTop: 2,
     color: '#000000',
     fontFamily: 'Roboto-Medium',
-    fontSize: 13,
+    fontSize: 13 * fontSizeScale(),
     textAlign: 'center',
   },
 });
