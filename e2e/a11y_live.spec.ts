@@ -297,3 +297,40 @@ test.describe('text at twice its size', () => {
     expect(await spilledControls(page), 'chat').toEqual([]);
   });
 });
+
+/** The page shows one main landmark and one level-one heading, outside any hidden layer. */
+async function expectOneMainAndHeading(page: Page, screen: string, heading: string) {
+  await expect(page.getByRole('main'), `main landmarks on ${screen}`).toHaveCount(1);
+  await expect(
+    page.getByRole('heading', { level: 1 }),
+    `level-one headings on ${screen}`,
+  ).toHaveText([heading]);
+}
+
+test.describe('one main landmark and its heading per page', () => {
+  test('the session with its live stream, and group creation in search mode', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await page.getByTestId('bottom-nav-1').click();
+    await page.getByLabel(KEYNOTE_TITLE).click();
+    const frame = page.getByTestId('agenda-live-stream').locator('iframe');
+    await expect(frame).toHaveAttribute('title', 'Live stream');
+    // The stream's page has a landmark of its own, inside its named frame.
+    await expect(frame.contentFrame().getByRole('main')).toHaveCount(1);
+    await expectOneMainAndHeading(page, 'session', 'Session details');
+    await page.goBack();
+
+    await page.getByTestId('bottom-nav-0').click();
+    await page.getByTestId('tile-chat').click();
+    await page.getByRole('button', { name: 'Create group' }).click();
+    await expectOneMainAndHeading(page, 'group creation', 'Create group');
+    await page.getByTestId('create-group-search').click();
+    await expect(page.getByTestId('create-group-search-input')).toBeFocused();
+    await expectOneMainAndHeading(page, 'group creation, searching', 'Create group');
+    await checkAccessibility(page, 'group creation, searching');
+    await page.getByTestId('create-group-back').click();
+    await expectOneMainAndHeading(page, 'group creation', 'Create group');
+  });
+});
