@@ -151,6 +151,18 @@ test.describe('live updates are announced', () => {
   });
 });
 
+test("the word cloud's result is said once, by the snack bar's polite alert", async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  await openSessionPage(page, 'wordCloud');
+  await page.getByTestId('word-cloud-601-input').fill('empathy');
+  await page.getByTestId('word-cloud-601-submit').click();
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
+  expect(await liveRegionTexts(page)).toEqual(['Thank you for your answer.']);
+});
+
 test.describe('the focus stays where the attendee is', () => {
   test('the e-mail step goes on to the password field', async ({ page, server }) => {
     await page.goto('/');

@@ -256,7 +256,9 @@ test.describe('group chats', () => {
       identifier,
     );
     expect(delivered).toBe(1);
-    await expect(page.getByText('Slides are up!')).toBeVisible();
+    await expect(
+      page.getByTestId('conversation-messages').getByText('Slides are up!'),
+    ).toBeVisible();
 
     // Once the screen is closed, an ended connection never comes back.
     await page.getByTestId('conversation-back').click();
