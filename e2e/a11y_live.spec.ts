@@ -84,6 +84,21 @@ test.describe('Tab stops', () => {
     await expectNamedStops(page, 'sponsor detail');
   });
 
+  test("the speakers' overview and a category's speakers have no stop without a role and name", async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await page.getByTestId('tile-speakers').click();
+    await expect(page.getByTestId('speaker-band-more-2')).toBeVisible();
+    await expectNamedStops(page, 'speakers overview');
+    await page.getByTestId('speaker-band-more-2').click();
+    await expect(
+      page.getByTestId('speakers-list-screen').locator('[data-testid^="speaker-tile-"]'),
+    ).toHaveCount(6);
+    await expectNamedStops(page, 'speakers of a category');
+  });
+
   test('a conversation has no stop without a role and name', async ({ page, server }) => {
     await signIn(page, server);
     await openConversationWith(page, 'Alan Mercer');
