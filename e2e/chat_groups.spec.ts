@@ -260,7 +260,9 @@ test.describe('group chats', () => {
       identifier,
     );
     expect(delivered).toBe(1);
-    await expect(page.getByText('Slides are up!')).toBeVisible();
+    await expect(
+      page.getByTestId('conversation-messages').getByText('Slides are up!'),
+    ).toBeVisible();
 
     // Once the screen is closed, an ended connection never comes back: past the 10 s of a
     // reopening the page has made no new connection.

@@ -60,6 +60,11 @@ type OwnProps<T> = {
    * top. No pull-to-refresh.
    */
   inverted?: boolean;
+  /**
+   * A list whose rows hold no control of their own (a conversation's messages): the list takes
+   * the focus itself, to be scrolled by keyboard, as a region named so.
+   */
+  regionLabel?: string;
   ref?: Ref<AppListHandle>;
 };
 
@@ -147,6 +152,7 @@ export function AppList<T>({
   onLayout,
   onContentSizeChange,
   inverted = false,
+  regionLabel,
   ...rest
 }: AppListProps<T>) {
   const colors = useEventColors();
@@ -165,6 +171,10 @@ export function AppList<T>({
   const appColor = colors.appColor.css;
   const onWeb = Platform.OS === 'web';
   const webPull = onWeb && onRefresh != null && !horizontal && !inverted;
+  const focusProps =
+    regionLabel === undefined
+      ? { focusable: rest.focusable }
+      : { focusable: true, role: 'region' as const, accessibilityLabel: regionLabel };
 
   useEffect(() => {
     mounted.current = true;
@@ -293,7 +303,7 @@ export function AppList<T>({
         onContentSizeChange={contentSized}
         scrollEventThrottle={16}
         extraData={rest.extraData}
-        focusable={rest.focusable}
+        {...focusProps}
         testID={rest.testID}
         contentContainerStyle={rest.contentContainerStyle}
       />
@@ -317,7 +327,7 @@ export function AppList<T>({
         onLayout={laidOut}
         onContentSizeChange={contentSized}
         onRowsPending={(pending) => (rowsPending.current = pending)}
-        focusable={rest.focusable}
+        {...focusProps}
         testID={rest.testID}
       />
     ) : (
@@ -348,6 +358,7 @@ export function AppList<T>({
           ) : undefined
         }
         {...rest}
+        {...focusProps}
       />
     );
 

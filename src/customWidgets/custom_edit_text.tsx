@@ -199,6 +199,8 @@ const styles = StyleSheet.create({
   countFull: { fontWeight: 'bold', opacity: 1 },
   input: {
     flex: 1,
+    // Not the browser's own width of a text field, which grows with the font past the box.
+    minWidth: 0,
     paddingVertical: verticalPadding,
     borderWidth: 0,
     // No focus ring in the browser.

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { tr } from '../utils/localization';
 import { HeadingBar } from './heading_bar';
@@ -46,10 +47,19 @@ describe('HeadingBar', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
-  it('keeps the title on one line, clear of both sides', async () => {
-    await render(<HeadingBar title="A very long title" />);
-    const title = screen.getByText('A very long title');
-    expect(title.props.numberOfLines).toBe(1);
-    expect(title).toHaveStyle({ left: 30, right: 30, textAlign: 'center' });
+  it.each([
+    ['the designed text size', 1, 1],
+    ['enlarged text, which wraps instead of being cut', 1.5, undefined],
+  ])('keeps the title clear of both sides, on one line at %s', async (_size, fontScale, lines) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, fontScale } });
+    try {
+      await render(<HeadingBar title="A very long title" />);
+      const title = screen.getByText('A very long title');
+      expect(title.props.numberOfLines).toBe(lines);
+      expect(title).toHaveStyle({ marginHorizontal: 30, textAlign: 'center' });
+    } finally {
+      await act(async () => Dimensions.set({ window }));
+    }
   });
 });

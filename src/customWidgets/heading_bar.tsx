@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextType } from '../enum/text_type';
+import { useTextScale } from '../platform/text_scale';
 import { webProps } from '../platform/web_props';
 import { useTr } from '../utils/localization';
 import { customTextTheme } from '../utils/theme/custom_text_theme';
@@ -36,11 +37,13 @@ export function HeadingBar({
   style,
 }: HeadingBarProps) {
   const t = useTr();
+  // Enlarged text wraps onto more lines instead of being cut.
+  const enlarged = useTextScale() > 1;
   return (
     <View style={[styles.bar, style]} testID="heading-bar">
       <Text
         style={[customTextTheme(TextType.headerBarText), styles.title]}
-        numberOfLines={1}
+        numberOfLines={enlarged ? undefined : 1}
         ellipsizeMode="tail"
         // An empty title is no heading.
         accessibilityRole={title !== '' ? 'header' : undefined}
@@ -81,9 +84,9 @@ const side = 30;
 const sideOverhang = (minTouchTarget - side) / 2;
 
 const styles = StyleSheet.create({
-  bar: { height: 56, justifyContent: 'center' },
+  bar: { minHeight: 56, justifyContent: 'center' },
   // Kept clear of both sides so it never runs under the arrow or the icon.
-  title: { position: 'absolute', left: side, right: side, textAlign: 'center' },
+  title: { marginHorizontal: side, paddingVertical: 4, textAlign: 'center' },
   side: {
     position: 'absolute',
     top: 0,

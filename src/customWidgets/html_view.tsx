@@ -12,6 +12,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { webProps } from '../platform/web_props';
+import { fontSizeScale } from '../platform/text_scale';
 import { OpenExternalUrl } from '../utils/open_external_url';
 import { appFonts } from '../utils/theme/fonts';
 import { useScreenContext } from '../utils/overlay/screen_context';
@@ -91,7 +92,14 @@ function headingRenderers(levels: Record<number, number>): CustomTagRendererReco
 
 /** The body text's font and colour in the form the renderer reads. */
 function htmlBaseStyle(style: TextStyle | undefined): MixedStyleDeclaration {
-  const { fontFamily, fontSize = 14, fontWeight, fontStyle, lineHeight, color } = style ?? {};
+  const {
+    fontFamily,
+    fontSize = 14 * fontSizeScale(),
+    fontWeight,
+    fontStyle,
+    lineHeight,
+    color,
+  } = style ?? {};
   return {
     fontSize,
     ...(fontFamily !== undefined && { fontFamily }),

@@ -81,7 +81,8 @@ export function SearchBar({
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    height: 46,
+    // Grows with enlarged text.
+    minHeight: 46,
     borderRadius: 10,
     backgroundColor: 'white',
     flexDirection: 'row',
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   flat: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' },
   raised: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)' },
   field: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  iconBox: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  iconBox: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
 });

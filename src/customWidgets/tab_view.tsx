@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { fontSizeScale, useTextScale } from '../platform/text_scale';
 import { useEventColors } from '../utils/session/use_session';
 
 export interface TabViewProps {
@@ -16,11 +17,13 @@ export interface TabViewProps {
 export function TabView({ label, index, selectedIndex }: TabViewProps) {
   const colors = useEventColors();
   const selected = index === selectedIndex;
+  // Shrunk to fit one line at the designed size; enlarged text wraps instead.
+  const enlarged = useTextScale() > 1;
   return (
     <Text
       style={[styles.label, { color: selected ? colors.textColor.css : 'black' }]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
+      numberOfLines={enlarged ? undefined : 1}
+      adjustsFontSizeToFit={!enlarged}
     >
       {label}
     </Text>
@@ -28,5 +31,11 @@ export function TabView({ label, index, selectedIndex }: TabViewProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'Roboto-Medium', fontSize: 13, textAlign: 'center' },
+  label: {
+    fontFamily: 'Roboto-Medium',
+    fontSize: 13 * fontSizeScale(),
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 4,
+  },
 });

@@ -64,7 +64,7 @@ describe('the shared views’ small controls', () => {
         icon="assets/icons/ic_filter_icon.png"
       />,
     );
-    const barHeight = StyleSheet.flatten(screen.getByTestId('heading-bar').props.style).height;
+    const barHeight = StyleSheet.flatten(screen.getByTestId('heading-bar').props.style).minHeight;
     expect(barHeight).toBeGreaterThanOrEqual(minTouchTarget);
     const back = styleOf('heading-back');
     const icon = styleOf('heading-icon');
@@ -82,7 +82,8 @@ describe('the shared views’ small controls', () => {
     expect(icon.width + 2 * (target.paddingHorizontal as number)).toBeGreaterThanOrEqual(
       minTouchTarget,
     );
-    expect(target.height).toBe('100%');
-    expect(styleOf('search-bar').height).toBeGreaterThanOrEqual(minTouchTarget);
+    // As high as the bar, which grows with enlarged text.
+    expect(target.alignSelf).toBe('stretch');
+    expect(styleOf('search-bar').minHeight).toBeGreaterThanOrEqual(minTouchTarget);
   });
 });

@@ -46,6 +46,8 @@ export interface WebRowListProps<T> {
   /** Told after each draw whether rows of `data` are still waiting to be mounted. */
   onRowsPending(pending: boolean): void;
   focusable?: boolean;
+  role?: 'region';
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<WebRowListHandle>;
 }
@@ -115,6 +117,8 @@ export function WebRowList<T>({
   onContentSizeChange,
   onRowsPending,
   focusable,
+  role,
+  accessibilityLabel,
   testID,
   ref,
 }: WebRowListProps<T>) {
@@ -196,6 +200,8 @@ export function WebRowList<T>({
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       focusable={focusable}
+      role={role}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {header}

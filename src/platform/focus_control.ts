@@ -39,6 +39,13 @@ export interface FocusControl {
   focusPage(host: FocusHost): void;
   /** When the focused view has gone (focus fell back to the document), focus goes to the page. */
   recoverFocus(host: FocusHost): void;
+  /**
+   * The next step of what the user is doing is `host` (the field a form goes on to, the
+   * question after the one answered): the focus goes there now, or, while a modal layer (the
+   * request's loader) holds or is giving back the focus, once it has gone, in place of what
+   * the layer would give it back to. On phones the screen reader's focus goes there.
+   */
+  moveFocus(host: FocusHost): void;
 }
 
 export { focusControl };

@@ -1,3 +1,5 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
 import type { FocusControl, ModalFocus } from './focus_control';
 
 const noModalFocus: ModalFocus = { setTop() {}, close() {} };
@@ -10,4 +12,7 @@ export const focusControl: FocusControl = {
   refocus: () => false,
   focusPage() {},
   recoverFocus() {},
+  moveFocus(host) {
+    if (host) AccessibilityInfo.sendAccessibilityEvent(host as HostInstance, 'focus');
+  },
 };

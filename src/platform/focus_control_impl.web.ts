@@ -21,6 +21,11 @@ interface Layer {
 const layers: Layer[] = [];
 /** Where a layer that just closed gives the focus back, once the views have settled. */
 let pendingReturn: Element | null = null;
+let givingBack = false;
+/** Where the focus goes once the open layers have gone (`moveFocus` while a layer is up). */
+let requested: HTMLElement | null = null;
+/** The element `moveFocus` asked for, brought into view when it gets the focus. */
+let moved: HTMLElement | null = null;
 let listening = false;
 
 function elementOf(host: FocusHost): HTMLElement | null {
@@ -35,14 +40,15 @@ function focusables(host: HTMLElement): HTMLElement[] {
   return Array.from(host.querySelectorAll<HTMLElement>(focusableSelector)).filter(isReachable);
 }
 
-function focus(element: HTMLElement): void {
+/** `scroll`: the element is brought into view (the next step of a form), not left where it is. */
+function focus(element: HTMLElement, scroll = false): void {
   if (!element.matches(focusableSelector) && !element.hasAttribute('tabindex')) {
     // A heading or a page that takes the focus for a screen reader is no control: it draws no
     // focus ring.
     element.setAttribute('tabindex', '-1');
     element.style.outline = 'none';
   }
-  element.focus({ preventScroll: true });
+  element.focus({ preventScroll: !scroll });
 }
 
 function topLayer(): Layer | undefined {
@@ -60,9 +66,11 @@ function enter(layer: Layer): void {
 function giveBack(): void {
   const target = pendingReturn;
   pendingReturn = null;
+  givingBack = false;
   const top = topLayer();
   if (target instanceof HTMLElement && isReachable(target) && (!top || top.host.contains(target))) {
-    target.focus({ preventScroll: true });
+    focus(target, target === moved);
+    moved = null;
   } else if (top) {
     enter(top);
   }
@@ -133,7 +141,9 @@ export const focusControl: FocusControl = {
         layers.splice(index, 1);
         if (!layer.top) return;
         // After this turn, once the views under the layer can take the focus again.
-        pendingReturn = layer.returnTo;
+        pendingReturn = (layers.length === 0 ? requested : null) ?? layer.returnTo;
+        if (layers.length === 0) requested = null;
+        givingBack = true;
         setTimeout(giveBack, 0);
       },
     };
@@ -161,6 +171,15 @@ export const focusControl: FocusControl = {
   },
 
   focusPage,
+
+  moveFocus(host) {
+    const element = elementOf(host);
+    if (!element) return;
+    moved = element;
+    if (givingBack) pendingReturn = element;
+    else if (topLayer()) requested = element;
+    else if (isReachable(element)) focus(element, true);
+  },
 
   recoverFocus(host) {
     const active = document.activeElement;

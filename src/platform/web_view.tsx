@@ -27,6 +27,8 @@ export interface PlatformWebViewProps {
   onPageFinished?(): void;
   /** The web view exists; its history can be asked from now on. */
   onCreated?(controller: WebViewController): void;
+  /** What a screen reader calls the view (in the browser, the frame's title). */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

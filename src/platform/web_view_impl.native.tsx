@@ -24,6 +24,7 @@ export function PlatformWebView({
   onPageStarted,
   onPageFinished,
   onCreated,
+  title,
   style,
   testID,
 }: PlatformWebViewProps): ReactElement {
@@ -70,6 +71,7 @@ export function PlatformWebView({
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
+      accessibilityLabel={title}
       style={style}
       testID={testID}
     />

@@ -23,6 +23,7 @@ export function PlatformWebView({
   onPageStarted,
   onPageFinished,
   onCreated,
+  title,
   style,
   testID,
 }: PlatformWebViewProps): ReactElement {
@@ -41,7 +42,7 @@ export function PlatformWebView({
     <View style={style} testID={testID}>
       <iframe
         src={url}
-        title={url}
+        title={title}
         sandbox={SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={() => onPageFinished?.()}

@@ -132,14 +132,14 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 15 },
   tabBar: {
     flexDirection: 'row',
-    height: 40,
+    minHeight: 40,
     marginTop: 10,
     marginHorizontal: 15,
     borderRadius: 10,
     backgroundColor: '#ffffff',
   },
-  // The bar is 40 high; each tab takes touches over 44.
+  // The bar is 40 high (more with enlarged text); each tab takes touches over 44.
   tab: { flex: 1, ...touchArea(0, 40), marginHorizontal: 0, paddingHorizontal: 0 },
-  tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   body: { flex: 1, marginTop: 10 },
 });

@@ -16,6 +16,7 @@ import type { Messages } from '../../models/conversation_detail';
 import { ConversationSession } from '../../utils/chat/conversation_session';
 import type { ConversationSpec } from '../../utils/chat/conversation_spec';
 import { rowKey } from '../../utils/loading/row_keys';
+import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
 import { useProvider } from '../../utils/provider/use_provider';
 import { useReloadOnNetworkReturn } from '../../utils/session/network_return';
@@ -64,6 +65,7 @@ export function ConversationThread({
   listRef,
   renderReceived = drawReceived,
 }: ConversationThreadProps) {
+  const t = useTr();
   const holder = useProvider(session.holder);
   const [text, setText] = useState('');
   const me = useSession().user?.id;
@@ -101,7 +103,7 @@ export function ConversationThread({
         renderItem={renderItem}
         onEndReachedWithin200={nearEnd}
         // The messages are text only: the list itself takes the focus, to scroll by keyboard.
-        focusable
+        regionLabel={t('messages')}
         testID="conversation-messages"
       />
     );

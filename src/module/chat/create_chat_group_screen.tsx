@@ -50,6 +50,15 @@ function GroupHeading({
       </Pressable>
       {searching ? (
         <View style={styles.searchField}>
+          {/* The field takes the title's place on screen; the page keeps its heading. */}
+          <Text
+            style={styles.hiddenTitle}
+            accessibilityRole="header"
+            {...webProps({ 'aria-level': 1 })}
+            testID="create-group-hidden-title"
+          >
+            {t('create_group')}
+          </Text>
           <CustomEditText
             value={searchText}
             hintText={t('search')}
@@ -212,6 +221,14 @@ const styles = StyleSheet.create({
   searchIcon: { width: 22, height: 22 },
   title: { flex: 1, textAlign: 'center' },
   searchField: { flex: 1, marginRight: 15 },
+  // Read by a screen reader, drawn nowhere.
+  hiddenTitle: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: 'transparent',
+  },
   nameField: { marginHorizontal: 15 },
   list: { flex: 1, marginTop: 10 },
   listContent: { paddingTop: 4, paddingBottom: 20 },

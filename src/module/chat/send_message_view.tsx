@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Messages } from '../../models/conversation_detail';
+import { fontSizeScale } from '../../platform/text_scale';
 import { useTr } from '../../utils/localization';
 import { MessageBubble } from './message_bubble';
 
@@ -37,5 +38,5 @@ export function SendMessageView({ message, failed = false, onSendAgain }: SendMe
 
 const styles = StyleSheet.create({
   again: { minHeight: 44, justifyContent: 'center', alignSelf: 'stretch' },
-  againText: { color: '#C62828', fontFamily: 'Roboto-Medium', fontSize: 12 },
+  againText: { color: '#C62828', fontFamily: 'Roboto-Medium', fontSize: 12 * fontSizeScale() },
 });

@@ -13,6 +13,7 @@ import type { FieldError } from '../../customWidgets/custom_edit_text';
 import { ErrorView } from '../../customWidgets/error_view';
 import { TextType } from '../../enum/text_type';
 import { NavigationService } from '../../navigation/navigation_service';
+import { focusControl } from '../../platform/focus_control';
 import { webProps } from '../../platform/web_props';
 import { appTitle } from '../../utils/app_title';
 import { useTr } from '../../utils/localization';
@@ -41,6 +42,11 @@ export function LoginScreen() {
   const { email, password, verified, remember, isError, isRefused, errorRows } = model;
   const errorText = t(model.errorKey);
   const recoverText = model.recoverKey === '' ? '' : t(model.recoverKey);
+
+  // The password step opens at its field, not at the button that asked for it.
+  useEffect(() => {
+    if (verified) focusControl.moveFocus(passwordInput.current);
+  }, [verified]);
 
   function onButton(): void {
     Keyboard.dismiss();

@@ -1,3 +1,5 @@
+import { AccessibilityInfo } from 'react-native';
+
 import { Event } from '../../models/event';
 import { Options, PollModel } from '../../models/poll_model';
 import { QuestionAnswerModel } from '../../models/question_answer_model';
@@ -189,6 +191,22 @@ describe('the question channel', () => {
     applyQuestionMessage(type, answer(1, text), false);
     applyQuestionMessage(type, answer(99, 'nobody'), false);
     expect(questions.items.map((row) => row?.answer)).toEqual([expected, '', undefined]);
+  });
+
+  it.each([
+    ['another attendee', { id: 5 }, false, ['New question: Why?']],
+    ['another attendee, anonymously', { id: 5 }, true, ['New question: Why?']],
+    ['the attendee', { id: 501 }, false, []],
+    ['the attendee, anonymously', { id: 501 }, true, []],
+  ])('says a question asked by %s only when it is not their own', (_who, user, anonymous, said) => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
+    announce.mockClear();
+    applyQuestionMessage('Create', { id: 3, title: 'Why?', status: true, user }, anonymous);
+    applyQuestionMessage('Update', { id: 3, title: 'Why?', status: true, user }, anonymous);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual(said);
+    announce.mockRestore();
   });
 
   it('never keeps the asker of an anonymous session', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ListLoading } from '../../customWidgets/list_loading';
@@ -6,6 +6,9 @@ import { SubmitButton } from '../../customWidgets/submit_button';
 import { TextType } from '../../enum/text_type';
 import { isJsonObject } from '../../models/json_reader';
 import { PollListModel, PollModel } from '../../models/poll_model';
+import { announce } from '../../platform/announce';
+import { focusControl, type FocusHost } from '../../platform/focus_control';
+import { radioTabIndex } from '../../platform/keyboard_activation';
 import { CommonFunctions } from '../../utils/common_functions';
 import { EndRules } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
@@ -73,31 +76,47 @@ function changePoll(id: number, change: (copy: PollModel) => void): void {
 
 /**
  * Sends the attendee's choice on one question. The choice is read by the question's id, so a
- * question added above it meanwhile cannot change what is sent.
+ * question added above it meanwhile cannot change what is sent. Answers whether an answer was
+ * sent and taken (undefined: nothing was sent).
  */
 export async function submitPoll(
   screen: ScreenContext,
   agendaId: number,
   question: PollModel,
   pleaseSelect: string,
-): Promise<void> {
+): Promise<boolean | undefined> {
   const holder = PollListProvider.instance;
   const id = question.id;
-  if (id === undefined) return;
+  if (id === undefined) return undefined;
   const optionId = holder.choices.get(id);
   if (optionId === undefined || !question.options?.some((option) => option.id === optionId)) {
     CommonFunctions.showSnackBar(screen, pleaseSelect);
-    return;
+    return undefined;
   }
   holder.setSubmitting(id, true);
   const response = await new NetworkUtil().post(
     fillTemplate(Apis.pollAnswerApi, { EVENT_ID: eventId(), AGENDA_ID: agendaId }),
     { question_id: String(id), selected_option_id: String(optionId) },
   );
-  if (!screen.mounted) return;
+  if (!screen.mounted) return undefined;
   holder.setSubmitting(id, false);
-  if (succeeded(response)) changePoll(id, (copy) => (copy.isSubmitted = true));
-  if (!succeeded(response)) CommonFunctions.showSnackBar(screen, outcomeMessage(response));
+  const taken = succeeded(response);
+  if (taken) changePoll(id, (copy) => (copy.isSubmitted = true));
+  else CommonFunctions.showSnackBar(screen, outcomeMessage(response));
+  return taken;
+}
+
+/** The first open question shown below the one with `id`, where the attendee goes on. */
+export function nextOpenQuestion(
+  items: readonly (PollModel | null)[],
+  id: number,
+): PollModel | undefined {
+  const at = items.findIndex((row) => row?.id === id);
+  if (at < 0) return undefined;
+  for (const row of items.slice(at + 1)) {
+    if (row && row.status === true && !row.isSubmitted && row.id !== undefined) return row;
+  }
+  return undefined;
 }
 
 interface PollRowProps {
@@ -107,6 +126,11 @@ interface PollRowProps {
   submitting: boolean;
   onChoose(questionId: number, optionId: number): void;
   onSubmit(question: PollModel): void;
+  /**
+   * Where the focus goes to reach the question: the chosen (else the first) option of an open
+   * question, the recorded answer of an answered one.
+   */
+  stopRef(questionId: number, host: FocusHost | null): void;
 }
 
 const PollRow = memo(function PollRow({
@@ -116,11 +140,21 @@ const PollRow = memo(function PollRow({
   submitting,
   onChoose,
   onSubmit,
+  stopRef,
 }: PollRowProps) {
   const colors = useEventColors();
   const t = useTr();
   const { width } = useWindowDimensions();
   if (question.status !== true) return null;
+  const questionId = question.id;
+  const stop = (host: FocusHost | null) => {
+    if (questionId !== undefined) stopRef(questionId, host);
+  };
+  const options = question.options ?? [];
+  const current = Math.max(
+    0,
+    options.findIndex((option) => option.id !== undefined && option.id === chosenOptionId),
+  );
   const appColor = colors.appColor.css;
   const testID = `poll-${question.id ?? ''}`;
   return (
@@ -136,17 +170,20 @@ const PollRow = memo(function PollRow({
         <Text
           style={[customTextTheme(TextType.questionResponseText), styles.gap]}
           numberOfLines={5}
+          ref={stop}
           testID={`${testID}-answered`}
         >
           {t('your_res_rec')}
         </Text>
       ) : (
         <View role="radiogroup" accessibilityLabel={question.question} style={styles.gap}>
-          {(question.options ?? []).map((option) => {
+          {options.map((option, index) => {
             const chosen = option.id !== undefined && option.id === chosenOptionId;
             return (
               <Pressable
                 key={option.id ?? option.option}
+                ref={index === current ? stop : undefined}
+                tabIndex={radioTabIndex(index, current)}
                 accessibilityRole="radio"
                 accessibilityLabel={option.option}
                 aria-checked={chosen}
@@ -202,8 +239,33 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
       PollListProvider.instance.choose(questionId, optionId),
     [],
   );
+  // After an answer the focus stays with the attendee: on the next open question (and the
+  // recorded answer is said), else on the recorded answer itself; after a refusal, on the
+  // question's choice.
+  const stops = useRef(new Map<number, FocusHost>());
+  const stopRef = useCallback((questionId: number, host: FocusHost | null) => {
+    if (host) stops.current.set(questionId, host);
+    else stops.current.delete(questionId);
+  }, []);
+  const [sent, setSent] = useState<{ id: number; taken: boolean }>();
+  useEffect(() => {
+    if (!sent) return;
+    const next = sent.taken
+      ? nextOpenQuestion(PollListProvider.instance.items, sent.id)
+      : undefined;
+    const nextStop = next?.id === undefined ? undefined : stops.current.get(next.id);
+    if (nextStop !== undefined) {
+      focusControl.moveFocus(nextStop);
+      announce(t('your_res_rec'));
+    } else {
+      focusControl.moveFocus(stops.current.get(sent.id));
+    }
+  }, [sent, t]);
   const onSubmit = useCallback(
-    (question: PollModel) => void submitPoll(screen, agendaId, question, pleaseSelect),
+    (question: PollModel) =>
+      void submitPoll(screen, agendaId, question, pleaseSelect).then((taken) => {
+        if (taken !== undefined && question.id !== undefined) setSent({ id: question.id, taken });
+      }),
     [screen, agendaId, pleaseSelect],
   );
   const { choices, submitting } = PollListProvider.instance;
@@ -219,9 +281,10 @@ export function PollScreen({ agendaId, title }: PollScreenProps) {
           submitting={item.id !== undefined && submitting.has(item.id)}
           onChoose={onChoose}
           onSubmit={onSubmit}
+          stopRef={stopRef}
         />
       ),
-    [choices, submitting, onChoose, onSubmit],
+    [choices, submitting, onChoose, onSubmit, stopRef],
   );
 
   return (

@@ -7,6 +7,7 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { ListLoading } from '../../customWidgets/list_loading';
 import { TextType } from '../../enum/text_type';
 import { isJsonObject } from '../../models/json_reader';
+import { announce } from '../../platform/announce';
 import {
   AnswerModel,
   QuestionAnswerListModel,
@@ -15,13 +16,14 @@ import {
 import { CommonFunctions } from '../../utils/common_functions';
 import { EndRules } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
-import { useTr } from '../../utils/localization';
+import { tr, useTr } from '../../utils/localization';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { QuestionListProvider } from '../../utils/provider/question_list_provider';
 import { agendaPoolingChannel } from '../../utils/realtime/session_channel';
 import { Apis, fillTemplate } from '../../utils/services/apis';
 import { NetworkUtil } from '../../utils/services/network_util';
 import { outcomeMessage, succeeded } from '../../utils/services/request_outcome';
+import { sessionStore } from '../../utils/session/session_store';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { LiveListPage } from './live_list_page';
 import { eventId, SearchKey, useLiveSearch, useSessionChannel } from './session_page';
@@ -72,9 +74,17 @@ export function applyQuestionMessage(
   if (!isJsonObject(payload)) return;
   const holder = QuestionListProvider.instance;
   switch (messageType) {
-    case 'Create':
-      holder.addQuestion(readQuestion(payload, anonymous));
+    case 'Create': {
+      // Read before an anonymous session drops the asker: the attendee's own question is
+      // answered by its snack bar, another's is said once.
+      const asker = QuestionAnswerModel.fromJson(payload).user?.id;
+      const question = readQuestion(payload, anonymous);
+      holder.addQuestion(question);
+      if (asker === undefined || asker !== sessionStore.user?.id) {
+        announce(tr('new_question', { question: question.title ?? '' }));
+      }
       break;
+    }
     case 'Update':
       holder.updateQuestion(readQuestion(payload, anonymous));
       break;

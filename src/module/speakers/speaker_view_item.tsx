@@ -39,6 +39,7 @@ export const SpeakerViewItem = memo(function SpeakerViewItem({
       onPress={open}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={[styles.card, { width: tileWidth, height: tileWidth / tileRatio }]}
       testID={`speaker-tile-${speaker.id ?? ''}`}
     >

@@ -46,6 +46,7 @@ export function ScrollingSponsorHtml({
       style={style}
       nestedScrollEnabled
       focusable
+      role="region"
       accessibilityLabel={label}
       bounces
       showsVerticalScrollIndicator

@@ -152,6 +152,7 @@ function Strip<T>({
       showsHorizontalScrollIndicator={false}
       // A region that scrolls is reached by the keyboard too.
       focusable
+      role="region"
       accessibilityLabel={label}
       style={frame}
       contentContainerStyle={{ height, gap }}

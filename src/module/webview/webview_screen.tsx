@@ -155,6 +155,7 @@ export function WebviewScreen({ title, url }: WebviewScreenProps) {
             onCreated={(created) => {
               controller.current = created;
             }}
+            title={title}
             style={styles.fill}
             testID="webview"
           />

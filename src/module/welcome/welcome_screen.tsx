@@ -14,6 +14,7 @@ import { DashboardKeyType } from '../../enum/dashboard_key_type';
 import { useBackKey } from '../../platform/back_key';
 import { firebase } from '../../platform/firebase';
 import { focusControl } from '../../platform/focus_control';
+import { fontSizeScale, useTextScale } from '../../platform/text_scale';
 import { prefetchEventContacts } from '../../utils/event_contacts/event_contact_prefetch';
 import { useTr } from '../../utils/localization';
 import { NotificationHandler } from '../../utils/notifications/notification_handler';
@@ -61,11 +62,13 @@ function BottomNavItem({
   index,
   selected,
   onPress,
+  width,
 }: {
   item: NavItem;
   index: number;
   selected: boolean;
   onPress: () => void;
+  width: `${number}%`;
 }) {
   const colors = useEventColors();
   return (
@@ -75,7 +78,7 @@ function BottomNavItem({
       aria-selected={selected}
       accessibilityLabel={item.caption}
       testID={`bottom-nav-${index}`}
-      style={styles.navItem}
+      style={[styles.navItem, { width }]}
     >
       <View style={[styles.navIconArea, selected && { backgroundColor: colors.buttonColor.css }]}>
         <AppIcon
@@ -89,11 +92,20 @@ function BottomNavItem({
   );
 }
 
+/**
+ * Items per row of the bottom bar: four, or two rows of two once enlarged text would break
+ * the captions inside their words.
+ */
+export function navBarColumns(textScale: number): number {
+  return textScale > 1.25 ? 2 : 4;
+}
+
 /** The bar under the shell's pages; it always offers all four. */
 function _getBottomNavBar(
   captions: readonly [string, string, string, string],
   selectedIndex: number,
   _changeIndex: (index: number) => void,
+  columns: number,
 ): ReactElement {
   const items: NavItem[] = [
     { icon: 'assets/icons/ic_home.png', caption: captions[0] },
@@ -110,6 +122,7 @@ function _getBottomNavBar(
           index={index}
           selected={index === selectedIndex}
           onPress={() => _changeIndex(index)}
+          width={`${100 / columns}%`}
         />
       ))}
     </View>
@@ -127,6 +140,7 @@ export function WelcomeScreen() {
   const focused = useScreenFocused();
   const [selectedIndex, setSelectedIndex] = useState<number>(ShellPage.home);
   const pageHost = useRef<ViewInstance>(null);
+  const navColumns = navBarColumns(useTextScale());
 
   const _changeIndex = useCallback((index: number) => setSelectedIndex(index), []);
   const _changeIndexFromOption = useCallback(
@@ -177,7 +191,7 @@ export function WelcomeScreen() {
     <BaseWidget
       statusOpacity={1}
       gradient={false}
-      bottomBar={_getBottomNavBar(captions, selectedIndex, _changeIndex)}
+      bottomBar={_getBottomNavBar(captions, selectedIndex, _changeIndex, navColumns)}
     >
       <View style={styles.page} testID="welcome-screen">
         <View key={selectedIndex} ref={pageHost} style={styles.page}>
@@ -192,6 +206,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   navBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -199,7 +215,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
   },
-  navItem: { flex: 1, alignItems: 'center' },
+  navItem: { alignItems: 'center' },
   navIconArea: {
     width: 45,
     height: 45,
@@ -208,11 +224,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   navIcon: { width: 24, height: 24 },
+  // As wide as its item: enlarged text wraps (a word longer than the item breaks) instead of
+  // pushing the other items off the bar.
   navCaption: {
+    alignSelf: 'stretch',
     marginTop: 2,
     color: '#000000',
     fontFamily: 'Roboto-Medium',
-    fontSize: 13,
+    fontSize: 13 * fontSizeScale(),
     textAlign: 'center',
   },
 });

@@ -1,3 +1,6 @@
+import { AccessibilityInfo } from 'react-native';
+
+import { Messages } from '../../models/conversation_detail';
 import { GroupModel } from '../../models/conversation_group_model';
 import { Conversations } from '../../models/conversation_model';
 import { Event } from '../../models/event';
@@ -204,6 +207,26 @@ describe('the live connection', () => {
     expect(socket.closed).toBe(true);
     expect(holder.items).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("says each new message of another once, with the writer's first name when it has one", () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
+    said.mockClear();
+    const session = openSession();
+    const socket = FakeWebSocket.last;
+    socket.serverOpens();
+    const identifier = '{"channel":"ConversationsChannel","conversation_id":"12"}';
+    const live = (message: object) => socket.serverSends({ identifier, message: { message } });
+    session.send('hello');
+    live({ id: '7', body: 'hello', sender_id: 501 });
+    live({ id: '8', body: 'hi!', sender_id: 503, user: { id: 503, first_name: 'Alan' } });
+    live({ id: '9', body: 'no name', sender_id: 503 });
+    // A page of the history that holds a live message does not say it again.
+    holder.addMessages([new Messages({ id: '8', body: 'hi!', senderId: 503 })]);
+    expect(said.mock.calls.map(([text]) => text)).toEqual(['Alan: hi!', 'no name']);
+    session.close();
   });
 
   it('opens nothing without a token', () => {

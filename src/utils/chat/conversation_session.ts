@@ -1,6 +1,8 @@
 import { Messages } from '../../models/conversation_detail';
+import { announce } from '../../platform/announce';
 import { CommonFunctions } from '../common_functions';
 import { EndRules } from '../loading/end_rules';
+import { tr } from '../localization';
 import { PagedLoader, type NearEndTrigger } from '../loading/paged_loader';
 import type { ScreenContext } from '../overlay/screen_context';
 import type { WebSocketFactory } from '../realtime/action_cable_connection';
@@ -22,6 +24,13 @@ export interface ConversationSessionOptions {
   webSocketFactory?: WebSocketFactory;
   /** The device's clock; tests give their own. */
   now?: () => Date;
+}
+
+/** What a screen reader is told of a message that arrived live: its writer and its text. */
+export function messageAnnouncement(message: Messages): string {
+  const body = message.body ?? '';
+  const name = message.user?.firstName ?? '';
+  return name === '' ? body : tr('message_from', { name, message: body });
 }
 
 /**
@@ -146,7 +155,10 @@ export class ConversationSession {
       token,
       userId: user?.id,
       conversationId: this.spec.channelId,
-      onMessage: (message) => this.spec.holder.addMessage(message),
+      // The channel passes on only what others wrote; each new one is said once.
+      onMessage: (message) => {
+        if (this.spec.holder.addMessage(message)) announce(messageAnnouncement(message));
+      },
       onResubscribed: () => void this.catchUp(),
       webSocketFactory: this.options.webSocketFactory,
     });

@@ -24,6 +24,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { backKey } from '../../platform/back_key';
 import { focusControl, type ModalFocus } from '../../platform/focus_control';
+import { fontSizeScale } from '../../platform/text_scale';
 import { useProvider } from '../provider/use_provider';
 import {
   overlayStore,
@@ -305,5 +306,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  snackBarText: { color: '#ffffff', fontSize: 14 },
+  snackBarText: { color: '#ffffff', fontSize: 14 * fontSizeScale() },
 });

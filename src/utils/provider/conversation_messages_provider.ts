@@ -10,11 +10,12 @@ import { PagedListProvider } from './row_list_provider';
 export abstract class ConversationMessagesProvider extends PagedListProvider<Messages> {
   private failed = new Set<string>();
 
-  /** Inserts a message at index 0, unless the list already holds its id. */
-  addMessage(message: Messages): void {
-    if (message.id !== undefined && this.heldIds().has(message.id)) return;
+  /** Inserts a message at index 0, unless the list already holds its id; answers whether it did. */
+  addMessage(message: Messages): boolean {
+    if (message.id !== undefined && this.heldIds().has(message.id)) return false;
     this.items = [message, ...this.items];
     this.notifyListeners();
+    return true;
   }
 
   /**

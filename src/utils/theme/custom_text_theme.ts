@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { TextType } from '../../enum/text_type';
+import { fontSizeScale } from '../../platform/text_scale';
 import { Color, Colors } from '../color';
 import { globals } from '../globals';
 import { EventColors } from './event_colors';
@@ -166,7 +167,7 @@ export function customTextTheme(type: TextType): TextStyle {
   const row = STYLES[type];
   return {
     fontFamily: FAMILY[row.family],
-    fontSize: row.size,
+    fontSize: row.size * fontSizeScale(),
     color: resolveColour(row.colour).css,
     ...(row.weight ? { fontWeight: row.weight } : {}),
     ...(row.decoration ? { textDecorationLine: row.decoration } : {}),

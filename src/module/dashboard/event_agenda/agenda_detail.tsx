@@ -114,6 +114,7 @@ function _getSpeakerView(speaker: SpeakersModel, width: number, last: boolean) {
       onPress={open}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={{ width, marginRight: last ? 15 : 0 }}
       testID={`agenda-speaker-${speaker.id ?? ''}`}
     >

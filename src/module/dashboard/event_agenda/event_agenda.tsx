@@ -9,6 +9,7 @@ import { ListStateView } from '../../../customWidgets/list_state_view';
 import { SearchBar } from '../../../customWidgets/search_bar';
 import { TextType } from '../../../enum/text_type';
 import type { EventAgendaModel } from '../../../models/event_agenda_model';
+import { radioTabIndex } from '../../../platform/keyboard_activation';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { showCustomBottomSheet } from '../../../utils/filter_bottom_sheet';
 import { rowKey } from '../../../utils/loading/row_keys';
@@ -30,10 +31,11 @@ const renderRow = ({ item }: { item: EventAgendaModel | null }) =>
 function getEventDateView(
   date: string,
   index: number,
-  selected: boolean,
+  selectedIndex: number,
   selectedColor: string,
   onPress: (index: number) => void,
 ) {
+  const selected = index === selectedIndex;
   const label = index === 0 ? date : CommonFunctions.changeDateFormat(date, 'dd MMM');
   return (
     <Pressable
@@ -42,6 +44,7 @@ function getEventDateView(
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={label}
+      tabIndex={radioTabIndex(index, selectedIndex)}
       hitSlop={{ top: 4, bottom: 4 }}
       style={[styles.chip, selected && { backgroundColor: selectedColor }]}
       testID={`agenda-date-${index}`}
@@ -141,7 +144,7 @@ export function EventAgenda() {
               getEventDateView(
                 date,
                 index,
-                index === paging.selectedDateIndex,
+                paging.selectedDateIndex,
                 buttonColor.css,
                 callbacks.onDateTap,
               ),

@@ -8,6 +8,7 @@ import { minTouchTarget, touchArea } from '../../../customWidgets/touch_area';
 import { TextType } from '../../../enum/text_type';
 import type { EventAgendaModel, SpeakersModel } from '../../../models/event_agenda_model';
 import { countRender } from '../../../platform/bench_hooks';
+import { useTextScale } from '../../../platform/text_scale';
 import { CommonFunctions } from '../../../utils/common_functions';
 import { CustomCalender } from '../../../utils/custom_calender';
 import { useTr } from '../../../utils/localization';
@@ -123,12 +124,15 @@ export const EventAgendaItemView = memo(function EventAgendaItemView({
 }: EventAgendaItemViewProps) {
   countRender('agenda-row');
   const { width } = useWindowDimensions();
+  const textScale = useTextScale();
   const speakers = session.speakers;
   const description = session.description ?? '';
   const contentWidth = Math.max(0, width - agendaListSideMargin * 2 - innerLeft - innerRight);
   const open = onPress ? () => onPress(session) : undefined;
+  // Enlarged text takes more lines before the title is cut.
+  const titleLines = textScale > 1 ? 4 : 2;
   const title = (
-    <Text style={customTextTheme(TextType.cardViewTitleText)} numberOfLines={2}>
+    <Text style={customTextTheme(TextType.cardViewTitleText)} numberOfLines={titleLines}>
       {session.title ?? ''}
     </Text>
   );
@@ -174,8 +178,15 @@ export const EventAgendaItemView = memo(function EventAgendaItemView({
   return (
     <View style={styles.card} testID={`agenda-card-${session.id ?? ''}`}>
       {open ? (
-        // A tap anywhere on the card opens it too.
-        <Pressable onPress={open} accessible={false} focusable={false} style={styles.inner}>
+        // A tap anywhere on the card opens it too; no Tab stop of its own in the browser
+        // (`focusable` alone still gives it a tab index there).
+        <Pressable
+          onPress={open}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          style={styles.inner}
+        >
           {body}
         </Pressable>
       ) : (

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PlatformWebView, type WebViewRequest } from '../../../platform/web_view';
+import { useTr } from '../../../utils/localization';
 
 /** Only web pages load in the live-stream view. */
 function isWebAddress(url: string): boolean {
@@ -14,10 +15,12 @@ function onlyWebPages(request: WebViewRequest): boolean {
 
 /** The session's live-stream page, 500 high, with JavaScript and no bridge to its scripts. */
 export function LiveStreamView({ url }: { url: string }) {
+  const t = useTr();
   if (!isWebAddress(url)) return null;
   return (
     <PlatformWebView
       url={url.trim()}
+      title={t('live_stream')}
       onShouldStartLoad={onlyWebPages}
       style={styles.view}
       testID="agenda-live-stream"

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   icon: { width: 32, height: 32, marginBottom: 6 },
-  caption: { textAlign: 'center' },
+  caption: { textAlign: 'center', alignSelf: 'stretch' },
 });

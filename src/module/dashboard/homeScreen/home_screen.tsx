@@ -16,6 +16,7 @@ import { GradientFill } from '../../../customWidgets/gradient_fill';
 import { touchArea } from '../../../customWidgets/touch_area';
 import { TextType } from '../../../enum/text_type';
 import type { Banners } from '../../../models/banners';
+import { useTextScale } from '../../../platform/text_scale';
 import { webProps } from '../../../platform/web_props';
 import { globals } from '../../../utils/globals';
 import { useTr } from '../../../utils/localization';
@@ -33,7 +34,12 @@ import { openScreen } from '../../../navigation/screen_directory';
 
 const sidePadding = 15;
 const gridGap = 8;
-const gridColumns = 4;
+/** Four columns; fewer as the text grows, so that a caption keeps to its tile. */
+export function gridColumns(textScale: number): number {
+  if (textScale > 1.6) return 2;
+  if (textScale > 1.2) return 3;
+  return 4;
+}
 
 /** The shorter side of a tablet's window, in logical pixels. */
 const tabletShortestSide = 600;
@@ -122,7 +128,12 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
   // Built once per opening of the page.
   const [dashboardList] = useState(() => HomeActionList.generate(user?.event?.dashboardKey));
   const banners = user?.event?.banners ?? [];
-  const cell = Math.max(0, (width - sidePadding * 2 - gridGap * (gridColumns - 1)) / gridColumns);
+  const columns = gridColumns(useTextScale());
+  const cellIn = (count: number) =>
+    Math.max(0, (width - sidePadding * 2 - gridGap * (count - 1)) / count);
+  const cell = cellIn(columns);
+  // Wider tiles for enlarged text keep the designed height as their least.
+  const cellHeight = cellIn(gridColumns(1));
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="home-screen">
@@ -164,7 +175,7 @@ export function HomeScreen({ changeIndexFromOption }: HomeScreenProps) {
             data={tile}
             changeIndexFromOption={changeIndexFromOption}
             // Square, unless a long caption needs more lines: then its row grows.
-            style={{ width: cell, minHeight: cell }}
+            style={{ width: cell, minHeight: cellHeight }}
           />
         ))}
       </View>
