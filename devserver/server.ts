@@ -178,7 +178,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ctx.account = store.accountById(result.session.userId);
       if (!ctx.account) return fail(401, 'Your session has ended. Please sign in again.');
     }
-    const refused = checkOwnUserId(ctx) ?? checkRequired(route, body.fields, url.searchParams);
+    const refused =
+      (route.userIdOfAnyone ? undefined : checkOwnUserId(ctx)) ??
+      checkRequired(route, body.fields, url.searchParams);
     if (refused) return refused;
     return route.handle(ctx);
   };

@@ -6,6 +6,7 @@ import { createAgendaSeed, type AgendaSeed } from './seed_agenda';
 import { createEngagementSeed, type EngagementSeed } from './seed_engagement';
 import { createChatSeed, type ChatData } from './seed_chat';
 import { createContentSeed, type ContentSeed } from './seed_content';
+import { createMeetingSeed, type MeetingData } from './seed_meetings';
 
 export interface DeviceRegistration {
   token: string;
@@ -32,6 +33,7 @@ export class DevStore {
   engagement: EngagementSeed = createEngagementSeed();
   chat: ChatData = createChatSeed();
   content: ContentSeed = createContentSeed();
+  meetings: MeetingData = createMeetingSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -69,6 +71,7 @@ export class DevStore {
     this.engagement = createEngagementSeed();
     this.chat = createChatSeed();
     this.content = createContentSeed();
+    this.meetings = createMeetingSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

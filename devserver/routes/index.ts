@@ -10,6 +10,7 @@ import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
+import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { speakerRoutes } from './speakers';
 import { sponsorRoutes } from './sponsors';
@@ -32,4 +33,5 @@ export const routes: readonly Route[] = [
   ...chatGroupRoutes,
   ...sponsorRoutes,
   ...aboutEventRoutes,
+  ...meetingRoutes,
 ];
