@@ -1,5 +1,5 @@
+import type { MatchPrefrence } from '../../models/networking_model';
 import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
 
 /** The matching preferences shown on a connection's profile. */
 export class MatchedUserProvider extends ChangeNotifier {
@@ -10,11 +10,23 @@ export class MatchedUserProvider extends ChangeNotifier {
     return MatchedUserProvider._instance;
   }
 
-  items: RowRecord[] = [];
+  items: MatchPrefrence[] = [];
+  /** True while the rows of a connection are being fetched. */
   isLoading = true;
 
   private constructor() {
     super();
+  }
+
+  /** Replaces the rows. */
+  addList(rows: readonly MatchPrefrence[]): void {
+    this.items = [...rows];
+    this.notifyListeners();
+  }
+
+  removeLoader(): void {
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   clear(): void {
