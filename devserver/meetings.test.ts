@@ -84,22 +84,37 @@ describe('the seeded slot lists', () => {
     const booked = await listPages(token, 'booked_slots', ADA_ID);
     const past = await listPages(token, 'past_slots', ADA_ID);
 
-    assert.deepEqual(upcoming.map((rows) => rows.length), [10, 3, 0]);
-    assert.deepEqual(booked.map((rows) => rows.length), [10, 2, 0]);
-    assert.deepEqual(past.map((rows) => rows.length), [10, 4, 0]);
+    assert.deepEqual(
+      upcoming.map((rows) => rows.length),
+      [10, 3, 0],
+    );
+    assert.deepEqual(
+      booked.map((rows) => rows.length),
+      [10, 2, 0],
+    );
+    assert.deepEqual(
+      past.map((rows) => rows.length),
+      [10, 4, 0],
+    );
 
     const rows = upcoming.flat();
     const starts = rows.map((slot) => Date.parse(slot.startTime ?? ''));
-    assert.deepEqual(starts, [...starts].sort((a, b) => a - b));
-    assert.ok(starts.every((start) => start > now));
-    assert.ok(rows.every((slot) => /Z|[+-]\d\d:\d\d$/.test(slot.startTime ?? '')), 'times carry a zone');
     assert.deepEqual(
-      [...new Set(rows.map((slot) => slot.slotType))].sort(),
-      ['', 'requested'],
+      starts,
+      [...starts].sort((a, b) => a - b),
     );
+    assert.ok(starts.every((start) => start > now));
+    assert.ok(
+      rows.every((slot) => /Z|[+-]\d\d:\d\d$/.test(slot.startTime ?? '')),
+      'times carry a zone',
+    );
+    assert.deepEqual([...new Set(rows.map((slot) => slot.slotType))].sort(), ['', 'requested']);
     // One she asked for herself, in Lena's schedule.
     const hers = rows.filter((slot) => slot.requestedBy?.id === ADA_ID);
-    assert.deepEqual(hers.map((slot) => slot.user?.id), [LENA_ID]);
+    assert.deepEqual(
+      hers.map((slot) => slot.user?.id),
+      [LENA_ID],
+    );
     assert.ok(booked.flat().every((slot) => slot.slotType === 'confirmed' && slot.meeting?.id));
     assert.ok(past.flat().every((slot) => Date.parse(slot.endTime ?? '') <= now));
     for (const slot of [...rows, ...booked.flat(), ...past.flat()]) {
@@ -110,10 +125,11 @@ describe('the seeded slot lists', () => {
 
   it("lists a connection's slots of every state", async () => {
     const [rows] = await listPages(await ada(), 'upcoming_slots', LENA_ID);
-    assert.deepEqual(
-      [...new Set(rows.map((slot) => slot.slotType))].sort(),
-      ['', 'confirmed', 'requested'],
-    );
+    assert.deepEqual([...new Set(rows.map((slot) => slot.slotType))].sort(), [
+      '',
+      'confirmed',
+      'requested',
+    ]);
     assert.ok(rows.every((slot) => slot.user?.id === LENA_ID));
   });
 });
@@ -164,7 +180,11 @@ describe('publishing a slot', () => {
   it('refuses a date in another form', async () => {
     const answer = await client.call('POST', `${base}/create_slot`, {
       token: await ada(),
-      form: { user_id: String(ADA_ID), start_date: '2030-01-01T10:00', end_date: '2030-01-01 11:00' },
+      form: {
+        user_id: String(ADA_ID),
+        start_date: '2030-01-01T10:00',
+        end_date: '2030-01-01 11:00',
+      },
     });
     assert.equal(answer.status, 422);
   });
@@ -172,7 +192,9 @@ describe('publishing a slot', () => {
 
 describe('who may change what', () => {
   const firstOf = async (token: string, userId: number, type: string) =>
-    (await listPages(token, 'upcoming_slots', userId)).flat().find((slot) => slot.slotType === type);
+    (await listPages(token, 'upcoming_slots', userId))
+      .flat()
+      .find((slot) => slot.slotType === type);
 
   it('refuses every change of a slot or meeting of others with 403, and keeps the slot', async () => {
     const adaToken = await ada();
@@ -180,7 +202,12 @@ describe('who may change what', () => {
     const alanOpen = await firstOf(adaToken, ALAN_ID, '');
     const adaRequested = (await listPages(adaToken, 'upcoming_slots', ADA_ID))
       .flat()
-      .find((slot) => slot.slotType === 'requested' && slot.user?.id === ADA_ID && slot.requestedBy?.id !== ALAN_ID);
+      .find(
+        (slot) =>
+          slot.slotType === 'requested' &&
+          slot.user?.id === ADA_ID &&
+          slot.requestedBy?.id !== ALAN_ID,
+      );
     assert.ok(alanOpen?.id && adaRequested?.meeting?.id);
 
     const attempts = [
@@ -205,7 +232,11 @@ describe('who may change what', () => {
       assert.equal(answer.status, 403, answer.body.message);
       assert.equal(answer.body.success, false);
     }
-    assert.ok((await listPages(adaToken, 'upcoming_slots', ALAN_ID)).flat().some((s) => s.id === alanOpen.id));
+    assert.ok(
+      (await listPages(adaToken, 'upcoming_slots', ALAN_ID))
+        .flat()
+        .some((s) => s.id === alanOpen.id),
+    );
   });
 });
 
@@ -220,7 +251,12 @@ describe('a meeting request', () => {
 
     const asked = await client.call('POST', `${base}/meeting_request`, {
       token: alanToken,
-      form: { user_id: String(ADA_ID), slot_id: String(open.id), title: ' Intro ', description: '' },
+      form: {
+        user_id: String(ADA_ID),
+        slot_id: String(open.id),
+        title: ' Intro ',
+        description: '',
+      },
     });
     assert.equal(asked.status, 200, asked.body.message);
     const again = await client.call('POST', `${base}/meeting_request`, {
@@ -242,11 +278,20 @@ describe('a meeting request', () => {
     });
     assert.equal(accepted.status, 200, accepted.body.message);
     for (const live of [adaLive, alanLive]) {
-      await until(() => slotFrames(live).some((f) => f.slot.slotType === 'confirmed'), 'the accept frame');
+      await until(
+        () => slotFrames(live).some((f) => f.slot.slotType === 'confirmed'),
+        'the accept frame',
+      );
     }
-    for (const [token, userId] of [[adaToken, ADA_ID], [alanToken, ALAN_ID]] as const) {
+    for (const [token, userId] of [
+      [adaToken, ADA_ID],
+      [alanToken, ALAN_ID],
+    ] as const) {
       const booked = (await listPages(token, 'booked_slots', userId)).flat();
-      assert.ok(booked.some((slot) => slot.id === open.id), `booked for ${userId}`);
+      assert.ok(
+        booked.some((slot) => slot.id === open.id),
+        `booked for ${userId}`,
+      );
     }
   });
 
@@ -266,7 +311,10 @@ describe('a meeting request', () => {
     assert.equal(rejected.status, 200, rejected.body.message);
     await until(() => slotFrames(alanLive).length === 1, 'the reject frame');
     const [frame] = slotFrames(alanLive);
-    assert.deepEqual([frame.action, frame.slot.id, frame.slot.slotType], ['Update', fromAlan.id, '']);
+    assert.deepEqual(
+      [frame.action, frame.slot.id, frame.slot.slotType],
+      ['Update', fromAlan.id, ''],
+    );
     assert.equal(frame.slot.requestedBy, undefined);
     const mine = (await listPages(alanToken, 'upcoming_slots', ALAN_ID)).flat();
     assert.ok(!mine.some((slot) => slot.id === fromAlan.id));

@@ -130,7 +130,13 @@ export function createMeetingSeed(now = Date.now()): MeetingData {
 
   // Ada's booked meetings: ten in her own slots, two she asked for.
   for (let i = 0; i < 10; i += 1) {
-    add(ADA_ID, firstDay + (i % 5) * DAY + 6 * HOUR + Math.floor(i / 5) * HOUR, 30, 'confirmed', 603 + i);
+    add(
+      ADA_ID,
+      firstDay + (i % 5) * DAY + 6 * HOUR + Math.floor(i / 5) * HOUR,
+      30,
+      'confirmed',
+      603 + i,
+    );
   }
   add(SAMUEL_ID, firstDay + 5 * DAY + HOUR, 30, 'confirmed', ADA_ID);
   add(LENA_ID, firstDay + 5 * DAY + 3 * HOUR, 45, 'confirmed', ADA_ID);

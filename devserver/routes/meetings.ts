@@ -23,7 +23,11 @@ const PAST_GRACE_MS = 60_000;
 const BASE = '/api/v2/events/:eventId/networkings';
 
 /** Another attendee as a slot or a meeting carries them; never with a token. */
-function personJson(ctx: RouteContext, eventId: number, id: number): Record<string, unknown> | null {
+function personJson(
+  ctx: RouteContext,
+  eventId: number,
+  id: number,
+): Record<string, unknown> | null {
   const found = findParticipant(ctx, eventId, id);
   if (!found) return null;
   if (found.kind === 'account') return userJson(found.account, ctx.origin, null, false);
@@ -75,7 +79,10 @@ export function slotJson(ctx: RouteContext, slot: SeedSlot): Record<string, unkn
 export type SlotAction = 'Create' | 'Update' | 'Delete' | 'Accept';
 
 /** The data message of the app-wide channel that carries one slot change. */
-export function slotFrame(slot: Record<string, unknown>, action: SlotAction): Record<string, unknown> {
+export function slotFrame(
+  slot: Record<string, unknown>,
+  action: SlotAction,
+): Record<string, unknown> {
   return { message_type: 'Slot', message: { ...slot, action_type: action } };
 }
 
@@ -83,7 +90,12 @@ export function slotFrame(slot: Record<string, unknown>, action: SlotAction): Re
  * Sends a slot change on the app-wide channel: a slot with a meeting to its two attendees only,
  * an open one to every attendee of the event (anyone may have the owner's schedule open).
  */
-function broadcastSlot(ctx: RouteContext, slot: SeedSlot, action: SlotAction, json = slotJson(ctx, slot)): void {
+function broadcastSlot(
+  ctx: RouteContext,
+  slot: SeedSlot,
+  action: SlotAction,
+  json = slotJson(ctx, slot),
+): void {
   const frame = slotFrame(json, action);
   const to = new Set<number>([slot.ownerId]);
   if (slot.meeting) to.add(slot.meeting.requesterId);
@@ -137,7 +149,10 @@ function slotPage(
   const page = pageNumber(ctx.query);
   if (page === undefined) return fail(422, 'The page must be a number from 1.');
   const rows = pageOf(pick(slotsOf(ctx, eventId), userId, Date.now()), page);
-  return ok(rows.length > 0 ? 'Slots.' : 'No slots found.', rows.map((slot) => slotJson(ctx, slot)));
+  return ok(
+    rows.length > 0 ? 'Slots.' : 'No slots found.',
+    rows.map((slot) => slotJson(ctx, slot)),
+  );
 }
 
 const takesPart = (slot: SeedSlot, userId: number): boolean =>
@@ -165,7 +180,7 @@ export function readLocalDateTime(text: string | undefined, zone: string): numbe
 
 function zoneOf(ctx: RouteContext): string {
   const header = ctx.req.headers.timezone;
-  const zone = (Array.isArray(header) ? header[0] : header ?? '').trim();
+  const zone = (Array.isArray(header) ? header[0] : (header ?? '')).trim();
   return zone !== '' && isKnownTimeZone(zone) ? zone : 'UTC';
 }
 
@@ -196,7 +211,14 @@ function createOrEditSlot(ctx: RouteContext): Reply {
     return ok('Slot updated.', json);
   }
   const meetings = ctx.store.meetings;
-  const slot: SeedSlot = { id: meetings.nextSlotId, eventId, ownerId: userId, start, end, slotType: '' };
+  const slot: SeedSlot = {
+    id: meetings.nextSlotId,
+    eventId,
+    ownerId: userId,
+    start,
+    end,
+    slotType: '',
+  };
   meetings.nextSlotId += 1;
   meetings.slots.push(slot);
   const json = slotJson(ctx, slot);
@@ -313,7 +335,9 @@ export const meetingRoutes: Route[] = [
     handle: (ctx) =>
       slotPage(ctx, (slots, userId, now) =>
         slots
-          .filter((slot) => slot.end > now && slot.slotType === 'confirmed' && takesPart(slot, userId))
+          .filter(
+            (slot) => slot.end > now && slot.slotType === 'confirmed' && takesPart(slot, userId),
+          )
           .sort(byStart),
       ),
   },
