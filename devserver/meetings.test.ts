@@ -319,4 +319,22 @@ describe('a meeting request', () => {
     const mine = (await listPages(alanToken, 'upcoming_slots', ALAN_ID)).flat();
     assert.ok(!mine.some((slot) => slot.id === fromAlan.id));
   });
+  it('is called off when the one who asked deletes it, and the slot is open again', async () => {
+    const token = await ada();
+    const asked = (await listPages(token, 'upcoming_slots', ADA_ID))
+      .flat()
+      .find((slot) => slot.user?.id === LENA_ID);
+    assert.ok(asked?.id);
+
+    const answer = await client.call('DELETE', `${base}/slot_delete`, {
+      token,
+      form: { user_id: String(ADA_ID), slot_id: String(asked.id) },
+    });
+
+    assert.equal(answer.status, 200, answer.body.message);
+    const lenas = (await listPages(token, 'upcoming_slots', LENA_ID)).flat();
+    assert.equal(lenas.find((slot) => slot.id === asked.id)?.slotType, '');
+    const mine = (await listPages(token, 'upcoming_slots', ADA_ID)).flat();
+    assert.ok(!mine.some((slot) => slot.id === asked.id));
+  });
 });

@@ -231,12 +231,19 @@ function deleteSlot(ctx: RouteContext): Reply {
   if (typeof eventId !== 'number') return eventId;
   const slot = findSlot(ctx, eventId, 'slot_id');
   if (isReply(slot)) return slot;
-  if (!takesPart(slot, signedInUser(ctx))) return fail(403, 'You can only delete your own slots.');
-  // The one who asked for a meeting may call off an agreed one, not an open slot of the owner.
-  if (slot.ownerId !== signedInUser(ctx) && slot.slotType !== 'confirmed') {
-    return fail(403, 'You can only delete your own slots.');
-  }
+  const userId = signedInUser(ctx);
+  if (!takesPart(slot, userId)) return fail(403, 'You can only delete your own slots.');
   const json = slotJson(ctx, slot);
+  if (slot.ownerId !== userId) {
+    // The one who asked calls the meeting off: the owner's slot is open again.
+    if (slot.slotType === 'confirmed') {
+      ctx.store.broadcast('AppearanceChannel', {}, slotFrame(json, 'Delete'), slot.ownerId);
+    }
+    slot.slotType = '';
+    slot.meeting = undefined;
+    broadcastSlot(ctx, slot, 'Update');
+    return ok('Your meeting has been called off.');
+  }
   ctx.store.meetings.slots = ctx.store.meetings.slots.filter((item) => item.id !== slot.id);
   broadcastSlot(ctx, slot, 'Delete', json);
   return ok('Slot deleted.');
