@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { CommonFunctions } from '../utils/common_functions';
 import { GradientFill } from './gradient_fill';
 
 /** The look of the selected tab of a tab bar. */
@@ -13,6 +14,23 @@ export interface TabBoxDecoration {
     | 'borderTopRightRadius'
     | 'borderBottomRightRadius'
   >;
+}
+
+/**
+ * The selected tab's look: the button colour, rounded on the bar's outer side (left for the
+ * first tab, right for the second); any other index has none.
+ */
+export function customTabBoxDecoration(index: number): TabBoxDecoration | undefined {
+  const colour = CommonFunctions.getButtonColor().css;
+  const gradient = [colour, colour] as const;
+  switch (index) {
+    case 0:
+      return { gradient, corners: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 } };
+    case 1:
+      return { gradient, corners: { borderTopRightRadius: 10, borderBottomRightRadius: 10 } };
+    default:
+      return undefined;
+  }
 }
 
 /** Draws a tab decoration behind the tab's label. */

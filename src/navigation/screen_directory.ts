@@ -5,6 +5,7 @@ import type { AlbumModel } from '../models/album_list_model';
 import type { GroupModel } from '../models/conversation_group_model';
 import type { Conversations } from '../models/conversation_model';
 import type { EventAgendaModel, SpeakersModel } from '../models/event_agenda_model';
+import type { NetworkingModel } from '../models/networking_model';
 import type { PickedMedia } from '../platform/picked_media';
 import { NavigationService } from './navigation_service';
 
@@ -60,6 +61,13 @@ export interface ScreenParams {
   ChatGroupDetail: { group: GroupModel };
   CreateChatGroup: None;
   ChatConversation: { conversation: Conversations };
+
+  // Networking.
+  /** `title` is the home tile's caption. */
+  UserNetworkList: { title: string };
+  /** The directory's own record of the attendee, whose presence it keeps current. */
+  ConnectionMatch: { connection: NetworkingModel };
+  EditProfile: None;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -102,6 +102,20 @@ export const Screens = {
     () => import('../module/chat/chat_conversation_detail_screen'),
     'ChatConversationDetailScreen',
   ),
+
+  // Networking.
+  UserNetworkList: lazyScreen(
+    () => import('../module/networking/user_network_list_screen'),
+    'UserNetworkListScreen',
+  ),
+  ConnectionMatch: lazyScreen(
+    () => import('../module/networking/connection_match_screen'),
+    'ConnectionMatchScreenController',
+  ),
+  EditProfile: lazyScreen(
+    () => import('../module/networking/edit_profile_screen'),
+    'EditProfileScreen',
+  ),
 } satisfies ScreenTable;
 
 registerScreens(Screens);

@@ -1,18 +1,17 @@
 import type { MatchPrefrence } from '../../models/networking_model';
-import { ChangeNotifier } from './change_notifier';
+import { LoadingListProvider } from './row_list_provider';
 
-/** The matching preferences shown on a connection's profile. */
-export class MatchedUserProvider extends ChangeNotifier {
+/**
+ * The matching preferences shown on a connection's profile; `isLoading` is true while the rows
+ * of a connection are being fetched. Its rows have no loading row.
+ */
+export class MatchedUserProvider extends LoadingListProvider<MatchPrefrence> {
   private static _instance: MatchedUserProvider | undefined;
 
   static get instance(): MatchedUserProvider {
     MatchedUserProvider._instance ??= new MatchedUserProvider();
     return MatchedUserProvider._instance;
   }
-
-  items: MatchPrefrence[] = [];
-  /** True while the rows of a connection are being fetched. */
-  isLoading = true;
 
   private constructor() {
     super();
@@ -24,13 +23,9 @@ export class MatchedUserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  removeLoader(): void {
+  /** The rows have arrived (or failed to): the spinner goes. */
+  override removeLoader(): void {
     this.isLoading = false;
     this.notifyListeners();
-  }
-
-  clear(): void {
-    this.items = [];
-    this.isLoading = true;
   }
 }

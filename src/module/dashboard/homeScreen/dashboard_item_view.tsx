@@ -53,6 +53,8 @@ export function openTile(
       void openScreen('Chat', { title: data.caption });
       return;
     case DashboardKeyType.networking:
+      void openScreen('UserNetworkList', { title: data.caption });
+      return;
     case DashboardKeyType.quiz:
       return;
   }
