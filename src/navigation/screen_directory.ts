@@ -68,6 +68,8 @@ export interface ScreenParams {
   /** The directory's own record of the attendee, whose presence it keeps current. */
   ConnectionMatch: { connection: NetworkingModel };
   EditProfile: None;
+  /** The signed-in user's own profile and schedule. */
+  UserProfile: None;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -116,6 +116,10 @@ export const Screens = {
     () => import('../module/networking/edit_profile_screen'),
     'EditProfileScreen',
   ),
+  UserProfile: lazyScreen(
+    () => import('../module/networking/user_profile_screen_controller'),
+    'UserProfileScreenController',
+  ),
 } satisfies ScreenTable;
 
 registerScreens(Screens);

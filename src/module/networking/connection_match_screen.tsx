@@ -9,12 +9,8 @@ import { touchArea } from '../../customWidgets/touch_area';
 import type { NetworkingModel } from '../../models/networking_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { useTr } from '../../utils/localization';
+import { ConnectionScheduleScreen } from './connection_schedule_screen';
 import { ProfileDetailScreen } from './profile_detail_screen';
-
-/** The connection's schedule tab; it shows nothing until the meetings of a connection exist. */
-function ConnectionScheduleTab() {
-  return <View style={styles.body} testID="connection-schedule" />;
-}
 
 /**
  * A connection's page: the profile and schedule tabs under the about-event tab bar. Only the
@@ -54,7 +50,7 @@ export function ConnectionMatchScreenController({ connection }: { connection: Ne
           {selectedIndex === 0 ? (
             <ProfileDetailScreen connection={connection} />
           ) : (
-            <ConnectionScheduleTab />
+            <ConnectionScheduleScreen connection={connection} />
           )}
         </View>
       </View>

@@ -24,6 +24,8 @@ import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { HeroUserIcon } from '../accounts/hero_user_icon';
 import { ConnectionCard } from './connection_list_item_view';
 
+const openOwnProfile = () => void openScreen('UserProfile');
+
 const renderItem = ({ item }: { item: NetworkingModel | null }) =>
   item === null ? <ListLoading /> : <ConnectionCard attendee={item} />;
 
@@ -38,10 +40,22 @@ function DirectoryHeader() {
   return (
     <View style={styles.header} testID="directory-header">
       <View style={[styles.band, { backgroundColor: appColor.css }]} />
-      <View style={styles.photo}>
+      <Pressable
+        onPress={openOwnProfile}
+        accessibilityRole="button"
+        accessibilityLabel={t('my_profile')}
+        style={styles.photo}
+        testID="directory-header-photo"
+      >
         <HeroUserIcon avatar={user?.avatar} size={100} ringWidth={2} />
-      </View>
-      <View style={styles.nameBox}>
+      </Pressable>
+      <Pressable
+        onPress={openOwnProfile}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('my_profile')}: ${networkingName(profile.user)}`}
+        style={styles.nameBox}
+        testID="directory-header-open-profile"
+      >
         <Text
           style={customTextTheme(TextType.networkUserNameText)}
           numberOfLines={2}
@@ -50,7 +64,7 @@ function DirectoryHeader() {
         >
           {networkingName(profile.user)}
         </Text>
-      </View>
+      </Pressable>
       <View style={styles.posts}>
         <Text style={customTextTheme(TextType.networkPostNameText)} numberOfLines={2}>
           {jsonText(user?.position)}
