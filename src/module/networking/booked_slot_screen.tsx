@@ -64,7 +64,7 @@ export function BookedCard({ slot, screen }: { slot: SlotModel; screen: ScreenCo
     testID: `booked-delete-${slot.id}`,
   }));
   return (
-    <SlotCard slot={slot} look="taken" buttons={buttons} testID={`booked-slot-${slot.id}`}>
+    <SlotCard slot={slot} look="taken" buttons={buttons} testID={`booked-card-${slot.id}`}>
       <Text style={customTextTheme(TextType.networkBookingText)}>{t('slot_confirm')}</Text>
       <PersonRow
         person={other}

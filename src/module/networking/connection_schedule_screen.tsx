@@ -72,7 +72,7 @@ function ConnectionSlotCard({
   const t = useTr();
   if (slot.isOpen) {
     return (
-      <SlotCard slot={slot} look="open" testID={`connection-slot-${slot.id}`}>
+      <SlotCard slot={slot} look="open" testID={`connection-card-${slot.id}`}>
         {bookable && (
           <GradientButton
             label={t('book_meeting').toUpperCase()}
@@ -85,7 +85,7 @@ function ConnectionSlotCard({
     );
   }
   return (
-    <SlotCard slot={slot} look="taken" testID={`connection-slot-${slot.id}`}>
+    <SlotCard slot={slot} look="taken" testID={`connection-card-${slot.id}`}>
       <Text style={customTextTheme(TextType.networkDateTimeText)}>{takenSlotLine(slot)}</Text>
     </SlotCard>
   );

@@ -16,7 +16,7 @@ const pastPaging = ownSlotsPaging(PastScheduleProvider.instance, Apis.pastSlotLi
 export function PastSlotScreen() {
   const { holder, listRef, onEndReachedWithin200 } = usePagedList(pastPaging);
   const renderCard = useCallback(
-    (slot: SlotModel) => <SlotCard slot={slot} look="past" testID={`past-slot-${slot.id}`} />,
+    (slot: SlotModel) => <SlotCard slot={slot} look="past" testID={`past-card-${slot.id}`} />,
     [],
   );
   return (

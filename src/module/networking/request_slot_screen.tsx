@@ -90,7 +90,7 @@ export function RequestCard({ slot, screen }: { slot: SlotModel; screen: ScreenC
         slot={slot}
         look="open"
         buttons={top.map((action) => button[action])}
-        testID={`request-slot-${slot.id}`}
+        testID={`request-card-${slot.id}`}
       />
     );
   }
@@ -100,7 +100,7 @@ export function RequestCard({ slot, screen }: { slot: SlotModel; screen: ScreenC
       slot={slot}
       look="request"
       buttons={top.map((action) => button[action])}
-      testID={`request-slot-${slot.id}`}
+      testID={`request-card-${slot.id}`}
     >
       <Text style={customTextTheme(TextType.networkBookingText)}>
         {t(byMe ? 'slot_request_by_you' : 'slot_request')}
