@@ -10,6 +10,7 @@ import { deviceRoutes } from './devices';
 import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
+import { matchingRoutes, networkingRoutes } from './networking';
 import { notificationRoutes } from './notifications';
 import { speakerRoutes } from './speakers';
 import { sponsorRoutes } from './sponsors';
@@ -32,4 +33,7 @@ export const routes: readonly Route[] = [
   ...chatGroupRoutes,
   ...sponsorRoutes,
   ...aboutEventRoutes,
+  ...networkingRoutes,
+  // Last: it answers any one segment under an event's "networkings/".
+  ...matchingRoutes,
 ];
