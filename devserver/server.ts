@@ -16,6 +16,7 @@ import { channels } from './channels';
 import { FailRules, handleControl, sendFailure, type FailRule } from './control';
 import { fail, sendReply, type Reply } from './envelope';
 import { findUpload } from './gallery_seed';
+import { findAvatar } from './seed_networking';
 import { BodyError, parseBody, type ParsedBody } from './multipart';
 import { type CredentialCheck, RequestLog } from './request_log';
 import { checkOwnUserId, checkRequired, matchRoute, type RouteContext } from './router';
@@ -258,6 +259,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rule = failRules.take(req.method ?? 'GET', pathname);
     if (rule) {
       applyFailRule(res, rule);
+      return;
+    }
+    const avatar = findAvatar(store.networking, pathname);
+    if (avatar) {
+      res.writeHead(200, {
+        'Content-Type': avatar.contentType,
+        'Content-Length': avatar.bytes.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : avatar.bytes);
       return;
     }
     const upload = findUpload(store.data.gallery, pathname);

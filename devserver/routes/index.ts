@@ -11,6 +11,7 @@ import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
 import { meetingRoutes } from './meetings';
+import { matchingRoutes, networkingRoutes } from './networking';
 import { notificationRoutes } from './notifications';
 import { speakerRoutes } from './speakers';
 import { sponsorRoutes } from './sponsors';
@@ -33,5 +34,8 @@ export const routes: readonly Route[] = [
   ...chatGroupRoutes,
   ...sponsorRoutes,
   ...aboutEventRoutes,
+  ...networkingRoutes,
   ...meetingRoutes,
+  // Last: it answers any one segment under an event's "networkings/".
+  ...matchingRoutes,
 ];
