@@ -81,7 +81,7 @@ test.describe('meetings between two attendees', () => {
     await page.getByTestId('heading-icon').click();
     const sheet = page.getByTestId('slot-sheet');
     await expect(sheet).toBeVisible();
-    await pick(page.getByTestId('slot-sheet-from'), localInput(6, 7, 30));
+    await pick(page.getByTestId('slot-sheet-from'), localInput(1, 7, 30));
     // Till followed From to five minutes after it.
     await expect(sheet).toContainText('07:35');
     await page.getByTestId('slot-sheet-save').click();
@@ -120,10 +120,11 @@ test.describe('meetings between two attendees', () => {
 
     await page.getByTestId('schedule-tabs-2').click();
     await expect(page.getByTestId(`booked-card-${slotId}`)).toContainText('Alan Mercer');
-    await other.page.getByTestId('heading-back').click();
-    await other.page.getByTestId('heading-back').click();
-    await expect(other.page.getByTestId('welcome-screen')).toBeVisible();
-    await openOwnSchedule(other.page);
+    // Back to the directory by the browser's Back, and from there to the own schedule.
+    await other.page.goBack();
+    await expect(other.page.getByTestId('connection-match-screen')).toBeHidden();
+    await other.page.getByTestId('directory-header-open-profile').click();
+    await other.page.getByTestId('profile-tabs-1').click();
     await other.page.getByTestId('schedule-tabs-2').click();
     await expect(other.page.getByTestId(`booked-card-${slotId}`)).toBeVisible();
     await other.context.close();

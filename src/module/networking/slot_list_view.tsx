@@ -58,6 +58,8 @@ export function SlotListView({
         renderItem={renderItem}
         onEndReachedWithin200={onEndReachedWithin200}
         contentContainerStyle={styles.list}
+        // A list of cards without controls (the past page) still takes the focus to scroll.
+        focusable
         testID={testID}
       />
     </ListStateView>

@@ -133,7 +133,13 @@ export async function requestMeeting(
     },
   );
   const outcome = readOutcome(response, ignoreData);
-  if (outcome.kind === 'success') ScheduleProvider.instance.updateSlot(slot);
+  if (outcome.kind === 'success') {
+    // The list is only redrawn, with whatever it holds for the slot now: the live update of the
+    // request may have come before this reply, and must not be put back by the booked record.
+    const holder = ScheduleProvider.instance;
+    const listed = holder.items.find((row) => row !== null && row.id === slot.id);
+    if (listed) holder.updateSlot(listed);
+  }
   CommonFunctions.showSnackBar(screen, outcomeMessage(outcome));
   return outcome.kind === 'success';
 }
