@@ -5,12 +5,11 @@ import { BaseWidget } from '../../customWidgets/base_widget';
 import { GradientButton } from '../../customWidgets/gradient_button';
 import { TextType } from '../../enum/text_type';
 import type { NetworkingModel } from '../../models/networking_model';
-import { networkingName } from '../../models/person_name';
 import { SlotListModel, type SlotModel } from '../../models/slot_model';
 import { EndRules } from '../../utils/loading/end_rules';
 import { usePagedList, type PagedLoaderOptions } from '../../utils/loading/paged_loader';
-import { tr, useTr } from '../../utils/localization';
-import { canBookSlot } from '../../utils/meetings/slot_rows';
+import { useTr } from '../../utils/localization';
+import { canBookSlot, takenSlotLine } from '../../utils/meetings/slot_rows';
 import type { ScreenContext } from '../../utils/overlay/screen_context';
 import { ScheduleProvider } from '../../utils/provider/schedule_provider';
 import { sessionStore } from '../../utils/session/session_store';
@@ -51,13 +50,6 @@ export function connectionSchedulePaging(
       return holder.hasMore;
     },
   });
-}
-
-/** The line of a taken slot: "<owner>' s <slot_request> <requester>", the last part when known. */
-export function takenSlotLine(slot: SlotModel): string {
-  const requester = networkingName(slot.requestedBy);
-  const line = `${networkingName(slot.user)}' s ${tr('slot_request')}`;
-  return requester === '' ? line : `${line} ${requester}`;
 }
 
 function ConnectionSlotCard({

@@ -7,6 +7,7 @@ import {
   isOwnScheduleRow,
   requestCardActions,
   slotTimeSpan,
+  takenSlotLine,
 } from './slot_rows';
 
 jest.mock('../../platform/device_locale', () => ({
@@ -124,5 +125,29 @@ describe('rows of the own schedule and booking', () => {
     expect(canBookSlot(slot({}), new Set())).toBe(false);
     expect(canBookSlot(slot({ owner: 601, slotType: 'requested' }), new Set())).toBe(false);
     expect(canBookSlot(slot({ owner: 601, slotType: undefined }), new Set())).toBe(false);
+  });
+});
+
+describe("a taken slot's line", () => {
+  const person = (init: Partial<UserModel>) => new UserModel(init);
+  it.each([
+    [
+      { displayName: 'Lena V.' },
+      { firstName: 'Alan', lastName: 'Mercer' },
+      "Lena V.' s slot requested by Alan Mercer",
+    ],
+    [
+      { displayName: '', firstName: 'Lena', lastName: 'Vogel' },
+      { displayName: 'Ada Q.' },
+      "Lena Vogel' s slot requested by Ada Q.",
+    ],
+    [{ firstName: 'Lena' }, undefined, "Lena' s slot requested by"],
+  ])('names the owner %p and the requester %p', (owner, requester, expected) => {
+    const row = new SlotModel({
+      slotType: 'requested',
+      user: person(owner),
+      requestedBy: requester && person(requester),
+    });
+    expect(takenSlotLine(row)).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
+import { networkingName } from '../../models/person_name';
 import type { SlotModel } from '../../models/slot_model';
 import { changeDateFormat } from '../date_functions';
+import { tr } from '../localization';
 
 /** The local calendar day of a slot's start, "yyyy-MM-dd"; "" when it cannot be read. */
 export function slotDay(slot: SlotModel): string {
@@ -70,4 +72,14 @@ export function canBookSlot(slot: SlotModel, pending: ReadonlySet<number>): bool
   return (
     slot.isOpen && slot.id !== undefined && slot.user?.id !== undefined && !pending.has(slot.id)
   );
+}
+
+/**
+ * The line of a connection's taken slot: the owner's name, "' s ", "slot_request", then the
+ * requester by the name rule when the slot names one.
+ */
+export function takenSlotLine(slot: SlotModel): string {
+  const requester = networkingName(slot.requestedBy);
+  const line = `${networkingName(slot.user)}' s ${tr('slot_request')}`;
+  return requester === '' ? line : `${line} ${requester}`;
 }
