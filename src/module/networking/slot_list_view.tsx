@@ -56,6 +56,7 @@ export function SlotListView({
         data={rows as (SlotModel | null)[]}
         keyExtractor={slotKey}
         renderItem={renderItem}
+        separatorGap={10}
         onEndReachedWithin200={onEndReachedWithin200}
         contentContainerStyle={styles.list}
         // A list of cards without controls (the past page) still takes the focus to scroll.

@@ -50,6 +50,7 @@ export function UserDetailScreen() {
           <SimpleTags
             tags={tags}
             chipDecoration={styles.chip}
+            chipPadding={8}
             chipTextStyle={customTextTheme(TextType.eventContactNumberEmailText)}
             testID="user-detail-tags"
           />
