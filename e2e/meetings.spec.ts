@@ -244,6 +244,49 @@ test.describe('the own schedule', () => {
   });
 });
 
+test.describe('the meeting screens in German', () => {
+  test('show their own texts in German', async ({ page, server }) => {
+    await signIn(page, server);
+    await page.evaluate(() => localStorage.setItem('locale', 'de'));
+    await page.reload();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await openOwnSchedule(page);
+
+    await expect(page.getByTestId('profile-tabs')).toHaveText('ProfilTerminplan');
+    await expect(page.getByTestId('schedule-tabs')).toHaveText('AnfragenVergangenGebucht');
+    await expect(page.locator('[data-testid^="request-card-"]').nth(1)).toContainText(
+      'Termin angefragt von',
+    );
+    await expect(page.getByTestId('heading-icon')).toHaveAccessibleName(
+      'Verfügbaren Zeitraum hinzufügen',
+    );
+    await page.getByTestId('heading-icon').click();
+    await expect(page.getByTestId('slot-sheet')).toContainText('TERMINDETAILS');
+    await expect(page.getByTestId('slot-sheet-save')).toHaveText('SPEICHERN');
+  });
+});
+
+test.describe('the meeting screens by keyboard', () => {
+  test('the plus icon opens the slot sheet with Enter and Escape closes it', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openOwnSchedule(page);
+    const plus = page.getByTestId('heading-icon');
+    await plus.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('slot-sheet');
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(plus).toBeFocused();
+  });
+});
+
 test.describe('the meeting screens', () => {
   test('pass the axe check and keep every control at 44 px', async ({ page, browser, server }) => {
     await signIn(page, server);
