@@ -10,6 +10,7 @@ import { ApiResponse } from '../../utils/services/api_response';
 import { sessionStore } from '../../utils/session/session_store';
 import { renderScreen } from '../../test_support/render_screen';
 import { userRecordJson } from '../../test_support/session_fixtures';
+import { swipedIndex } from './user_all_schedule_screen';
 import { UserProfileScreenController } from './user_profile_screen_controller';
 
 jest.mock('../../navigation/screen_directory', () => ({ openScreen: jest.fn() }));
@@ -86,5 +87,20 @@ describe('the own profile', () => {
     await act(async () => view.unmount());
     expect(RequestScheduleProvider.instance.items).toEqual([]);
     expect(RequestScheduleProvider.instance.isLoading).toBe(true);
+  });
+});
+
+describe('a sideways swipe on a phone', () => {
+  it.each([
+    // [from, dx, dy, to]
+    [0, -80, 0, 1],
+    [1, -80, 10, 2],
+    [2, -80, 0, 2],
+    [2, 80, 0, 1],
+    [0, 80, 0, 0],
+    [1, -40, 0, 1],
+    [1, -80, 60, 1],
+  ])('from page %i by (%i, %i) turns to page %i', (from, dx, dy, to) => {
+    expect(swipedIndex(from, dx, dy)).toBe(to);
   });
 });
