@@ -226,6 +226,26 @@ test.describe('the own schedule', () => {
     await expect(page.getByTestId('user-detail-screen')).toContainText('Ada Q.');
   });
 
+  test('an open slot is edited in its place', async ({ page, server }) => {
+    await signIn(page, server);
+    await openOwnSchedule(page);
+    const cards = page.locator('[data-testid^="request-card-"]');
+    const slotId = await idOf(cards.first());
+    const second = await cards.nth(1).getAttribute('data-testid');
+
+    await page.getByTestId(`slot-edit-${slotId}`).click();
+    await pick(page.getByTestId('slot-sheet-from'), localInput(1, 0, 30));
+    await page.getByTestId('slot-sheet-save').click();
+
+    await expect(page.getByTestId('slot-sheet')).toBeHidden();
+    await expect(cards.first()).toHaveAttribute('data-testid', `request-card-${slotId}`);
+    await expect(cards.first()).toContainText('00:30 - ');
+    await expect(cards.nth(1)).toHaveAttribute('data-testid', second ?? '');
+    const [saved] = await server.requests({ path: /create_slot$/ });
+    expect(saved.fields.meeting_slot_id).toBe(String(slotId));
+    expect(saved.fields.start_date).toMatch(/^\d{4}\/\d{2}\/\d{2} 00:30:00$/);
+  });
+
   test('the slot sheet refuses a start in the past with its dialog', async ({ page, server }) => {
     await signIn(page, server);
     await openOwnSchedule(page);
