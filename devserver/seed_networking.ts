@@ -73,6 +73,9 @@ const TAGS = [
 
 export const EXTRA_ATTENDEE_FIRST_ID = 5001;
 
+/** The attendees the demo attendee's directory lists without generated ones. */
+export const SEEDED_DIRECTORY_ROWS = 31;
+
 /** The number of generated attendees DEVSERVER_EXTRA_ATTENDEES asks for. */
 export function extraAttendeeCount(env: Readonly<Record<string, string | undefined>>): number {
   return seedCount(env, 'DEVSERVER_EXTRA_ATTENDEES', 'attendees');

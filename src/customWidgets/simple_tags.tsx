@@ -82,28 +82,38 @@ export function TagContainer({
   };
 
   const interactive = onPress != null || onDoublePress != null || onLongPress != null;
+  const content = (
+    <>
+      <Text style={textStyle}>{tag}</Text>
+      {trailing != null && (
+        <Pressable
+          onPress={onTrailingPress}
+          accessibilityRole="button"
+          accessibilityLabel={trailingLabel ?? tag}
+          testID={testID ? `${testID}-trailing` : undefined}
+          hitSlop={6}
+          style={trailingSize !== undefined ? touchArea(trailingSize) : undefined}
+        >
+          {trailing}
+        </Pressable>
+      )}
+    </>
+  );
   return (
     <Animated.View style={[styles.chipOuter, { opacity: _animation }]} testID={testID}>
-      <Pressable
-        onPress={interactive ? pressed : undefined}
-        onLongPress={onLongPress}
-        disabled={!interactive}
-        style={[styles.chip, { padding }, decoration]}
-      >
-        <Text style={textStyle}>{tag}</Text>
-        {trailing != null && (
-          <Pressable
-            onPress={onTrailingPress}
-            accessibilityRole="button"
-            accessibilityLabel={trailingLabel ?? tag}
-            testID={testID ? `${testID}-trailing` : undefined}
-            hitSlop={6}
-            style={trailingSize !== undefined ? touchArea(trailingSize) : undefined}
-          >
-            {trailing}
-          </Pressable>
-        )}
-      </Pressable>
+      {interactive ? (
+        <Pressable
+          onPress={pressed}
+          onLongPress={onLongPress}
+          style={[styles.chip, { padding }, decoration]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        // A chip without actions of its own is no control, so its remove button is not nested
+        // in a disabled one.
+        <View style={[styles.chip, { padding }, decoration]}>{content}</View>
+      )}
     </Animated.View>
   );
 }

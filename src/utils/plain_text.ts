@@ -38,15 +38,20 @@ function decodeEntity(entity: string, body: string): string {
 }
 
 /**
- * An HTML fragment as one plain line of text: tags taken out (a tag counts as a blank, so words
- * on both sides of a break stay apart), character references decoded, runs of blanks made one.
+ * An HTML fragment as one plain line of text: tags taken out (a block's edge or a line break
+ * counts as a blank, so words on both sides stay apart), character references decoded, runs of
+ * blanks made one.
  */
 export function htmlToPlainText(html: string | undefined): string {
   if (!html) return '';
   return html
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<!--[\s\S]*?-->/g, ' ')
-    .replace(/<[^>]*>/g, ' ')
+    .replace(
+      /<\/?(p|div|br|hr|li|ul|ol|h[1-6]|tr|td|th|table|blockquote|section|pre)\b[^>]*>/gi,
+      ' ',
+    )
+    .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (entity, body: string) =>
       decodeEntity(entity, body),
     )

@@ -60,14 +60,7 @@ export function GetConnectionListItemView({ attendee }: GetConnectionListItemVie
       <Pressable
         onPress={() => void openScreen('ConnectionMatch', { connection: attendee })}
         accessibilityRole="button"
-        accessibilityLabel={[
-          name,
-          attendee.position,
-          attendee.organization,
-          matchText(attendee.match),
-        ]
-          .filter((part) => part !== undefined && part !== '')
-          .join(', ')}
+        // Named by what it shows: the match, the presence, the name and the lines under it.
         style={styles.main}
         testID={`${testID}-open`}
       >

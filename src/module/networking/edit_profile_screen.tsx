@@ -46,6 +46,8 @@ export interface GetEditProfileItemViewProps {
   onSubmit?(text: string): void;
   /** Marks the title with " *". */
   required: boolean;
+  /** The lines the field shows at least; it grows to ten. */
+  minLines?: number;
   keyboardAction: KeyboardAction;
   autoCapitalize: TextInputProps['autoCapitalize'];
   inputRef?: RefObject<TextInputInstance | null>;
@@ -60,6 +62,7 @@ export function GetEditProfileItemView({
   onChange,
   onSubmit,
   required,
+  minLines = 1,
   keyboardAction,
   autoCapitalize,
   inputRef,
@@ -79,7 +82,7 @@ export function GetEditProfileItemView({
             onChange={onChange}
             onSubmit={onSubmit}
             inputRef={inputRef}
-            minLines={1}
+            minLines={minLines}
             maxLines={10}
             keyboardAction={keyboardAction}
             autoCapitalize={autoCapitalize}
@@ -219,6 +222,8 @@ export function EditProfileScreen() {
             onSubmit={() => tagRef.current?.focus()}
             inputRef={aboutRef}
             required
+            // A browser's field does not grow with its text, so the about text shows three lines.
+            minLines={3}
             keyboardAction="next"
             autoCapitalize="sentences"
             testID="profile-about"

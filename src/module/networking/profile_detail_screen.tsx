@@ -9,6 +9,7 @@ import { jsonText, type JsonValue } from '../../models/json_reader';
 import type { NetworkingModel } from '../../models/networking_model';
 import { networkingName, type NameParts } from '../../models/person_name';
 import { useLoadOnceList } from '../../utils/loading/load_once_loader';
+import { useTr } from '../../utils/localization';
 import { matchingLoading } from '../../utils/networking/matching_loading';
 import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
@@ -65,13 +66,20 @@ function ComparedColumn({
  * the signed-in user beside them with the match, and the matching rows the server computes.
  */
 export function ProfileDetailScreen({ connection }: { connection: NetworkingModel }) {
+  const t = useTr();
   const { user, appColor } = useSession();
   const { holder } = useLoadOnceList((screen) => matchingLoading(screen, connection));
   const rows = holder.items.filter((row) => row !== null);
   const content = connection.networkingContent ?? '';
 
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="connection-profile">
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      // A region that scrolls is reached by the keyboard too.
+      focusable
+      accessibilityLabel={t('profile')}
+      testID="connection-profile"
+    >
       <View style={styles.card}>
         <CustomNetworkImage imageUrl={connection.avatar ?? ''} fit="cover" style={styles.photo75} />
         <View style={styles.cardTexts}>
