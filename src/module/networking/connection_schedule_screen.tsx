@@ -109,7 +109,7 @@ export function ConnectionScheduleScreen({ connection }: { connection: Networkin
   );
   return (
     <BaseWidget>
-      <View style={styles.page} testID="connection-schedule-screen">
+      <View style={styles.page} testID="connection-schedule">
         <SlotListView
           isLoading={holder.isLoading}
           rows={holder.items}
