@@ -14,6 +14,7 @@ import { DEFAULT_APP_TOKEN } from '../devserver/auth';
 import { agendaOrder } from '../devserver/routes/agenda';
 import { DEMO_ACCOUNT, DEMO_NOTIFICATION_COUNT, MAIN_EVENT_ID } from '../devserver/seed';
 import { REPO_ROOT, startDevServer, type DevServer } from '../devserver/server';
+import { directoryOf, SEEDED_DIRECTORY_ROWS } from '../devserver/seed_networking';
 import { webBuildEnv } from '../devserver/web_build';
 import { CPU_SLOWDOWN, launchChromium } from './lib/browser';
 import {
@@ -25,6 +26,7 @@ import {
 import { streamPresence } from './lib/live_updates';
 import {
   agendaList,
+  directoryList,
   notificationList,
   scrollFloor,
   scrollList,
@@ -54,6 +56,8 @@ const PRESENCE_RATE = 200;
 const PRESENCE_DURATION_MS = 10_000;
 /** Past conversations of the demo attendee beside the seed's two: one with each participant. */
 const EXTRA_CONVERSATIONS = 29;
+/** The attendees of the networking directory, the seed's own and the generated ones. */
+const DIRECTORY_ROWS = 1000;
 
 /**
  * The long lists scrolled from top to bottom, each beside FlatList on the same rows. A feature
@@ -65,7 +69,24 @@ function longLists(server: DevServer): LongList[] {
     .sort(agendaOrder);
   const last = sessions[sessions.length - 1];
   if (!last) throw new Error('the local server has no agenda');
-  return [notificationList(NOTIFICATION_ROWS), agendaList(sessions.length, last.id)];
+  const demo = server.store.accountByEmail(DEMO_ACCOUNT.email);
+  if (!demo) throw new Error('the seed has no demo attendee');
+  const directory = directoryOf(
+    demo,
+    server.store.data.accounts,
+    server.store.chat.people,
+    server.store.networking,
+    server.url,
+  );
+  const lastAttendee = directory[directory.length - 1];
+  if (directory.length !== DIRECTORY_ROWS || !lastAttendee) {
+    throw new Error(`the directory has ${directory.length} attendees, not ${DIRECTORY_ROWS}`);
+  }
+  return [
+    notificationList(NOTIFICATION_ROWS),
+    directoryList(DIRECTORY_ROWS, lastAttendee.id),
+    agendaList(sessions.length, last.id),
+  ];
 }
 
 function longest(tasks: readonly number[]): number {
@@ -202,6 +223,7 @@ async function main(): Promise<void> {
   process.env.DEVSERVER_EXTRA_NOTIFICATIONS = String(NOTIFICATION_ROWS - DEMO_NOTIFICATION_COUNT);
   process.env.DEVSERVER_EXTRA_CONVERSATIONS = String(EXTRA_CONVERSATIONS);
   process.env.DEVSERVER_EXTRA_SESSIONS = String(EXTRA_SESSIONS);
+  process.env.DEVSERVER_EXTRA_ATTENDEES = String(DIRECTORY_ROWS - SEEDED_DIRECTORY_ROWS);
   let server: DevServer | undefined;
   let baselineServer: StaticServer | undefined;
   const browser = await launchChromium();

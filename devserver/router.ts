@@ -32,6 +32,8 @@ export interface Route {
   requiredFields?: readonly string[];
   /** Form fields that must be present (an empty text is allowed). */
   presentFields?: readonly string[];
+  /** A "user_id" may name another attendee (a connection's schedule, a slot's owner). */
+  userIdOfAnyone?: boolean;
   /** Query keys that must be present and not empty. */
   requiredQuery?: readonly string[];
   handle(ctx: RouteContext): Reply | Promise<Reply>;

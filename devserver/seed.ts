@@ -22,6 +22,8 @@ export interface SeedAccount {
   mobile: string | null;
   role: string | null;
   avatarFile: string | null;
+  /** Where a photo uploaded from the app is served, which then replaces `avatarFile`. */
+  avatarPath?: string;
   position: string | null;
   organization: string | null;
   displayName: string | null;
@@ -371,7 +373,9 @@ export function userJson(
     mobile: account.mobile,
     role: account.role,
     qr_code_string: `TAVELO-${account.id}`,
-    avatar: mediaUrl(origin, account.avatarFile),
+    avatar: account.avatarPath
+      ? `${origin}${account.avatarPath}`
+      : mediaUrl(origin, account.avatarFile),
     authentication_token: authenticationToken,
     position: account.position,
     display_name: account.displayName,

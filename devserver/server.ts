@@ -16,6 +16,7 @@ import { channels } from './channels';
 import { FailRules, handleControl, sendFailure, type FailRule } from './control';
 import { fail, sendReply, type Reply } from './envelope';
 import { findUpload } from './gallery_seed';
+import { findAvatar } from './seed_networking';
 import { BodyError, parseBody, type ParsedBody } from './multipart';
 import { type CredentialCheck, RequestLog } from './request_log';
 import { checkOwnUserId, checkRequired, matchRoute, type RouteContext } from './router';
@@ -179,7 +180,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ctx.account = store.accountById(result.session.userId);
       if (!ctx.account) return fail(401, 'Your session has ended. Please sign in again.');
     }
-    const refused = checkOwnUserId(ctx) ?? checkRequired(route, body.fields, url.searchParams);
+    const refused =
+      (route.userIdOfAnyone ? undefined : checkOwnUserId(ctx)) ??
+      checkRequired(route, body.fields, url.searchParams);
     if (refused) return refused;
     return route.handle(ctx);
   };
@@ -274,6 +277,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }).status = 302;
       res.writeHead(302, { Location: stored, 'Cache-Control': 'no-store' });
       res.end();
+      return;
+    }
+    const avatar = findAvatar(store.networking, pathname);
+    if (avatar) {
+      res.writeHead(200, {
+        'Content-Type': avatar.contentType,
+        'Content-Length': avatar.bytes.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : avatar.bytes);
       return;
     }
     const upload = findUpload(store.data.gallery, pathname);

@@ -8,6 +8,8 @@ import { createChatSeed, type ChatData } from './seed_chat';
 import { createContentSeed, type ContentSeed } from './seed_content';
 import { createQuizSeed, type QuizSeed } from './seed_quizzes';
 import { createLeaderboardSeed, type LeaderboardSeed } from './leaderboard';
+import { createMeetingSeed, type MeetingData } from './seed_meetings';
+import { createNetworkingSeed, type NetworkingData } from './seed_networking';
 
 export interface DeviceRegistration {
   token: string;
@@ -36,6 +38,8 @@ export class DevStore {
   content: ContentSeed = createContentSeed();
   quizzes: QuizSeed = createQuizSeed();
   leaderboards: LeaderboardSeed = createLeaderboardSeed();
+  meetings: MeetingData = createMeetingSeed();
+  networking: NetworkingData = createNetworkingSeed();
   readonly sessions = new SessionStore();
   devices: DeviceRegistration[] = [];
   passwordResets: PasswordResetRequest[] = [];
@@ -59,10 +63,33 @@ export class DevStore {
     this.sessionEndListeners.push(listener);
   }
 
+  /** A sign-in: the attendee is online, and the others of their domain are told so. */
+  startSession(userId: number, eventId: number): Session {
+    const session = this.sessions.issue(userId, eventId);
+    this.networking.onlineAccounts.add(userId);
+    this.announcePresence(userId, 'online');
+    return session;
+  }
+
   endSession(token: string): Session | undefined {
     const session = this.sessions.revoke(token);
     if (session) for (const listener of this.sessionEndListeners) listener(session);
+    if (session && !this.sessions.hasUser(session.userId)) {
+      this.networking.onlineAccounts.delete(session.userId);
+      this.announcePresence(session.userId, 'offline');
+    }
     return session;
+  }
+
+  /** The presence message of "AppearanceChannel" for an attendee of a seeded account. */
+  private announcePresence(userId: number, status: 'online' | 'offline'): void {
+    const account = this.accountById(userId);
+    if (!account) return;
+    this.broadcast(
+      'AppearanceChannel',
+      { domain_id: String(account.domainId) },
+      { user: { id: userId, online_status: status } },
+    );
   }
 
   reset(): void {
@@ -75,6 +102,8 @@ export class DevStore {
     this.content = createContentSeed();
     this.quizzes = createQuizSeed();
     this.leaderboards = createLeaderboardSeed();
+    this.meetings = createMeetingSeed();
+    this.networking = createNetworkingSeed();
     this.sessions.clear();
     this.devices = [];
     this.passwordResets = [];

@@ -22,11 +22,13 @@ export interface CallOptions {
   appToken?: string;
   form?: Form;
   file?: [string, Blob, string];
+  /** Further request headers ("Timezone", as the app sends it). */
+  headers?: Record<string, string>;
 }
 
 export function testClient(baseUrl: () => string) {
   async function call(method: string, route: string, options: CallOptions = {}): Promise<Answer> {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (options.token !== undefined) {
       headers.Authorization = `Bearer ${options.token}`;
       headers.AppAuthorization = options.appToken ?? DEFAULT_APP_TOKEN;

@@ -67,6 +67,27 @@ export function agendaList(rows: number, lastSessionId: number): LongList {
   };
 }
 
+/**
+ * The networking directory with the local server's generated attendees
+ * (DEVSERVER_EXTRA_ATTENDEES), opened from its home tile; `lastAttendeeId` is the id of the
+ * last one the server lists.
+ */
+export function directoryList(rows: number, lastAttendeeId: number): LongList {
+  return {
+    name: `${rows} attendees of the networking directory`,
+    listTestId: 'directory-list',
+    rowKind: 'directory-card',
+    rows,
+    pagePath: '/api/v2/events/168/networkings',
+    pageSize: 10,
+    open: async (page) => {
+      await page.getByTestId('tile-networking').click();
+      await page.locator('[data-testid$="-open"]').first().waitFor({ state: 'visible' });
+    },
+    lastRowTestId: `attendee-${lastAttendeeId}`,
+  };
+}
+
 export interface ScrollSample extends FrameRecord {
   distancePx: number;
   durationMs: number;

@@ -40,7 +40,7 @@ export const accountRoutes: Route[] = [
       // The record carries the one event configuration held here; a session of another event
       // would get a record of the wrong event and then fail at its next user-record fetch.
       if (eventId !== MAIN_EVENT_ID) return fail(404, 'This event has no app configuration.');
-      const session = store.sessions.issue(account.id, eventId);
+      const session = store.startSession(account.id, eventId);
       return ok(
         'Signed in successfully.',
         userJson(account, origin, session.token, true, store.data.gallery.switches),

@@ -11,6 +11,8 @@ import { documentRoutes } from './documents';
 import { engagementRoutes } from './engagement';
 import { galleryRoutes } from './gallery';
 import { leaderboardRoutes } from './leaderboard';
+import { meetingRoutes } from './meetings';
+import { matchingRoutes, networkingRoutes } from './networking';
 import { notificationRoutes } from './notifications';
 import { quizRoutes } from './quizzes';
 import { speakerRoutes } from './speakers';
@@ -36,4 +38,8 @@ export const routes: readonly Route[] = [
   ...aboutEventRoutes,
   ...quizRoutes,
   ...leaderboardRoutes,
+  ...networkingRoutes,
+  ...meetingRoutes,
+  // Last: it answers any one segment under an event's "networkings/".
+  ...matchingRoutes,
 ];

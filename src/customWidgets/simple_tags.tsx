@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { touchArea } from './touch_area';
+
 const doubleTapWindowMs = 300;
 
 export interface TagContainerProps {
@@ -12,6 +14,10 @@ export interface TagContainerProps {
   decoration?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   trailing?: ReactNode;
+  /** The trailing control's label; the tag text when left out. */
+  trailingLabel?: string;
+  /** The side of the trailing drawing in px, which is grown to a full touch target. */
+  trailingSize?: number;
   onTrailingPress?: () => void;
   onPress?: () => void;
   onDoublePress?: () => void;
@@ -29,6 +35,8 @@ export function TagContainer({
   decoration,
   textStyle,
   trailing,
+  trailingLabel,
+  trailingSize,
   onTrailingPress,
   onPress,
   onDoublePress,
@@ -74,27 +82,38 @@ export function TagContainer({
   };
 
   const interactive = onPress != null || onDoublePress != null || onLongPress != null;
+  const content = (
+    <>
+      <Text style={textStyle}>{tag}</Text>
+      {trailing != null && (
+        <Pressable
+          onPress={onTrailingPress}
+          accessibilityRole="button"
+          accessibilityLabel={trailingLabel ?? tag}
+          testID={testID ? `${testID}-trailing` : undefined}
+          hitSlop={6}
+          style={trailingSize !== undefined ? touchArea(trailingSize) : undefined}
+        >
+          {trailing}
+        </Pressable>
+      )}
+    </>
+  );
   return (
     <Animated.View style={[styles.chipOuter, { opacity: _animation }]} testID={testID}>
-      <Pressable
-        onPress={interactive ? pressed : undefined}
-        onLongPress={onLongPress}
-        disabled={!interactive}
-        style={[styles.chip, { padding }, decoration]}
-      >
-        <Text style={textStyle}>{tag}</Text>
-        {trailing != null && (
-          <Pressable
-            onPress={onTrailingPress}
-            accessibilityRole="button"
-            accessibilityLabel={tag}
-            testID={testID ? `${testID}-trailing` : undefined}
-            hitSlop={6}
-          >
-            {trailing}
-          </Pressable>
-        )}
-      </Pressable>
+      {interactive ? (
+        <Pressable
+          onPress={pressed}
+          onLongPress={onLongPress}
+          style={[styles.chip, { padding }, decoration]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        // A chip without actions of its own is no control, so its remove button is not nested
+        // in a disabled one.
+        <View style={[styles.chip, { padding }, decoration]}>{content}</View>
+      )}
     </Animated.View>
   );
 }
@@ -106,6 +125,10 @@ export interface SimpleTagsProps {
   chipTextStyle?: StyleProp<TextStyle>;
   /** Shown after each chip's text. */
   trailing?: ReactNode;
+  /** The trailing control's label for a chip; the tag text when left out. */
+  trailingLabel?: (tag: string) => string;
+  /** The side of the trailing drawing in px, which is grown to a full touch target. */
+  trailingSize?: number;
   /** Called with the chip's tag text when its trailing view is tapped. */
   onTrailingPress?: (tag: string) => void;
   testID?: string;
@@ -118,6 +141,8 @@ export function SimpleTags({
   chipPadding,
   chipTextStyle,
   trailing,
+  trailingLabel,
+  trailingSize,
   onTrailingPress,
   testID = 'simple-tags',
 }: SimpleTagsProps) {
@@ -140,6 +165,8 @@ export function SimpleTags({
           decoration={chipDecoration}
           textStyle={chipTextStyle}
           trailing={trailing}
+          trailingLabel={trailingLabel?.(tag)}
+          trailingSize={trailingSize}
           onTrailingPress={onTrailingPress ? () => onTrailingPress(tag) : undefined}
           testID={`tag-${index}`}
         />

@@ -15,6 +15,25 @@ export interface TabBoxDecoration {
   >;
 }
 
+/**
+ * The selected tab's look: the button colour, rounded on the bar's outer side (left for the
+ * first tab, right for the second); any other index has none.
+ */
+export function customTabBoxDecoration(
+  index: number,
+  colour: string,
+): TabBoxDecoration | undefined {
+  const gradient = [colour, colour] as const;
+  switch (index) {
+    case 0:
+      return { gradient, corners: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 } };
+    case 1:
+      return { gradient, corners: { borderTopRightRadius: 10, borderBottomRightRadius: 10 } };
+    default:
+      return undefined;
+  }
+}
+
 /** Draws a tab decoration behind the tab's label. */
 export function TabBoxBackground({ decoration }: { decoration: TabBoxDecoration | undefined }) {
   if (!decoration) return null;

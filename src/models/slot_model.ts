@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  JsonFormatError,
   orNull,
   readAny,
   readInt,
@@ -35,8 +36,8 @@ export class Meeting {
       id: readInt(map, 'id'),
       title: readString(map, 'title'),
       description: readString(map, 'description'),
-      user: readObject(map, 'user', UserModel.fromJson),
-      requested: readObject(map, 'requested', UserModel.fromJson),
+      user: readObject(map, 'user', UserModel.fromOtherUserJson),
+      requested: readObject(map, 'requested', UserModel.fromOtherUserJson),
       accepted: readAny(map, 'accepted'),
       location: readAny(map, 'location'),
       meetingTime: readString(map, 'meeting_time'),
@@ -63,7 +64,7 @@ export class Meeting {
   }
 }
 
-/** One meeting slot: a stretch of time that its owner offers for meetings, with its state. */
+/** One meeting slot (the nested users are read without their tokens): a stretch of time that its owner offers for meetings, with its state. */
 export class SlotModel {
   /** The identity by which the slot lists replace and remove slots. */
   id?: number;
@@ -84,6 +85,11 @@ export class SlotModel {
     Object.assign(this, init);
   }
 
+  /** An open slot, free to be booked, has the empty text as its type; an absent type is not open. */
+  get isOpen(): boolean {
+    return this.slotType === '';
+  }
+
   static fromJson(json: unknown): SlotModel {
     const map = asJsonObject(json, 'SlotModel');
     return new SlotModel({
@@ -94,8 +100,8 @@ export class SlotModel {
       status: readString(map, 'status'),
       slotType: readString(map, 'slot_type'),
       actionType: readString(map, 'action_type'),
-      user: readObject(map, 'user', UserModel.fromJson),
-      requestedBy: readObject(map, 'requested_by', UserModel.fromJson),
+      user: readObject(map, 'user', UserModel.fromOtherUserJson),
+      requestedBy: readObject(map, 'requested_by', UserModel.fromOtherUserJson),
       meeting: readObject(map, 'meeting', Meeting.fromJson),
     });
   }
@@ -115,5 +121,19 @@ export class SlotModel {
     if (this.requestedBy !== undefined) json.requested_by = this.requestedBy.toJson();
     if (this.meeting !== undefined) json.meeting = this.meeting.toJson();
     return json;
+  }
+}
+
+/** A slot list reply: the reply's "data" list, in reply order. */
+export class SlotListModel {
+  constructor(readonly data: SlotModel[]) {}
+
+  static fromJson(json: unknown): SlotListModel {
+    if (!Array.isArray(json)) throw new JsonFormatError('the slots must be a list');
+    return new SlotListModel(json.map((item: unknown) => SlotModel.fromJson(item)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { data: this.data.map((item) => item.toJson()) };
   }
 }

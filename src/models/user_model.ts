@@ -62,6 +62,15 @@ export class UserModel {
     });
   }
 
+  /**
+   * Another attendee nested in a reply (a slot's owner, a meeting's requester, a matched user):
+   * their "authentication_token" is never taken into the record.
+   */
+  static fromOtherUserJson(json: unknown): UserModel {
+    const { authentication_token: _notRead, ...rest } = asJsonObject(json, 'UserModel');
+    return UserModel.fromJson(rest);
+  }
+
   /** "event" is left out when the user has none. */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {

@@ -7,6 +7,8 @@ import type { Conversations } from '../models/conversation_model';
 import type { EventAgendaModel, SpeakersModel } from '../models/event_agenda_model';
 import type { QuizModel } from '../models/quiz_model';
 import type { ResultModel } from '../models/result_model';
+
+import type { NetworkingModel } from '../models/networking_model';
 import type { PickedMedia } from '../platform/picked_media';
 import { NavigationService } from './navigation_service';
 
@@ -77,6 +79,15 @@ export interface ScreenParams {
   QuizReview: { quizId: number };
   /** A submitted quiz's answers, editable and sent again. */
   QuizQAEdit: { quizId: number };
+
+  // Networking.
+  /** `title` is the home tile's caption. */
+  UserNetworkList: { title: string };
+  /** The directory's own record of the attendee, whose presence it keeps current. */
+  ConnectionMatch: { connection: NetworkingModel };
+  EditProfile: None;
+  /** The signed-in user's own profile and schedule. */
+  UserProfile: None;
 }
 
 export type ScreenName = keyof ScreenParams;

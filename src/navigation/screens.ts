@@ -112,6 +112,24 @@ export const Screens = {
   Leaderboard: lazyScreen(() => import('../module/leaderboard/leaderboard'), 'Leaderboard'),
   QuizReview: lazyScreen(() => import('../module/quiz/quiz_review_screen'), 'QuizReviewScreen'),
   QuizQAEdit: lazyScreen(() => import('../module/quiz/quiz_qa_edit_screen'), 'QuizQAEditScreen'),
+
+  // Networking.
+  UserNetworkList: lazyScreen(
+    () => import('../module/networking/user_network_list_screen'),
+    'UserNetworkListScreen',
+  ),
+  ConnectionMatch: lazyScreen(
+    () => import('../module/networking/connection_match_screen'),
+    'ConnectionMatchScreenController',
+  ),
+  EditProfile: lazyScreen(
+    () => import('../module/networking/edit_profile_screen'),
+    'EditProfileScreen',
+  ),
+  UserProfile: lazyScreen(
+    () => import('../module/networking/user_profile_screen_controller'),
+    'UserProfileScreenController',
+  ),
 } satisfies ScreenTable;
 
 registerScreens(Screens);

@@ -6,14 +6,22 @@ import { mediaKindOf, type PermissionForSource, type PickPicture } from './picke
 export const permissionForSource: PermissionForSource = (source) =>
   source === 'camera' ? 'camera' : 'storage';
 
-/** The system's picker with its defaults: no editing, no resizing, full quality. */
-export const pickPicture: PickPicture = async (source) => {
-  const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+/**
+ * The system's picker: no resizing, full quality, the crop only when asked for (a free aspect
+ * where the platform's cropper has one).
+ */
+export const pickPicture: PickPicture = async (source, { camera = 'rear', crop = false } = {}) => {
+  const options: ExpoImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: 1,
+    allowsEditing: crop,
+  };
   const result =
     source === 'camera'
       ? await ExpoImagePicker.launchCameraAsync({
           ...options,
-          cameraType: ExpoImagePicker.CameraType.back,
+          cameraType:
+            camera === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
         })
       : await ExpoImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];

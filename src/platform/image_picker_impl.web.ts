@@ -4,16 +4,17 @@ import { mediaKindOf, type PermissionForSource, type PickPicture } from './picke
 export const permissionForSource: PermissionForSource = () => undefined;
 
 /**
- * In the browser a file chooser for images; for the camera it asks for the rear camera
+ * In the browser a file chooser for images; for the camera it asks for the rear or front camera
  * (`capture`), which phones' browsers open directly and desktop browsers treat as a chooser.
  * The picked file is handed on as an object address that the upload reads back.
  */
-export const pickPicture: PickPicture = (source) =>
+export const pickPicture: PickPicture = (source, { camera = 'rear' } = {}) =>
   new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    if (source === 'camera')
+      input.setAttribute('capture', camera === 'front' ? 'user' : 'environment');
     input.style.display = 'none';
     input.dataset.testid = `picture-input-${source}`;
     const finish = (file: File | undefined) => {

@@ -9,8 +9,19 @@ export interface PickedMedia extends PickedFile {
   kind: 'image' | 'video';
 }
 
-/** One still image from the library or the rear camera; undefined when the user cancels. */
-export type PickPicture = (source: PictureSource) => Promise<PickedMedia | undefined>;
+/** How a picture is taken: by default the rear camera, as picked, not cropped. */
+export interface PickOptions {
+  /** The camera the picker starts with. */
+  camera?: 'rear' | 'front';
+  /** Lets the user crop the picture, where the system's picker offers it (phones). */
+  crop?: boolean;
+}
+
+/** One still image from the library or a camera; undefined when the user cancels. */
+export type PickPicture = (
+  source: PictureSource,
+  options?: PickOptions,
+) => Promise<PickedMedia | undefined>;
 
 /** The kind of a picked file from the picker's own type (a MIME type or the picker's word). */
 export function mediaKindOf(type: string | null | undefined): PickedMedia['kind'] {

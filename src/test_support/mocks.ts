@@ -28,6 +28,8 @@ export function screenCommonFunctionsMock() {
     CommonFunctions: {
       ...commonFunctionsMock().CommonFunctions,
       changeDateFormat: dates.changeDateFormat,
+      convertInSentenceCase: jest.requireActual('../utils/common_functions').CommonFunctions
+        .convertInSentenceCase,
       showSnackBar: jest.fn(),
     },
   };

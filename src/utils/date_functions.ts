@@ -208,8 +208,13 @@ function dateLocale(): Locale {
   return systemLocale;
 }
 
+/** An instant as a date whose local fields are the device's wall clock at that instant. */
+export function deviceWallClock(instant: Date): Date {
+  return toDeviceClock(instant);
+}
+
 /** Formats a local date-time with a Java-style pattern; throws on a pattern it cannot use. */
-function formatDate(date: Date, pattern: string): string {
+export function formatDate(date: Date, pattern: string): string {
   return format(date, toDateFnsPattern(pattern), { locale: dateLocale() });
 }
 

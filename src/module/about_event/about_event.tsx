@@ -3,33 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { TabBoxBackground, type TabBoxDecoration } from '../../customWidgets/tab_box_background';
+import { customTabBoxDecoration, TabBoxBackground } from '../../customWidgets/tab_box_background';
 import { TabView } from '../../customWidgets/tab_view';
 import { touchArea } from '../../customWidgets/touch_area';
 import { NavigationService } from '../../navigation/navigation_service';
 import { useTr } from '../../utils/localization';
+import { useEventColors } from '../../utils/session/use_session';
 import { FloorPLanScreen } from './floor_plan_screen';
 import { VenueScreen } from './venue_screen';
-import { useEventColors } from '../../utils/session/use_session';
-
-/**
- * The selected tab's look: the button colour, rounded on the bar's outer side (left for the
- * first tab, right for the second); any other index has none.
- */
-export function customTabBoxDecoration(
-  index: number,
-  colour: string,
-): TabBoxDecoration | undefined {
-  const gradient = [colour, colour] as const;
-  switch (index) {
-    case 0:
-      return { gradient, corners: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 } };
-    case 1:
-      return { gradient, corners: { borderTopRightRadius: 10, borderBottomRightRadius: 10 } };
-    default:
-      return undefined;
-  }
-}
 
 /** The about-event screen: the venues and the floor plans under a two-tab bar. */
 export function AboutEvent({ title }: { title: string }) {

@@ -4,7 +4,7 @@ import { CustomNetworkImage } from '../../customWidgets/custom_network_image';
 import { useEventColors } from '../../utils/session/use_session';
 
 /** The tag that the avatars of the home header and the account pages share. */
-const heroUserIconTag = 'heroUserIcon';
+export const heroUserIconTag = 'heroUserIcon';
 
 export interface HeroUserIconProps {
   /** The picture's address; empty or absent shows the no-image icon. */

@@ -39,12 +39,13 @@ export function photoUploadBottomSheet(screen: ScreenContext, albumId: number): 
   );
 }
 
-interface UploadSheetProps {
+export interface UploadSheetProps {
   close(): void;
   onPick(source: PictureSource): void;
 }
 
-function UploadSheet({ close, onPick }: UploadSheetProps) {
+/** The sheet of the two picture sources; the tiles leave closing to the caller. */
+export function UploadSheet({ close, onPick }: UploadSheetProps) {
   const t = useTr();
   return (
     <View style={styles.sheet} testID="photo-upload-sheet">

@@ -249,6 +249,26 @@ describe('dialogs and sheets of OverlayService', () => {
     expect(await pressBack()).toBe(false);
   });
 
+  it('stacks a dialog that a sheet opens over the sheet, for the eye and the back key', async () => {
+    await render(<OverlayHost />);
+    await run(() => {
+      OverlayService.showBottomSheet(() => <Text>Sheet</Text>);
+      OverlayService.showDialog(() => <Text>Over it</Text>, {
+        dismissible: true,
+        label: 'Over it',
+      });
+    });
+    const order = screen.toJSON();
+    const text = JSON.stringify(order);
+    expect(text.indexOf('Over it')).toBeGreaterThan(text.indexOf('Sheet'));
+    // The covered sheet is hidden from screen readers while the dialog is over it.
+    expect(screen.queryByText('Sheet')).toBeNull();
+
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByText('Over it')).toBeNull();
+    expect(screen.getByText('Sheet')).toBeTruthy();
+  });
+
   it('gives the render function a close that works once', async () => {
     await render(<OverlayHost />);
     let closeFirst: (() => void) | undefined;

@@ -57,16 +57,22 @@ export function OverlayHost(): ReactElement {
   }, [hasModal, version]);
 
   const loader = loaders[loaders.length - 1];
+  // Dialogs and sheets stack in the order they opened: a dialog that a sheet opens covers it.
+  const layers = [
+    ...dialogs.map((entry) => ({ kind: 'dialog' as const, entry })),
+    ...sheets.map((entry) => ({ kind: 'sheet' as const, entry })),
+  ].sort((a, b) => a.entry.id - b.entry.id);
   // Only the top layer is a modal for screen readers and the keyboard; those under it are hidden.
-  const topId = loader?.id ?? sheets[sheets.length - 1]?.id ?? dialogs[dialogs.length - 1]?.id;
+  const topId = loader?.id ?? layers[layers.length - 1]?.entry.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} entry={dialog} top={dialog.id === topId} />
-      ))}
-      {sheets.map((sheet) => (
-        <SheetLayer key={sheet.id} entry={sheet} top={sheet.id === topId} />
-      ))}
+      {layers.map((layer) =>
+        layer.kind === 'dialog' ? (
+          <DialogLayer key={layer.entry.id} entry={layer.entry} top={layer.entry.id === topId} />
+        ) : (
+          <SheetLayer key={layer.entry.id} entry={layer.entry} top={layer.entry.id === topId} />
+        ),
+      )}
       {loader ? <LoaderLayer key={loader.id} entry={loader} /> : null}
       {snackBar ? <SnackBar key={snackBar.id} entry={snackBar} /> : null}
     </View>

@@ -133,11 +133,12 @@ class OverlayStore extends ChangeNotifier {
   handleBack(): boolean {
     if (this.loaders.length > 0) return true;
     const sheet = this.sheets[this.sheets.length - 1];
-    if (sheet) {
+    const dialog = this.dialogs[this.dialogs.length - 1];
+    // The newest layer answers: a dialog opened over a sheet before the sheet.
+    if (sheet && !(dialog && dialog.id > sheet.id)) {
       sheet.close();
       return true;
     }
-    const dialog = this.dialogs[this.dialogs.length - 1];
     if (dialog) {
       if (dialog.dismissible) dialog.close();
       return true;

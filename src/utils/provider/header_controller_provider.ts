@@ -14,4 +14,15 @@ export class HeaderControllerProvider extends ChangeNotifier {
   private constructor() {
     super();
   }
+
+  changeIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Back to the requests sub-tab; unlike other holders' clear, it notifies. */
+  clear(): void {
+    this.selectedIndex = 0;
+    this.notifyListeners();
+  }
 }

@@ -1,8 +1,11 @@
-import { ChangeNotifier } from './change_notifier';
-import type { RowRecord } from './row_list_provider';
+import type { MatchPrefrence } from '../../models/networking_model';
+import { LoadingListProvider } from './row_list_provider';
 
-/** The matching preferences shown on a connection's profile. */
-export class MatchedUserProvider extends ChangeNotifier {
+/**
+ * The matching preferences shown on a connection's profile; `isLoading` is true while the rows
+ * of a connection are being fetched. Its rows have no loading row.
+ */
+export class MatchedUserProvider extends LoadingListProvider<MatchPrefrence> {
   private static _instance: MatchedUserProvider | undefined;
 
   static get instance(): MatchedUserProvider {
@@ -10,15 +13,19 @@ export class MatchedUserProvider extends ChangeNotifier {
     return MatchedUserProvider._instance;
   }
 
-  items: RowRecord[] = [];
-  isLoading = true;
-
   private constructor() {
     super();
   }
 
-  clear(): void {
-    this.items = [];
-    this.isLoading = true;
+  /** Replaces the rows. */
+  addList(rows: readonly MatchPrefrence[]): void {
+    this.items = [...rows];
+    this.notifyListeners();
+  }
+
+  /** The rows have arrived (or failed to): the spinner goes. */
+  override removeLoader(): void {
+    this.isLoading = false;
+    this.notifyListeners();
   }
 }

@@ -53,10 +53,11 @@ export function openTile(
     case DashboardKeyType.chat:
       void openScreen('Chat', { title: data.caption });
       return;
+    case DashboardKeyType.networking:
+      void openScreen('UserNetworkList', { title: data.caption });
+      return;
     case DashboardKeyType.quiz:
       void openScreen('QuizList', { title: data.caption });
-      return;
-    case DashboardKeyType.networking:
       return;
   }
 }

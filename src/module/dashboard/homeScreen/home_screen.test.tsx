@@ -197,6 +197,7 @@ describe('HomeScreen tiles', () => {
     [DashboardKeyType.sponsors, Screens.SponsorsCategory],
     [DashboardKeyType.venue, Screens.AboutEvent],
     [DashboardKeyType.chat, Screens.Chat],
+    [DashboardKeyType.networking, Screens.UserNetworkList],
   ])('the %s tile opens its screen with the tile caption as title', (kind, opened) => {
     openTile(
       { mounted: true },

@@ -1,0 +1,72 @@
+import { useCallback, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppList, type AppListHandle } from '../../customWidgets/app_list';
+import { ListLoading } from '../../customWidgets/list_loading';
+import { ListStateView } from '../../customWidgets/list_state_view';
+import type { SlotModel } from '../../models/slot_model';
+import type { NearEndTrigger } from '../../utils/loading/paged_loader';
+import { rowKey } from '../../utils/loading/row_keys';
+import { dayHeadingAt } from '../../utils/meetings/slot_rows';
+import { DayHeading } from './slot_card';
+
+/** A slot's list key is its id, so a live update of the slot redraws its row in place. */
+export function slotKey(row: SlotModel | null): string {
+  return row !== null && row.id !== undefined ? `slot-${row.id}` : rowKey(row);
+}
+
+export interface SlotListViewProps {
+  isLoading: boolean;
+  rows: readonly (SlotModel | null)[];
+  listRef: RefObject<AppListHandle | null>;
+  onEndReachedWithin200(trigger?: NearEndTrigger): void;
+  /** The card of one slot. */
+  renderCard(slot: SlotModel): ReactElement;
+  testID: string;
+}
+
+/**
+ * A schedule list: the first-load spinner, the empty text, or the slots in the server's order,
+ * each under the heading of its local day when that day begins there.
+ */
+export function SlotListView({
+  isLoading,
+  rows,
+  listRef,
+  onEndReachedWithin200,
+  renderCard,
+  testID,
+}: SlotListViewProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: SlotModel | null; index: number }) =>
+      item === null ? (
+        <ListLoading />
+      ) : (
+        <View>
+          <DayHeading text={dayHeadingAt(rows, index)} />
+          {renderCard(item)}
+        </View>
+      ),
+    [rows, renderCard],
+  );
+  return (
+    <ListStateView isLoading={isLoading} isEmpty={rows.length === 0}>
+      <AppList
+        ref={listRef}
+        data={rows as (SlotModel | null)[]}
+        keyExtractor={slotKey}
+        renderItem={renderItem}
+        separatorGap={10}
+        onEndReachedWithin200={onEndReachedWithin200}
+        contentContainerStyle={styles.list}
+        // A list of cards without controls (the past page) still takes the focus to scroll.
+        focusable
+        testID={testID}
+      />
+    </ListStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 18, paddingBottom: 24 },
+});
