@@ -45,11 +45,6 @@ export class SessionStore {
     return session;
   }
 
-  /** Whether the attendee has any live session. */
-  hasUser(userId: number): boolean {
-    return [...this.byToken.values()].some((session) => session.userId === userId);
-  }
-
   clear(): void {
     this.byToken.clear();
   }

@@ -171,6 +171,8 @@ export class CableServer {
 
   /** Tells the channels' subscribers that an attendee's first connection opened or last one ended. */
   private announcePresence(account: SeedAccount, online: boolean): void {
+    if (online) this.store.networking.onlineAccounts.add(account.id);
+    else this.store.networking.onlineAccounts.delete(account.id);
     for (const channel of this.channels.values()) {
       const change = channel.presence?.(account, online);
       if (change) this.broadcast({ channel: channel.name, ...change });

@@ -206,6 +206,8 @@ describe('presence', () => {
     const ada = await signIn();
     const socket = await subscribed(ada);
     const alan = await signIn('alan@tavelo.test', 'tavelo-demo-3');
+    // The app opens its connection right after signing in.
+    await openSocket(alan);
     await until(() => presence(socket).length === 1, 'the sign-in message');
     assert.deepEqual(presence(socket), [{ id: 503, online_status: 'online' }]);
     const listed = async () => {

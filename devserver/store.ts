@@ -63,33 +63,19 @@ export class DevStore {
     this.sessionEndListeners.push(listener);
   }
 
-  /** A sign-in: the attendee is online, and the others of their domain are told so. */
+  /**
+   * A sign-in. The attendee shows online once their realtime connection opens (the app opens it
+   * right after signing in), which the realtime endpoint tells the domain.
+   */
   startSession(userId: number, eventId: number): Session {
-    const session = this.sessions.issue(userId, eventId);
-    this.networking.onlineAccounts.add(userId);
-    this.announcePresence(userId, 'online');
-    return session;
+    return this.sessions.issue(userId, eventId);
   }
 
+  /** A logout; the realtime side drops the session's connections, which ends its presence. */
   endSession(token: string): Session | undefined {
     const session = this.sessions.revoke(token);
     if (session) for (const listener of this.sessionEndListeners) listener(session);
-    if (session && !this.sessions.hasUser(session.userId)) {
-      this.networking.onlineAccounts.delete(session.userId);
-      this.announcePresence(session.userId, 'offline');
-    }
     return session;
-  }
-
-  /** The presence message of "AppearanceChannel" for an attendee of a seeded account. */
-  private announcePresence(userId: number, status: 'online' | 'offline'): void {
-    const account = this.accountById(userId);
-    if (!account) return;
-    this.broadcast(
-      'AppearanceChannel',
-      { domain_id: String(account.domainId) },
-      { user: { id: userId, online_status: status } },
-    );
   }
 
   reset(): void {

@@ -66,7 +66,7 @@ describe('networking frames against real Action Cable peers', { timeout: 60_000 
   let server: DevServer;
   let ruby: RubyCable;
   const rubyToken = randomBytes(16).toString('hex');
-  const { signIn, call } = testClient(() => server.url);
+  const { signIn, call, openSocket } = testClient(() => server.url);
   let app: { connection: ActionCableConnection; seen: unknown[] } | undefined;
   /** The presence frame the local server sent for Alan's sign-in. */
   let signInFrame: unknown;
@@ -94,6 +94,8 @@ describe('networking frames against real Action Cable peers', { timeout: 60_000 
     const ada = await signIn();
     app = await appConnection(new URL(server.url).host, ada);
     const alan = await signIn('alan@tavelo.test', 'tavelo-demo-3');
+    // The app opens its connection right after signing in.
+    await openSocket(alan);
     await until(() => dotOf(ALAN) === 'online', "Alan's dot to turn green", 5000);
     assert.equal(dotOf(601), 'offline');
     signInFrame = app.seen[0];
