@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { checkAccessibility } from './axe';
 import { expect, test, type DevServerHandle } from './fixtures';
@@ -28,6 +28,15 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('directory-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, at most `limit` times. */
+async function tabTo(page: Page, target: Locator, back = false, limit = 30): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`${target} never took the focus`);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="attendee-"][data-testid$="-open"]');
@@ -285,5 +294,30 @@ test.describe('networking', () => {
     await page.getByTestId('profile-photo-edit').click();
     await expect(page.getByTestId('photo-upload-sheet')).toBeVisible();
     await checkAccessibility(page, 'profile photo sheet');
+  });
+
+  test('the directory, a profile and the form work by keyboard', async ({ page, server }) => {
+    await openDirectory(page, server);
+    const id = await firstAttendee(page);
+    await tabTo(page, page.getByTestId('directory-edit-profile'));
+    await tabTo(page, page.getByTestId(`attendee-${id}-open`));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('connection-match-screen')).toBeVisible();
+    const schedule = page.getByTestId('connection-tab-1');
+    await tabTo(page, schedule);
+    await page.keyboard.press('Space');
+    await expect(schedule).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('connection-schedule')).toBeVisible();
+    await page.getByTestId('connection-match-screen').getByTestId('heading-back').click();
+    await expect(page.getByTestId('connection-match-screen')).toHaveCount(0);
+    // The directory's header comes before its cards.
+    await tabTo(page, page.getByTestId('directory-edit-profile'), true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+    const tag = page.getByTestId('profile-tag-input');
+    await tabTo(page, tag);
+    await page.keyboard.type('Keyboards');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('profile-tags')).toContainText('Keyboards');
   });
 });
