@@ -138,7 +138,11 @@ test.describe('networking', () => {
     expect(changed).toEqual([`attendee-${id}`]);
   });
 
-  test('a seeded attendee who signs in turns green in the directory', async ({ page, server }) => {
+  test('a seeded attendee who signs in turns green in the directory', async ({
+    page,
+    server,
+    browser,
+  }) => {
     await openDirectory(page, server);
     // Alan is listed further down: load the whole directory first.
     for (let i = 0; i < 5; i += 1) await scrollToEnd(page);
@@ -146,18 +150,22 @@ test.describe('networking', () => {
     await expect(page.getByTestId('attendee-503-presence').getByRole('img')).toHaveAccessibleName(
       'Offline',
     );
-    const form = new FormData();
-    form.append('event_id', '168');
-    form.append('email', 'alan@tavelo.test');
-    form.append('password', 'tavelo-demo-3');
-    const signedIn = await fetch(`${server.baseURL}/api/v2/tavelo/authenticate_user`, {
-      method: 'POST',
-      body: form,
+    // Alan signs in with the app in a browser of his own, which opens his realtime connection.
+    const context = await browser.newContext({
+      baseURL: server.baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
     });
-    expect(signedIn.status).toBe(200);
-    await expect(page.getByTestId('attendee-503-presence').getByRole('img')).toHaveAccessibleName(
-      'Online',
-    );
+    try {
+      const alanPage = await context.newPage();
+      await signIn(alanPage, server, { email: 'alan@tavelo.test', password: 'tavelo-demo-3' });
+      await expect(page.getByTestId('attendee-503-presence').getByRole('img')).toHaveAccessibleName(
+        'Online',
+      );
+    } finally {
+      await context.close();
+    }
   });
 
   test('the chat icon opens the conversation with that attendee', async ({ page, server }) => {
