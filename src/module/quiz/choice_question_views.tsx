@@ -64,7 +64,8 @@ export function QuiZRadioQuestionItemView({ question, onChanged, isEditable }: Q
           return (
             <Pressable
               key={option.id ?? `o${position}`}
-              tabIndex={radioTabIndex(position, checked)}
+              // Read-only on the review page: no stop, as its check boxes have none.
+              tabIndex={isEditable ? radioTabIndex(position, checked) : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option.title ?? ''}
               aria-checked={selected}
@@ -265,9 +266,6 @@ interface OptionMenuProps {
 
 function OptionMenu({ options, selectedId, onChoose }: OptionMenuProps) {
   const { appColor } = useSession();
-  const checked = options.findIndex(
-    (option) => option.id !== undefined && option.id === selectedId,
-  );
   return (
     <ScrollView
       style={styles.menu}
@@ -280,7 +278,6 @@ function OptionMenu({ options, selectedId, onChoose }: OptionMenuProps) {
           return (
             <Pressable
               key={option.id ?? `o${position}`}
-              tabIndex={radioTabIndex(position, checked)}
               accessibilityRole="radio"
               accessibilityLabel={option.title ?? ''}
               aria-checked={chosen}
