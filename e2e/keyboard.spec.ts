@@ -262,8 +262,10 @@ test.describe('the app by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { level: 1, name: 'Summit warm-up' })).toBeFocused();
 
-    await tabTo(page, page.getByRole('radio', { name: 'Hall B' }));
-    await page.keyboard.press('Enter');
+    // The radio question is one stop, at its first option while none is chosen; the arrows choose.
+    await tabTo(page, page.getByRole('radio', { name: 'Hall A' }));
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'Hall B' })).toBeFocused();
     await expect(page.getByRole('radio', { name: 'Hall B' })).toHaveAttribute(
       'aria-checked',
       'true',

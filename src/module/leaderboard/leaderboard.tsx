@@ -41,7 +41,9 @@ export function Leaderboard({ quizId }: LeaderboardProps) {
   return (
     <BaseWidget>
       <View style={styles.page} testID="leaderboard-screen">
-        <HeadingBar title={t('leaderboard')} onBack={() => NavigationService.pop()} />
+        <View style={styles.heading}>
+          <HeadingBar title={t('leaderboard')} onBack={() => NavigationService.pop()} />
+        </View>
         <Podium topThree={holder.topThreeUsers} appColour={appColor} />
         {holder.currentUserRank ? (
           <MyRankItemView
@@ -57,7 +59,7 @@ export function Leaderboard({ quizId }: LeaderboardProps) {
               keyExtractor={rowKey}
               renderItem={renderItem}
               // The rows are text only: the list itself takes the focus, to scroll by keyboard.
-              focusable
+              regionLabel={t('leaderboard')}
               testID="leaderboard-list"
             />
           </ListStateView>
@@ -69,5 +71,6 @@ export function Leaderboard({ quizId }: LeaderboardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  heading: { paddingHorizontal: 18 },
   body: { flex: 1 },
 });

@@ -194,7 +194,7 @@ export function EditProfileScreen() {
     <BaseWidget>
       <View style={styles.page} testID="edit-profile-screen">
         <View style={styles.heading}>
-          <HeadingBar title="" onBack={() => NavigationService.pop()} />
+          <HeadingBar title={t('edit_networking_profile')} onBack={() => NavigationService.pop()} />
         </View>
         <GetProfileHeaderItemView />
         <ScrollView

@@ -8,6 +8,7 @@ import { TextType } from '../../enum/text_type';
 import { jsonText, type JsonValue } from '../../models/json_reader';
 import type { NetworkingModel } from '../../models/networking_model';
 import { networkingName, type NameParts } from '../../models/person_name';
+import { webProps } from '../../platform/web_props';
 import { useLoadOnceList } from '../../utils/loading/load_once_loader';
 import { useTr } from '../../utils/localization';
 import { matchingLoading } from '../../utils/networking/matching_loading';
@@ -77,6 +78,7 @@ export function ProfileDetailScreen({ connection }: { connection: NetworkingMode
       contentContainerStyle={styles.scroll}
       // A region that scrolls is reached by the keyboard too.
       focusable
+      role="region"
       accessibilityLabel={t('profile')}
       testID="connection-profile"
     >
@@ -87,6 +89,7 @@ export function ProfileDetailScreen({ connection }: { connection: NetworkingMode
             style={customTextTheme(TextType.speakerDetailTitleText)}
             numberOfLines={2}
             accessibilityRole="header"
+            {...webProps({ 'aria-level': 2 })}
             testID="connection-name"
           >
             {networkingName(connection)}

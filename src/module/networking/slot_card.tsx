@@ -8,6 +8,7 @@ import { TextType } from '../../enum/text_type';
 import { networkingName } from '../../models/person_name';
 import type { SlotModel } from '../../models/slot_model';
 import type { UserModel } from '../../models/user_model';
+import { webProps } from '../../platform/web_props';
 import { CommonFunctions } from '../../utils/common_functions';
 import { slotTimeSpan } from '../../utils/meetings/slot_rows';
 import { useSession } from '../../utils/session/use_session';
@@ -141,6 +142,7 @@ export function DayHeading({ text }: { text: string | undefined }) {
     <Text
       style={[customTextTheme(TextType.eventRatingText), styles.day]}
       accessibilityRole="header"
+      {...webProps({ 'aria-level': 2 })}
     >
       {text}
     </Text>

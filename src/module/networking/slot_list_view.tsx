@@ -7,6 +7,7 @@ import { ListStateView } from '../../customWidgets/list_state_view';
 import type { SlotModel } from '../../models/slot_model';
 import type { NearEndTrigger } from '../../utils/loading/paged_loader';
 import { rowKey } from '../../utils/loading/row_keys';
+import { useTr } from '../../utils/localization';
 import { dayHeadingAt } from '../../utils/meetings/slot_rows';
 import { DayHeading } from './slot_card';
 
@@ -37,6 +38,7 @@ export function SlotListView({
   renderCard,
   testID,
 }: SlotListViewProps) {
+  const t = useTr();
   const renderItem = useCallback(
     ({ item, index }: { item: SlotModel | null; index: number }) =>
       item === null ? (
@@ -60,7 +62,7 @@ export function SlotListView({
         onEndReachedWithin200={onEndReachedWithin200}
         contentContainerStyle={styles.list}
         // A list of cards without controls (the past page) still takes the focus to scroll.
-        focusable
+        regionLabel={t('schedule')}
         testID={testID}
       />
     </ListStateView>

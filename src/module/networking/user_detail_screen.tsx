@@ -6,6 +6,7 @@ import { SimpleTags } from '../../customWidgets/simple_tags';
 import { TextType } from '../../enum/text_type';
 import { jsonText } from '../../models/json_reader';
 import { networkingName } from '../../models/person_name';
+import { webProps } from '../../platform/web_props';
 import { useSession } from '../../utils/session/use_session';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 
@@ -33,7 +34,11 @@ export function UserDetailScreen() {
       </View>
       {introduction !== '' && (
         <View style={styles.section}>
-          <Text style={customTextTheme(TextType.agendaDescriptionText)} accessibilityRole="header">
+          <Text
+            style={customTextTheme(TextType.agendaDescriptionText)}
+            accessibilityRole="header"
+            {...webProps({ 'aria-level': 2 })}
+          >
             Introduction
           </Text>
           <HtmlView
@@ -44,7 +49,11 @@ export function UserDetailScreen() {
       )}
       {tags.length > 0 && (
         <View style={styles.section}>
-          <Text style={customTextTheme(TextType.agendaDescriptionText)} accessibilityRole="header">
+          <Text
+            style={customTextTheme(TextType.agendaDescriptionText)}
+            accessibilityRole="header"
+            {...webProps({ 'aria-level': 2 })}
+          >
             Networking About
           </Text>
           <SimpleTags

@@ -5,6 +5,7 @@ import { AppIcon } from '../../customWidgets/app_icon';
 import { HtmlView } from '../../customWidgets/html_view';
 import { TextType } from '../../enum/text_type';
 import type { QuizOptions } from '../../models/quiz_question_model';
+import { radioTabIndex } from '../../platform/keyboard_activation';
 import { useTr } from '../../utils/localization';
 import { OverlayService } from '../../utils/overlay/overlay_service';
 import { useSession } from '../../utils/session/use_session';
@@ -43,6 +44,9 @@ export function QuiZRadioQuestionItemView({ question, onChanged, isEditable }: Q
   const { appColor } = useSession();
   const contentWidth = useCardContentWidth();
   const [state, setState] = useState(() => radioPreset(question));
+  const checked = question.options.findIndex(
+    (option) => option.id !== undefined && option.id === state.selectedId,
+  );
   const showExplanation =
     !isEditable && !state.isRightAnswer && (question.wrongAnswerExplanation ?? '') !== '';
   return (
@@ -60,6 +64,8 @@ export function QuiZRadioQuestionItemView({ question, onChanged, isEditable }: Q
           return (
             <Pressable
               key={option.id ?? `o${position}`}
+              // Read-only on the review page: no stop, as its check boxes have none.
+              tabIndex={isEditable ? radioTabIndex(position, checked) : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option.title ?? ''}
               aria-checked={selected}

@@ -9,6 +9,7 @@ import { jsonText } from '../../models/json_reader';
 import type { QuizModel } from '../../models/quiz_model';
 import type { ResultModel } from '../../models/result_model';
 import { NavigationService } from '../../navigation/navigation_service';
+import { webProps } from '../../platform/web_props';
 import { hasScreen, screenPage, type ScreenName } from '../../navigation/screen_directory';
 import { useTr } from '../../utils/localization';
 import { useScreenContext } from '../../utils/overlay/screen_context';
@@ -107,6 +108,7 @@ export function QuizResultScreen({ quizModel, quizId, resultModel }: QuizResultS
           <Text
             style={[customTextTheme(TextType.headerBarText), styles.resultHeading]}
             accessibilityRole="header"
+            {...webProps({ 'aria-level': 2 })}
           >
             {t('your_result')}
           </Text>

@@ -28,7 +28,9 @@ export function QuizReviewScreen({ quizId }: QuizReviewScreenProps) {
   return (
     <BaseWidget>
       <View style={styles.page} testID="quiz-review-screen">
-        <HeadingBar title="Review" onBack={() => NavigationService.pop()} />
+        <View style={styles.heading}>
+          <HeadingBar title="Review" onBack={() => NavigationService.pop()} />
+        </View>
         <ScrollView bounces contentContainerStyle={styles.scroll} testID="quiz-review-list">
           <ListStateView isLoading={holder.isLoading} isEmpty={questions.length === 0}>
             {questions.map((question, index) => (
@@ -59,6 +61,7 @@ export function QuizReviewScreen({ quizId }: QuizReviewScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  heading: { paddingHorizontal: 18 },
   scroll: { flexGrow: 1, paddingBottom: 20 },
   goBack: { paddingHorizontal: 20, paddingTop: 12 },
 });
