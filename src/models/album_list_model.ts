@@ -35,9 +35,9 @@ export class AlbumModel {
     });
   }
 
-  /** One picture more; an album without a count starts from none. */
-  incrementCount(): void {
-    this.image_count = (this.image_count ?? 0) + 1;
+  /** A copy with one picture more; an album without a count starts from none. */
+  withOneMorePicture(): AlbumModel {
+    return new AlbumModel({ ...this, image_count: (this.image_count ?? 0) + 1 });
   }
 
   toJson(): Record<string, unknown> {

@@ -46,7 +46,7 @@ function signInWith(event: Partial<Event>) {
   globals.currentUser = new UserModel({ id: 501, event: globals.currentEvent });
 }
 
-/** The album as the album list holds it: the screen gets this very record. */
+/** The album as the album list holds it: the screen is opened with this very record. */
 function listedAlbum(): AlbumModel {
   const album = new AlbumModel({ id: 42, name: 'Workshops', image_count: 2, video_count: 1 });
   AlbumProvider.instance.clear();
@@ -89,7 +89,8 @@ describe('the album screen', () => {
 
   it('after an upload shows the new item first and the count one higher, read from the list record', async () => {
     signInWith({ allowUploadInGallery: true });
-    await renderScreen(<AlbumDetailScreen album={listedAlbum()} />);
+    const opened = listedAlbum();
+    await renderScreen(<AlbumDetailScreen album={opened} />);
     await settle();
     server.on('POST', uploadPath, envelope(true, 'Uploaded', picture(9)));
 
@@ -112,6 +113,10 @@ describe('the album screen', () => {
     expect(AlbumDetailProvider.instance.mediaList.map((row) => row?.id)).toEqual([9, 1, 2]);
     expect(shownIds().sort()).toEqual(['1', '2', '9']);
     expect(screen.getByTestId('album-counts')).toHaveTextContent('3 IMAGES, 1 VIDEOS');
+    // The list's row is replaced by a changed copy; the record the screen was opened with stays.
+    expect(AlbumProvider.instance.albumList[0]).not.toBe(opened);
+    expect(AlbumProvider.instance.albumList[0]?.image_count).toBe(3);
+    expect(opened.image_count).toBe(2);
     expect(NavigationService.pop).toHaveBeenCalledTimes(1);
   });
 

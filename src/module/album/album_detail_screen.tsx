@@ -25,7 +25,7 @@ import { photoUploadBottomSheet } from './photo_upload_bottom_sheet';
 import { openScreen } from '../../navigation/screen_directory';
 
 export interface AlbumDetailScreenProps {
-  /** The album's record from the album list, whose counts the header reads. */
+  /** The album's record from the album list; the header reads the list's current copy of it. */
   album: AlbumModel;
 }
 
@@ -37,14 +37,14 @@ function albumCountsText(album: AlbumModel): string {
 }
 
 /** One album: its counts and its media as a paged four-column grid of thumbnails. */
-export function AlbumDetailScreen({ album }: AlbumDetailScreenProps) {
+export function AlbumDetailScreen({ album: opened }: AlbumDetailScreenProps) {
   const t = useTr();
+  // An upload replaces the album's row in the list's holder: the header reads the current one.
+  const album = useProvider(AlbumProvider.instance).currentAlbum(opened);
   const { listRef, onEndReachedWithin200, onRefresh, screen } = usePagedList(
     albumDetailPaging(album.id),
   );
   const media = AlbumDetailProvider.instance;
-  // An upload raises the count on this same record through the album list's holder.
-  useProvider(AlbumProvider.instance);
   const uploadAllowed = useSession().event?.allowUploadInGallery === true;
   const albumName = album.name ?? '';
 

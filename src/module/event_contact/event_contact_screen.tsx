@@ -5,7 +5,7 @@ import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
 import { ListLoading } from '../../customWidgets/list_loading';
-import { NoDataFound } from '../../customWidgets/no_data_found';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { EventContactListModel, type EventContactModel } from '../../models/event_contact_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { sessionStore } from '../../utils/session/session_store';
@@ -95,9 +95,10 @@ export function EventContactScreen() {
       <View style={styles.page} testID="event-contact-screen">
         <HeadingBar title={t('event_contact')} onBack={() => NavigationService.pop()} />
         <View style={styles.body}>
-          {holder.page === 0 || holder.items.length === 0 ? (
-            <NoDataFound />
-          ) : (
+          <ListStateView
+            states="emptyOnly"
+            isEmpty={holder.page === 0 || holder.items.length === 0}
+          >
             <AppList
               ref={listRef}
               data={holder.items}
@@ -109,7 +110,7 @@ export function EventContactScreen() {
               contentContainerStyle={styles.list}
               testID="event-contact-list"
             />
-          )}
+          </ListStateView>
         </View>
       </View>
     </BaseWidget>

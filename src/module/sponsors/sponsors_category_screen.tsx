@@ -4,7 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppList } from '../../customWidgets/app_list';
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { CentredListLoading, ListLoading } from '../../customWidgets/list_loading';
+import { ListLoading } from '../../customWidgets/list_loading';
+import { ListStateView } from '../../customWidgets/list_state_view';
 import { SeeMoreButton } from '../../customWidgets/see_more_button';
 import type { Categories } from '../../models/sponsors_category_list_model';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -65,9 +66,7 @@ export function SponsorsCategoryScreen({ title }: { title: string }) {
     <BaseWidget statusOpacity={0.7}>
       <View style={styles.page} testID="sponsors-category-screen">
         <HeadingBar title={title} onBack={() => NavigationService.pop()} />
-        {holder.isLoading ? (
-          <CentredListLoading />
-        ) : (
+        <ListStateView states="loadingOnly" isLoading={holder.isLoading}>
           <AppList
             ref={listRef}
             data={holder.categories}
@@ -79,7 +78,7 @@ export function SponsorsCategoryScreen({ title }: { title: string }) {
             ListFooterComponent={<OverviewFooter />}
             testID="sponsor-overview"
           />
-        )}
+        </ListStateView>
       </View>
     </BaseWidget>
   );

@@ -27,16 +27,21 @@ export function writeEventContactCopy(contacts: readonly EventContactModel[]): P
 }
 
 /**
- * Hands one successfully loaded page to the holder and, when the holder took it, stores the
- * whole list as the offline copy. The prefetch of the shell and the contact screen both go
- * through here, so a page that both asked for is taken once. Answers whether it was taken.
+ * Hands one successfully loaded page, fetched outside the contact screen's loader (the shell's
+ * prefetch), to the holder through the loader's own apply and, when the holder took it, stores
+ * the whole list as the offline copy. Only the page after those held is taken: page 1 starts the
+ * list afresh, a later page adds to it, an empty page ends paging. A page that is not the next one
+ * (overtaken by a refresh, or already brought by the screen) changes nothing. The loading row goes
+ * in every case. Answers whether the page was taken.
  */
 export async function takeEventContactPage(
   pageNo: number,
   contacts: readonly EventContactModel[],
   holder: EventContactProvider = EventContactProvider.instance,
 ): Promise<boolean> {
-  if (!holder.addPage(pageNo, contacts)) return false;
+  holder.removeLoader();
+  if (pageNo !== holder.page + 1) return false;
+  holder.applyPage(contacts, { refresh: pageNo === 1, ends: contacts.length === 0 });
   if (contacts.length > 0 || pageNo === 1) await writeEventContactCopy(holder.contacts);
   return true;
 }

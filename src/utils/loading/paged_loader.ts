@@ -226,20 +226,9 @@ export class PagedLoader<T> {
   private applyRows(rows: readonly T[], page: number, refresh: boolean, data: unknown): void {
     const { holder, options } = this;
     const ends = options.endsPaging({ page, rows: rows.length, refresh });
-    if (rows.length === 0) {
-      // The rows already shown stay, also after a refresh.
-      if (ends) holder.hasMore = false;
-    } else {
-      if (refresh) {
-        holder.items = [];
-        holder.page = 1;
-        this.refreshPending = false;
-      } else {
-        holder.page += 1;
-      }
-      holder.hasMore = !ends;
-      holder.addItems(withoutRepeatedIds(rows, holder.items));
-    }
+    // The rows already shown stay after a page without rows, also after a refresh.
+    if (refresh && rows.length > 0) this.refreshPending = false;
+    holder.applyPage(rows, { refresh, ends });
     options.onPage?.({ page, refresh, rows, data });
   }
 
@@ -247,32 +236,6 @@ export class PagedLoader<T> {
     if (this.options.showFailure) this.options.showFailure(message);
     else CommonFunctions.showSnackBar(this.options.screen, message);
   }
-}
-
-/** The record's own id, when it carries one. */
-function recordId(row: unknown): number | string | undefined {
-  const id = (row as { id?: unknown } | null)?.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
-}
-
-/**
- * The rows of a page less those whose id is already shown or came earlier in the same page: a
- * server whose pages shift while the user scrolls sends a record twice, and it is shown once.
- * Rows without an id are all kept.
- */
-function withoutRepeatedIds<T>(rows: readonly T[], shown: readonly (T | null)[]): readonly T[] {
-  const seen = new Set<number | string>();
-  for (const row of shown) {
-    const id = recordId(row);
-    if (id !== undefined) seen.add(id);
-  }
-  return rows.filter((row) => {
-    const id = recordId(row);
-    if (id === undefined) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
 }
 
 /**

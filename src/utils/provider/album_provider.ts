@@ -46,13 +46,18 @@ export class AlbumProvider extends PagedListProvider<AlbumModel> {
     this.removeLoadingBar();
   }
 
-  /**
-   * One picture more in the album `albumId`. The album's screen shows this same record, so its
-   * header reads the new count at its next redraw.
-   */
+  /** One picture more in the album `albumId`: its row is replaced by a copy with the new count. */
   countIncrement(albumId: number): void {
-    this.items.find((album) => album?.id === albumId)?.incrementCount();
+    this.items = this.items.map((album) =>
+      album !== null && album.id === albumId ? album.withOneMorePicture() : album,
+    );
     this.notifyListeners();
+  }
+
+  /** The list's current record of the album `album` (its own record when the list has none). */
+  currentAlbum(album: AlbumModel): AlbumModel {
+    if (album.id === undefined) return album;
+    return this.items.find((row) => row !== null && row.id === album.id) ?? album;
   }
 
   override clear(): void {

@@ -63,4 +63,50 @@ export abstract class PagedListProvider<T> extends RowListProvider<T> {
     this.isFetching = true;
     this.hasMore = true;
   }
+
+  /**
+   * The shared loader's apply of a page that arrived (its loading row already gone): a page with
+   * rows counts, starts the list afresh when it is a refresh's page 1, and adds its rows that are
+   * not shown yet; a page without rows leaves the rows shown. `ends` is the end rule's verdict.
+   */
+  applyPage(rows: readonly T[], { refresh, ends }: { refresh: boolean; ends: boolean }): void {
+    if (rows.length === 0) {
+      if (ends) this.hasMore = false;
+      return;
+    }
+    if (refresh) {
+      this.items = [];
+      this.page = 1;
+    } else {
+      this.page += 1;
+    }
+    this.hasMore = !ends;
+    this.addItems(withoutRepeatedIds(rows, this.items));
+  }
+}
+
+/** The record's own id, when it carries one. */
+function recordId(row: unknown): number | string | undefined {
+  const id = (row as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * The rows of a page less those whose id is already shown or came earlier in the same page: a
+ * server whose pages shift while the user scrolls sends a record twice, and it is shown once.
+ * Rows without an id are all kept.
+ */
+function withoutRepeatedIds<T>(rows: readonly T[], shown: readonly (T | null)[]): readonly T[] {
+  const seen = new Set<number | string>();
+  for (const row of shown) {
+    const id = recordId(row);
+    if (id !== undefined) seen.add(id);
+  }
+  return rows.filter((row) => {
+    const id = recordId(row);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }

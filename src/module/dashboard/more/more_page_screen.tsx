@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppList } from '../../../customWidgets/app_list';
 import { BaseWidget } from '../../../customWidgets/base_widget';
 import { HeadingBar } from '../../../customWidgets/heading_bar';
-import { NoDataFound } from '../../../customWidgets/no_data_found';
+import { ListStateView } from '../../../customWidgets/list_state_view';
 import { TextType } from '../../../enum/text_type';
 import type { Pages } from '../../../models/pages';
 import { NavigationService } from '../../../navigation/navigation_service';
@@ -41,9 +41,7 @@ export function MorePageScreen({ title }: MorePageScreenProps) {
         <View style={styles.heading}>
           <HeadingBar title={title} onBack={() => NavigationService.pop()} />
         </View>
-        {pages.length === 0 ? (
-          <NoDataFound />
-        ) : (
+        <ListStateView states="emptyOnly" isEmpty={pages.length === 0}>
           <AppList
             data={pages}
             keyExtractor={(page, index) => `${page.id ?? 'page'}-${index}`}
@@ -51,7 +49,7 @@ export function MorePageScreen({ title }: MorePageScreenProps) {
             separatorGap={10}
             contentContainerStyle={styles.list}
           />
-        )}
+        </ListStateView>
       </View>
     </BaseWidget>
   );

@@ -6,6 +6,7 @@ import { AppList } from '../../../../customWidgets/app_list';
 import { BaseWidget } from '../../../../customWidgets/base_widget';
 import { HeadingBar } from '../../../../customWidgets/heading_bar';
 import { ListLoading } from '../../../../customWidgets/list_loading';
+import { ListStateView } from '../../../../customWidgets/list_state_view';
 import { SearchBar } from '../../../../customWidgets/search_bar';
 import { ViewType } from '../../../../enum/view_type';
 import { DocumentListModel, type DocumentModel } from '../../../../models/document_model';
@@ -134,11 +135,7 @@ export function DocumentsScreen() {
             </Pressable>
           </View>
         </View>
-        {holder.isLoading ? (
-          <View style={styles.centre}>
-            <ListLoading />
-          </View>
-        ) : (
+        <ListStateView states="loadingOnly" isLoading={holder.isLoading}>
           <AppList
             // A grid and a list lay their cells out differently: each is a list of its own.
             key={holder.viewType}
@@ -153,7 +150,7 @@ export function DocumentsScreen() {
             contentContainerStyle={grid ? styles.gridContent : styles.listContent}
             testID="documents-list"
           />
-        )}
+        </ListStateView>
       </View>
     </BaseWidget>
   );
@@ -181,7 +178,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   layoutIcon: { width: 22, height: 22 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gridContent: { paddingHorizontal: 9, paddingBottom: 20 },
   listContent: { paddingHorizontal: 15, paddingTop: 4, paddingBottom: 20 },
   loadingCell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
