@@ -306,6 +306,13 @@ const styles = StyleSheet.create({
   // line only. Lines are not grouped into blocks: a row taken out or put in would move others
   // into another block and mount them again. `content-visibility: auto` measured worse: each line
   // is then laid out for the first time while it scrolls into view, in the frame that shows it.
-  line: { contain: 'layout style' } as ViewStyle,
-  gridLine: { contain: 'layout style', flexDirection: 'row' } as ViewStyle,
+  // Paint is contained too: each time the scroll moves the browser's painted area on (every
+  // 512 px or so), a contained line outside it is skipped whole instead of walked. The clip
+  // margin keeps a card's shadow, which reaches past the line's edge.
+  line: { contain: 'layout style paint', overflowClipMargin: '12px' } as ViewStyle,
+  gridLine: {
+    contain: 'layout style paint',
+    overflowClipMargin: '12px',
+    flexDirection: 'row',
+  } as ViewStyle,
 });
