@@ -54,9 +54,8 @@ export interface WebRowListProps<T> {
   /** Scroll events are wanted even where the browser watches the end. */
   scrollEvents?: boolean;
   /**
-   * Where the browser watches the list's end: the end of the content came within 200 px of the
-   * bottom of the list, or the list was scrolled while it is there, or its rows finished mounting
-   * while it is there.
+   * Where the browser watches the list's end: a scroll brought the end of the content within
+   * 200 px of the bottom of the list, or the list was scrolled while it is there.
    */
   onNearEnd(): void;
   onLayout(event: LayoutChangeEvent): void;
@@ -150,7 +149,8 @@ export function WebRowList<T>({
   const endAfterDraw = useRef<boolean | null>(null);
   /** Whether the sentinel is within 200 px of the bottom of the list. */
   const nearEnd = useRef(false);
-  const wasPending = useRef(true);
+  /** The scroll position at the last draw or observer callback. */
+  const lastTop = useRef(0);
   const nearEndNow = useRef(onNearEnd);
   const lineCount = Math.ceil(data.length / columns);
   const shownLines = Math.min(mountedLines, lineCount);
@@ -158,13 +158,14 @@ export function WebRowList<T>({
 
   useLayoutEffect(() => {
     nearEndNow.current = onNearEnd;
+    // The position the rows of this draw were laid out at: when they bring the end near, the
+    // observer sees no scroll since.
+    if (watching) lastTop.current = scrollNode(scrollRef.current)?.scrollTop ?? 0;
     onRowsPending(pending);
     if (endAfterDraw.current !== null && !pending) {
       scrollRef.current?.scrollToEnd({ animated: endAfterDraw.current });
       endAfterDraw.current = null;
     }
-    if (wasPending.current && !pending && nearEnd.current) onNearEnd();
-    wasPending.current = pending;
   });
 
   useEffect(() => {
@@ -175,14 +176,20 @@ export function WebRowList<T>({
     // Told on every scroll only while the end is near: a page that failed is asked for again
     // when the user scrolls there, as a list told of every scroll does.
     const scrolledNearEnd = () => nearEndNow.current();
+    // Only a scroll asks, as a list told of every scroll event does: rows that arrive or a first
+    // layout that leave the end near do not (the 'fill' rule covers a list that cannot scroll).
+    lastTop.current = scroller.scrollTop;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
+        const top = scroller.scrollTop;
+        const scrolled = top !== lastTop.current;
+        lastTop.current = top;
         if (!entry || entry.isIntersecting === nearEnd.current) return;
         nearEnd.current = entry.isIntersecting;
         if (entry.isIntersecting) {
           scroller.addEventListener('scroll', scrolledNearEnd, { passive: true });
-          nearEndNow.current();
+          if (scrolled) nearEndNow.current();
         } else {
           scroller.removeEventListener('scroll', scrolledNearEnd);
         }
