@@ -225,6 +225,10 @@ export function AppList<T>({
     }
   };
 
+  const nearEndSeen = () => {
+    if (onEndReachedWithin200 && !rowsPending.current) onEndReachedWithin200('scroll');
+  };
+
   const checkFill = () => {
     const { content, viewport } = sizes.current;
     if (!onEndReachedWithin200 || rowsPending.current || viewport <= 0 || content <= 0) return;
@@ -324,6 +328,8 @@ export function AppList<T>({
         footer={renderSlot(rest.ListFooterComponent)}
         contentContainerStyle={rest.contentContainerStyle}
         onScroll={scrolled}
+        scrollEvents={onScroll != null}
+        onNearEnd={nearEndSeen}
         onLayout={laidOut}
         onContentSizeChange={contentSized}
         onRowsPending={(pending) => (rowsPending.current = pending)}
@@ -364,7 +370,7 @@ export function AppList<T>({
 
   if (!webPull) return list;
 
-  const atTop = () => offsetRef.current <= 0 && !isRefreshing;
+  const atTop = () => (webRef.current?.offset() ?? offsetRef.current) <= 0 && !isRefreshing;
   const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
   const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
   const release = () => {

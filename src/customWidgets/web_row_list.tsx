@@ -1,5 +1,5 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import type { ComponentType, ReactNode, Ref } from 'react';
+import type { ComponentRef, ComponentType, ReactNode, Ref } from 'react';
 import {
   Fragment,
   memo,
@@ -27,7 +27,16 @@ const linesPerFrame = 6;
 export interface WebRowListHandle {
   scrollToEnd(animated: boolean): void;
   scrollToOffset(offset: number, animated: boolean): void;
+  /** The scroll position read from the page, where the list watches its end without scroll events. */
+  offset(): number | undefined;
 }
+
+/**
+ * Where the browser has an `IntersectionObserver`, the list's end is a sentinel at the bottom
+ * of its content that the browser watches: no script runs for a scroll far from the end.
+ * Elsewhere (the test renderer) every scroll event is measured.
+ */
+const watchesEnd = () => typeof IntersectionObserver !== 'undefined';
 
 export interface WebRowListProps<T> {
   data: readonly T[];
@@ -40,7 +49,15 @@ export interface WebRowListProps<T> {
   header?: ReactNode;
   footer?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Every scroll event, where the list measures scroll events (see `watchesEnd`) or `scrollEvents`. */
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /** Scroll events are wanted even where the browser watches the end. */
+  scrollEvents?: boolean;
+  /**
+   * Where the browser watches the list's end: a scroll brought the end of the content within
+   * 200 px of the bottom of the list, or the list was scrolled while it is there.
+   */
+  onNearEnd(): void;
   onLayout(event: LayoutChangeEvent): void;
   onContentSizeChange(width: number, height: number): void;
   /** Told after each draw whether rows of `data` are still waiting to be mounted. */
@@ -113,6 +130,8 @@ export function WebRowList<T>({
   footer,
   contentContainerStyle,
   onScroll,
+  scrollEvents = false,
+  onNearEnd,
   onLayout,
   onContentSizeChange,
   onRowsPending,
@@ -124,19 +143,84 @@ export function WebRowList<T>({
 }: WebRowListProps<T>) {
   const columns = Math.max(1, numColumns);
   const scrollRef = useRef<ScrollViewInstance>(null);
+  const sentinelRef = useRef<ComponentRef<typeof View>>(null);
+  const [watching] = useState(watchesEnd);
   const [mountedLines, setMountedLines] = useState(firstLines);
   const endAfterDraw = useRef<boolean | null>(null);
+  /** Whether the sentinel is within 200 px of the bottom of the list. */
+  const nearEnd = useRef(false);
+  /** The scroll position at the last draw or observer callback. */
+  const lastTop = useRef(0);
+  const nearEndNow = useRef(onNearEnd);
   const lineCount = Math.ceil(data.length / columns);
   const shownLines = Math.min(mountedLines, lineCount);
   const pending = shownLines < lineCount;
 
   useLayoutEffect(() => {
+    nearEndNow.current = onNearEnd;
+    // The position the rows of this draw were laid out at: when they bring the end near, the
+    // observer sees no scroll since.
+    if (watching) lastTop.current = scrollNode(scrollRef.current)?.scrollTop ?? 0;
     onRowsPending(pending);
     if (endAfterDraw.current !== null && !pending) {
       scrollRef.current?.scrollToEnd({ animated: endAfterDraw.current });
       endAfterDraw.current = null;
     }
   });
+
+  useEffect(() => {
+    if (!watching) return undefined;
+    const scroller = scrollNode(scrollRef.current);
+    const sentinel = sentinelRef.current as unknown as Element | null;
+    if (!scroller || !sentinel) return undefined;
+    // Told on every scroll only while the end is near: a page that failed is asked for again
+    // when the user scrolls there, as a list told of every scroll does.
+    const scrolledNearEnd = () => nearEndNow.current();
+    // Only a scroll asks, as a list told of every scroll event does: rows that arrive or a first
+    // layout that leave the end near do not (the 'fill' rule covers a list that cannot scroll).
+    lastTop.current = scroller.scrollTop;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const top = scroller.scrollTop;
+        const scrolled = top !== lastTop.current;
+        lastTop.current = top;
+        if (!entry || entry.isIntersecting === nearEnd.current) return;
+        nearEnd.current = entry.isIntersecting;
+        if (entry.isIntersecting) {
+          scroller.addEventListener('scroll', scrolledNearEnd, { passive: true });
+          if (scrolled) nearEndNow.current();
+        } else {
+          scroller.removeEventListener('scroll', scrolledNearEnd);
+        }
+      },
+      { root: scroller, rootMargin: `0px 0px ${endDistance}px 0px` },
+    );
+    observer.observe(sentinel);
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', scrolledNearEnd);
+      nearEnd.current = false;
+    };
+  }, [watching]);
+
+  useEffect(() => {
+    if (!watching || !pending) return undefined;
+    const scroller = scrollNode(scrollRef.current);
+    const sentinel = sentinelRef.current as unknown as Element | null;
+    if (!scroller || !sentinel) return undefined;
+    // Within a screen of the last mounted line: the next ones are needed now, not in a frame or two.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          setMountedLines((lines) => lines + linesPerFrame);
+        }
+      },
+      { root: scroller, rootMargin: '0px 0px 100% 0px' },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [watching, pending]);
 
   useEffect(() => {
     if (!pending) return undefined;
@@ -157,8 +241,9 @@ export function WebRowList<T>({
         setMountedLines(lineCount);
       },
       scrollToOffset: (offset, animated) => scrollRef.current?.scrollTo({ y: offset, animated }),
+      offset: () => (watching ? scrollNode(scrollRef.current)?.scrollTop : undefined),
     }),
-    [pending, lineCount],
+    [pending, lineCount, watching],
   );
 
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -195,7 +280,7 @@ export function WebRowList<T>({
     <ScrollView
       ref={scrollRef}
       contentContainerStyle={contentContainerStyle}
-      onScroll={scrolled}
+      onScroll={watching && !scrollEvents ? undefined : scrolled}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
@@ -207,15 +292,34 @@ export function WebRowList<T>({
       {header}
       {lines}
       {footer}
+      {watching && <View ref={sentinelRef} style={styles.sentinel} pointerEvents="none" />}
     </ScrollView>
   );
 }
 
+/** The end rule's distance: the sentinel counts as near within this many pixels below the list. */
+const endDistance = 200;
+
+/** The browser's scrolling element of a ScrollView. */
+function scrollNode(view: ScrollViewInstance | null): HTMLElement | null {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return node instanceof HTMLElement ? node : null;
+}
+
 const styles = StyleSheet.create({
+  // The bottom of the content, padding included (the content container is positioned).
+  sentinel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
   // Passed through as CSS. A line's layout is its own: a row that changes or arrives lays out its
   // line only. Lines are not grouped into blocks: a row taken out or put in would move others
   // into another block and mount them again. `content-visibility: auto` measured worse: each line
   // is then laid out for the first time while it scrolls into view, in the frame that shows it.
-  line: { contain: 'layout style' } as ViewStyle,
-  gridLine: { contain: 'layout style', flexDirection: 'row' } as ViewStyle,
+  // Paint is contained too: each time the scroll moves the browser's painted area on (every
+  // 512 px or so), a contained line outside it is skipped whole instead of walked. The clip
+  // margin keeps a card's shadow, which reaches past the line's edge.
+  line: { contain: 'layout style paint', overflowClipMargin: '12px' } as ViewStyle,
+  gridLine: {
+    contain: 'layout style paint',
+    overflowClipMargin: '12px',
+    flexDirection: 'row',
+  } as ViewStyle,
 });

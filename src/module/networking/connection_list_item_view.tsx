@@ -28,7 +28,10 @@ export function matchText(match: number | undefined): string {
  * the dot alone and not the card or the list.
  */
 function PresenceDot({ attendee }: { attendee: NetworkingModel }) {
-  const status = useProviderValue(UserNetworkListProvider.instance, () => attendee.onlineStatus);
+  const status = useProviderValue(
+    UserNetworkListProvider.instance.live,
+    () => attendee.onlineStatus,
+  );
   return <OnlineOfflineIndicator status={status} />;
 }
 

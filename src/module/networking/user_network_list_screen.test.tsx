@@ -95,6 +95,8 @@ describe('the directory', () => {
         message: { user: { id: 4, online_status: 'online' } },
       }),
     );
+    // The dots are told in the next animation frame.
+    await act(async () => jest.advanceTimersByTime(20));
     const dots = screen.getAllByTestId('online-offline-indicator');
     expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual(
       range(1, 10).map((id) => (id === 4 ? 'online' : 'offline')),

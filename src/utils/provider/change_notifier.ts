@@ -30,3 +30,26 @@ export class ChangeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/**
+ * A notifier for changes that can come hundreds of times a second (presence over the realtime
+ * connection): the changes are made at once, and the listeners are told of all of them together
+ * in the next animation frame, one store change a frame.
+ */
+export class FrameNotifier extends ChangeNotifier {
+  private frame: number | undefined;
+
+  notifyInNextFrame(): void {
+    if (this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.notifyListeners();
+    });
+  }
+
+  /** Drops a notification still waiting for its frame. */
+  cancel(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+}

@@ -1,5 +1,5 @@
 import type { Conversations } from '../../models/conversation_model';
-import { ChangeNotifier } from './change_notifier';
+import { FrameNotifier } from './change_notifier';
 import { ChatListProvider } from './chat_list_provider';
 
 /**
@@ -13,8 +13,7 @@ export class ChatPastConversationProvider extends ChatListProvider<Conversations
    * per animation frame for all the changes made since the last, as the realtime connection can
    * bring hundreds a second.
    */
-  readonly live = new ChangeNotifier();
-  private liveFrame: number | undefined;
+  readonly live = new FrameNotifier();
 
   private static _instance: ChatPastConversationProvider | undefined;
 
@@ -37,7 +36,7 @@ export class ChatPastConversationProvider extends ChatListProvider<Conversations
         changed = true;
       }
     }
-    if (changed) this.liveChanged();
+    if (changed) this.live.notifyInNextFrame();
   }
 
   /** Sets the last message of the first conversation with that id; later ones are left alone. */
@@ -45,22 +44,13 @@ export class ChatPastConversationProvider extends ChatListProvider<Conversations
     const row = this.items.find((item) => item !== null && item.id === conversationId);
     if (row && row.lastMessage !== text) {
       row.lastMessage = text;
-      this.liveChanged();
+      this.live.notifyInNextFrame();
     }
   }
 
   override clear(): void {
     super.clear();
     // A cleared list has no rows left to tell.
-    if (this.liveFrame !== undefined) cancelAnimationFrame(this.liveFrame);
-    this.liveFrame = undefined;
-  }
-
-  private liveChanged(): void {
-    if (this.liveFrame !== undefined) return;
-    this.liveFrame = requestAnimationFrame(() => {
-      this.liveFrame = undefined;
-      this.live.notifyListeners();
-    });
+    this.live.cancel();
   }
 }

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from './change_notifier';
 import { clearProviderData } from './clear_provider_data';
 import { NetProvider } from './net_provider';
 import { registeredHolders, type HolderClass } from './registry';
@@ -73,6 +73,8 @@ function dirty(holder: ChangeNotifier): Record<string, unknown> {
   for (const key of Object.keys(fields)) {
     if (key === 'listeners' || key === '_version') continue;
     const value = fields[key];
+    // A holder's own notifier (its live changes) is no data of the session.
+    if (value instanceof ChangeNotifier) continue;
     if (typeof value === 'boolean') fields[key] = !value;
     else if (typeof value === 'number') fields[key] = value + 7;
     else if (typeof value === 'string') fields[key] = `${value}dirty`;

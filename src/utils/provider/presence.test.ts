@@ -127,13 +127,19 @@ describe('ChatPastConversationProvider.updateMessageView', () => {
 });
 
 describe('UserNetworkListProvider.checkOnlineOffline', () => {
-  beforeEach(() => UserNetworkListProvider.instance.clear());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    UserNetworkListProvider.instance.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+  const attendee = (id?: number) => new NetworkingModel({ id, onlineStatus: 'online' });
 
   it('sets the status of every row of that attendee, skipping the loading row', () => {
     const holder = UserNetworkListProvider.instance;
-    const attendee = (id?: number) => new NetworkingModel({ id, onlineStatus: 'online' });
     holder.items = [attendee(15), attendee(16), attendee(undefined), attendee(15), null];
-    const listener = listening(holder);
+    const rowsBefore = holder.items;
+    const list = listening(holder);
+    const live = listening(holder.live);
     holder.checkOnlineOffline('15', 'offline');
     expect(holder.items.map((row) => row?.onlineStatus ?? null)).toEqual([
       'offline',
@@ -142,6 +148,36 @@ describe('UserNetworkListProvider.checkOnlineOffline', () => {
       'offline',
       null,
     ]);
-    expect(listener).toHaveBeenCalledTimes(1);
+    nextFrame();
+    // The dots follow the change themselves; the list is neither told nor given new rows.
+    expect(live).toHaveBeenCalledTimes(1);
+    expect(list).not.toHaveBeenCalled();
+    expect(holder.items).toBe(rowsBefore);
+  });
+
+  it('tells the dots once a frame, and nobody for a status a row already has', () => {
+    const holder = UserNetworkListProvider.instance;
+    holder.items = [attendee(15), attendee(16)];
+    const live = listening(holder.live);
+    holder.checkOnlineOffline('15', 'online');
+    holder.checkOnlineOffline('17', 'offline');
+    nextFrame();
+    expect(live).not.toHaveBeenCalled();
+    holder.checkOnlineOffline('15', 'offline');
+    holder.checkOnlineOffline('16', 'offline');
+    holder.checkOnlineOffline('15', 'online');
+    expect(live).not.toHaveBeenCalled();
+    nextFrame();
+    expect(live).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a pending notification when the list is cleared', () => {
+    const holder = UserNetworkListProvider.instance;
+    holder.items = [attendee(15)];
+    const live = listening(holder.live);
+    holder.checkOnlineOffline('15', 'offline');
+    holder.clear();
+    nextFrame();
+    expect(live).not.toHaveBeenCalled();
   });
 });
