@@ -144,9 +144,14 @@ test.describe('networking', () => {
     browser,
   }) => {
     await openDirectory(page, server);
-    // Alan is listed further down: load the whole directory first.
-    for (let i = 0; i < 5; i += 1) await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(31);
+    // Alan is listed further down: load the whole directory first, scrolling to its end again
+    // once each page has arrived.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return cards(page).count();
+      })
+      .toBe(31);
     await expect(page.getByTestId('attendee-503-presence').getByRole('img')).toHaveAccessibleName(
       'Offline',
     );
