@@ -86,6 +86,8 @@ test.describe('the notifications list', () => {
     page,
     server,
   }) => {
+    // The page's clock, so the double-tap time can pass without a wait.
+    await page.clock.install();
     await signIn(page, server);
     await page.getByTestId('home-bell').click();
     await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
@@ -97,7 +99,7 @@ test.describe('the notifications list', () => {
       .toEqual([expect.objectContaining({ method: 'DELETE', status: 200 })]);
     expect((await server.state()).notifications).toBe(24);
     // A tap within the double-tap time of the last delete is taken for its second tap.
-    await page.waitForTimeout(300);
+    await page.clock.fastForward(300);
 
     await server.failNext(`${notificationsPath}/9003`, {
       status: 422,
