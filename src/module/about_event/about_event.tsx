@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { customTabBoxDecoration, TabBoxBackground } from '../../customWidgets/tab_box_background';
-import { TabView } from '../../customWidgets/tab_view';
-import { touchArea } from '../../customWidgets/touch_area';
+import { TwoTabBar } from '../../customWidgets/two_tab_bar';
 import { NavigationService } from '../../navigation/navigation_service';
 import { useTr } from '../../utils/localization';
-import { useEventColors } from '../../utils/session/use_session';
 import { FloorPLanScreen } from './floor_plan_screen';
 import { VenueScreen } from './venue_screen';
 
@@ -16,7 +13,6 @@ import { VenueScreen } from './venue_screen';
 export function AboutEvent({ title }: { title: string }) {
   const t = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const colour = useEventColors().buttonColor.css;
   const tabs = [t('venue'), t('floor_plan')];
   return (
     <BaseWidget>
@@ -24,28 +20,12 @@ export function AboutEvent({ title }: { title: string }) {
         <View style={styles.heading}>
           <HeadingBar title={title} onBack={() => NavigationService.pop()} />
         </View>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {tabs.map((label, index) => (
-            <Pressable
-              key={label}
-              onPress={() => setSelectedIndex(index)}
-              accessibilityRole="tab"
-              aria-selected={index === selectedIndex}
-              accessibilityLabel={label}
-              style={styles.tab}
-              testID={`about-tab-${index}`}
-            >
-              <View style={styles.tabFace}>
-                <TabBoxBackground
-                  decoration={
-                    index === selectedIndex ? customTabBoxDecoration(index, colour) : undefined
-                  }
-                />
-                <TabView label={label} index={index} selectedIndex={selectedIndex} />
-              </View>
-            </Pressable>
-          ))}
-        </View>
+        <TwoTabBar
+          labels={[tabs[0], tabs[1]]}
+          selectedIndex={selectedIndex}
+          onSelect={setSelectedIndex}
+          testIDPrefix="about-tab-"
+        />
         <View style={styles.body}>
           {selectedIndex === 0 ? <VenueScreen /> : <FloorPLanScreen />}
         </View>
@@ -57,16 +37,5 @@ export function AboutEvent({ title }: { title: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 18 },
-  tabBar: {
-    flexDirection: 'row',
-    height: 40,
-    marginTop: 10,
-    marginHorizontal: 18,
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
-  },
-  // The bar is 40 high; each tab takes touches over 44.
-  tab: { flex: 1, ...touchArea(0, 40), marginHorizontal: 0, paddingHorizontal: 0 },
-  tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginTop: 10 },
 });

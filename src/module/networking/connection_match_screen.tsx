@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseWidget } from '../../customWidgets/base_widget';
 import { HeadingBar } from '../../customWidgets/heading_bar';
-import { customTabBoxDecoration, TabBoxBackground } from '../../customWidgets/tab_box_background';
-import { TabView } from '../../customWidgets/tab_view';
-import { touchArea } from '../../customWidgets/touch_area';
+import { TwoTabBar } from '../../customWidgets/two_tab_bar';
 import type { NetworkingModel } from '../../models/networking_model';
 import { NavigationService } from '../../navigation/navigation_service';
 import { useTr } from '../../utils/localization';
-import { useEventColors } from '../../utils/session/use_session';
 import { ConnectionScheduleScreen } from './connection_schedule_screen';
 import { ProfileDetailScreen } from './profile_detail_screen';
 
@@ -19,7 +16,6 @@ import { ProfileDetailScreen } from './profile_detail_screen';
  */
 export function ConnectionMatchScreenController({ connection }: { connection: NetworkingModel }) {
   const t = useTr();
-  const colour = useEventColors().buttonColor.css;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const tabs = [t('profile'), t('schedule')];
   return (
@@ -28,28 +24,12 @@ export function ConnectionMatchScreenController({ connection }: { connection: Ne
         <View style={styles.heading}>
           <HeadingBar title="Networking" onBack={() => NavigationService.pop()} />
         </View>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {tabs.map((label, index) => (
-            <Pressable
-              key={label}
-              onPress={() => setSelectedIndex(index)}
-              accessibilityRole="tab"
-              aria-selected={index === selectedIndex}
-              accessibilityLabel={label}
-              style={styles.tab}
-              testID={`connection-tab-${index}`}
-            >
-              <View style={styles.tabFace}>
-                <TabBoxBackground
-                  decoration={
-                    index === selectedIndex ? customTabBoxDecoration(index, colour) : undefined
-                  }
-                />
-                <TabView label={label} index={index} selectedIndex={selectedIndex} />
-              </View>
-            </Pressable>
-          ))}
-        </View>
+        <TwoTabBar
+          labels={[tabs[0], tabs[1]]}
+          selectedIndex={selectedIndex}
+          onSelect={setSelectedIndex}
+          testIDPrefix="connection-tab-"
+        />
         <View style={styles.body}>
           {selectedIndex === 0 ? (
             <ProfileDetailScreen connection={connection} />
@@ -65,16 +45,5 @@ export function ConnectionMatchScreenController({ connection }: { connection: Ne
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { paddingHorizontal: 18 },
-  tabBar: {
-    flexDirection: 'row',
-    height: 40,
-    marginTop: 10,
-    marginHorizontal: 18,
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
-  },
-  // The bar is 40 high; each tab takes touches over 44.
-  tab: { flex: 1, ...touchArea(0, 40), marginHorizontal: 0, paddingHorizontal: 0 },
-  tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginTop: 10 },
 });
