@@ -14,6 +14,7 @@ const DATE_LOCALE_PARTS_UNUSED = require.resolve('./date_locale_parts_unused.js'
 const STACK_FRAMES_AS_PARSED = require.resolve('./stack_frames_as_parsed.js');
 const HTML_DECODE_TABLE = require.resolve('./html_decode_table.js');
 const DOM_SERIALIZER_UNUSED = require.resolve('./dom_serializer_unused.js');
+const FIREBASE_ANALYTICS_ABSENT = require.resolve('./firebase_analytics_absent.js');
 
 /** The major version of the entities package that `file` is in, if it is in one. */
 function entitiesMajorVersion(file) {
@@ -65,6 +66,15 @@ function substituteFor(originModulePath, moduleName) {
   // out as HTML (dom-serializer, with the whole table of entity names) it never calls.
   if (moduleName === 'dom-serializer' && insidePackage(originModulePath, 'domutils')) {
     return DOM_SERIALIZER_UNUSED;
+  }
+  // The app logs no analytics events: only the crash reporter's fatal-error handler asks for the
+  // analytics package, inside a try that treats a throw as analytics not installed. (The package
+  // stays installed for the in-app messaging's native side.)
+  if (
+    moduleName === '@react-native-firebase/analytics' &&
+    insidePackage(originModulePath, '@react-native-firebase/crashlytics')
+  ) {
+    return FIREBASE_ANALYTICS_ABSENT;
   }
   return undefined;
 }
