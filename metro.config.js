@@ -19,7 +19,7 @@ config.transformer = {
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const substitute = substituteFor(context.originModulePath, moduleName);
+  const substitute = substituteFor(context.originModulePath, moduleName, platform);
   if (substitute) return { type: 'sourceFile', filePath: substitute };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

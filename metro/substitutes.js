@@ -15,6 +15,7 @@ const STACK_FRAMES_AS_PARSED = require.resolve('./stack_frames_as_parsed.js');
 const HTML_DECODE_TABLE = require.resolve('./html_decode_table.js');
 const DOM_SERIALIZER_UNUSED = require.resolve('./dom_serializer_unused.js');
 const FIREBASE_ANALYTICS_ABSENT = require.resolve('./firebase_analytics_absent.js');
+const SVG_ELEMENTS_USED = require.resolve('./svg_elements_used.js');
 
 /** The major version of the entities package that `file` is in, if it is in one. */
 function entitiesMajorVersion(file) {
@@ -34,8 +35,8 @@ function entitiesMajorVersion(file) {
 // `formatRelative` the functions of those names, none of which the app calls (lint keeps it so).
 const UNUSED_DATE_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.c?js$/;
 
-/** The file to bundle in place of `moduleName` imported from `originModulePath`, if any. */
-function substituteFor(originModulePath, moduleName) {
+/** The file to bundle in place of `moduleName` imported from `originModulePath` for `platform`. */
+function substituteFor(originModulePath, moduleName, platform) {
   // The zoom view asks for all of lodash to use one function of it.
   if (
     moduleName === 'lodash' &&
@@ -75,6 +76,15 @@ function substituteFor(originModulePath, moduleName) {
     insidePackage(originModulePath, '@react-native-firebase/crashlytics')
   ) {
     return FIREBASE_ANALYTICS_ABSENT;
+  }
+  // On phones the app's drawings name their SVG elements from the package's index, which holds
+  // them all (no other package of the app imports react-native-svg). The browser's index is its own.
+  if (
+    moduleName === 'react-native-svg' &&
+    platform !== 'web' &&
+    !originModulePath.includes(`${sep}node_modules${sep}`)
+  ) {
+    return SVG_ELEMENTS_USED;
   }
   return undefined;
 }
