@@ -16,6 +16,10 @@ const HTML_DECODE_TABLE = require.resolve('./html_decode_table.js');
 const DOM_SERIALIZER_UNUSED = require.resolve('./dom_serializer_unused.js');
 const FIREBASE_ANALYTICS_ABSENT = require.resolve('./firebase_analytics_absent.js');
 const SVG_ELEMENTS_USED = require.resolve('./svg_elements_used.js');
+const BLOB_UTIL_INDEX_PARTS = {
+  './json-stream': require.resolve('./blob_util_json_stream_unused.js'),
+  './polyfill': require.resolve('./blob_util_polyfill_blob_only.js'),
+};
 
 /** The major version of the entities package that `file` is in, if it is in one. */
 function entitiesMajorVersion(file) {
@@ -85,6 +89,16 @@ function substituteFor(originModulePath, moduleName, platform) {
     !originModulePath.includes(`${sep}node_modules${sep}`)
   ) {
     return SVG_ELEMENTS_USED;
+  }
+  // The PDF view downloads and reads its file with react-native-blob-util's `config` and `fs`; the
+  // package's index also offers a JSON stream reader and browser polyfills, which nothing calls.
+  if (
+    Object.hasOwn(BLOB_UTIL_INDEX_PARTS, moduleName) &&
+    insidePackage(originModulePath, 'react-native-blob-util') &&
+    path.basename(originModulePath) === 'index.js' &&
+    path.basename(path.dirname(originModulePath)) === 'react-native-blob-util'
+  ) {
+    return BLOB_UTIL_INDEX_PARTS[moduleName];
   }
   return undefined;
 }
