@@ -16,6 +16,7 @@ const HTML_DECODE_TABLE = require.resolve('./html_decode_table.js');
 const DOM_SERIALIZER_UNUSED = require.resolve('./dom_serializer_unused.js');
 const FIREBASE_ANALYTICS_ABSENT = require.resolve('./firebase_analytics_absent.js');
 const SVG_ELEMENTS_USED = require.resolve('./svg_elements_used.js');
+const { PACKED_DIR } = require('./translations_pack');
 const BLOB_UTIL_INDEX_PARTS = {
   './json-stream': require.resolve('./blob_util_json_stream_unused.js'),
   './polyfill': require.resolve('./blob_util_polyfill_blob_only.js'),
@@ -39,8 +40,18 @@ function entitiesMajorVersion(file) {
 // `formatRelative` the functions of those names, none of which the app calls (lint keeps it so).
 const UNUSED_DATE_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.c?js$/;
 
-/** The file to bundle in place of `moduleName` imported from `originModulePath` for `platform`. */
-function substituteFor(originModulePath, moduleName, platform) {
+function isAppSource(file) {
+  return !file.includes(`${sep}node_modules${sep}`);
+}
+
+// The translation files the app imports, by language.
+const TRANSLATION_FILE = /(?:^|\/)assets\/translations\/([\w-]+)\.json$/;
+
+/**
+ * The file to bundle in place of `moduleName` imported from `originModulePath` for `platform`,
+ * in a development build (`dev`) or not, if any.
+ */
+function substituteFor(originModulePath, moduleName, platform, dev) {
   // The zoom view asks for all of lodash to use one function of it.
   if (
     moduleName === 'lodash' &&
@@ -83,11 +94,7 @@ function substituteFor(originModulePath, moduleName, platform) {
   }
   // On phones the app's drawings name their SVG elements from the package's index, which holds
   // them all (no other package of the app imports react-native-svg). The browser's index is its own.
-  if (
-    moduleName === 'react-native-svg' &&
-    platform !== 'web' &&
-    !originModulePath.includes(`${sep}node_modules${sep}`)
-  ) {
+  if (moduleName === 'react-native-svg' && platform !== 'web' && isAppSource(originModulePath)) {
     return SVG_ELEMENTS_USED;
   }
   // The PDF view downloads and reads its file with react-native-blob-util's `config` and `fs`; the
@@ -99,6 +106,19 @@ function substituteFor(originModulePath, moduleName, platform) {
     path.basename(path.dirname(originModulePath)) === 'react-native-blob-util'
   ) {
     return BLOB_UTIL_INDEX_PARTS[moduleName];
+  }
+  // Phones hold every language in the one bundle: all but English (which the first screen reads)
+  // in one packed module (translations_pack.js), written when the bundler's settings load. A
+  // development build reads the files themselves, so an edit shows at once.
+  const translation = TRANSLATION_FILE.exec(moduleName);
+  if (
+    translation &&
+    translation[1] !== 'en' &&
+    platform !== 'web' &&
+    dev === false &&
+    isAppSource(originModulePath)
+  ) {
+    return path.join(PACKED_DIR, `${translation[1]}.js`);
   }
   return undefined;
 }
