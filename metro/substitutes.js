@@ -17,6 +17,8 @@ const DOM_SERIALIZER_UNUSED = require.resolve('./dom_serializer_unused.js');
 const FIREBASE_ANALYTICS_ABSENT = require.resolve('./firebase_analytics_absent.js');
 const SVG_ELEMENTS_USED = require.resolve('./svg_elements_used.js');
 const { PACKED_DIR } = require('./translations_pack');
+// The QR encoder's `create`, from the file that defines it.
+const QR_CREATE = require.resolve('qrcode/lib/core/qrcode.js');
 const BLOB_UTIL_INDEX_PARTS = {
   './json-stream': require.resolve('./blob_util_json_stream_unused.js'),
   './polyfill': require.resolve('./blob_util_polyfill_blob_only.js'),
@@ -106,6 +108,11 @@ function substituteFor(originModulePath, moduleName, platform, dev) {
     path.basename(path.dirname(originModulePath)) === 'react-native-blob-util'
   ) {
     return BLOB_UTIL_INDEX_PARTS[moduleName];
+  }
+  // The badge draws its QR code from the encoder's `create` alone; the package's index adds the
+  // canvas and SVG text renderers.
+  if (moduleName === 'qrcode' && platform !== 'web' && isAppSource(originModulePath)) {
+    return QR_CREATE;
   }
   // Phones hold every language in the one bundle: all but English (which the first screen reads)
   // in one packed module (translations_pack.js), written when the bundler's settings load. A
