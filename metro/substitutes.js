@@ -19,6 +19,7 @@ const SVG_ELEMENTS_USED = require.resolve('./svg_elements_used.js');
 const { PACKED_DIR } = require('./translations_pack');
 // The QR encoder's `create`, from the file that defines it.
 const QR_CREATE = require.resolve('qrcode/lib/core/qrcode.js');
+const SVG_TRANSFORM_TEXT_UNUSED = require.resolve('./svg_transform_text_unused.js');
 const BLOB_UTIL_INDEX_PARTS = {
   './json-stream': require.resolve('./blob_util_json_stream_unused.js'),
   './polyfill': require.resolve('./blob_util_polyfill_blob_only.js'),
@@ -98,6 +99,16 @@ function substituteFor(originModulePath, moduleName, platform, dev) {
   // them all (no other package of the app imports react-native-svg). The browser's index is its own.
   if (moduleName === 'react-native-svg' && platform !== 'web' && isAppSource(originModulePath)) {
     return SVG_ELEMENTS_USED;
+  }
+  // The SVG elements parse a transform given as text or as a style's list; the app's drawings
+  // give none (the SVG drawings' test holds them to it).
+  if (
+    (moduleName === './transform' || moduleName === './transformToRn') &&
+    platform !== 'web' &&
+    insidePackage(originModulePath, 'react-native-svg') &&
+    /extractTransform\.[jt]sx?$/.test(originModulePath)
+  ) {
+    return SVG_TRANSFORM_TEXT_UNUSED;
   }
   // The PDF view downloads and reads its file with react-native-blob-util's `config` and `fs`; the
   // package's index also offers a JSON stream reader and browser polyfills, which nothing calls.

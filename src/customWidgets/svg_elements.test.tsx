@@ -4,9 +4,15 @@ import path from 'path';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-// The SVG elements as the phone bundle holds them: the app's imports of react-native-svg resolve to
-// an index of the elements it draws with (metro/substitutes.js).
+// The SVG elements as the phone bundle holds them (metro/substitutes.js): the app's imports of
+// react-native-svg resolve to an index of the elements it draws with, and the parsers of
+// transforms written as text are left out.
 const ELEMENTS_USED = path.join(__dirname, '../../metro/svg_elements_used');
+const TRANSFORM_TEXT_UNUSED = path.join(__dirname, '../../metro/svg_transform_text_unused');
+const EXTRACT = path.join(
+  path.dirname(require.resolve('react-native-svg/package.json')),
+  'src/lib/extract',
+);
 const SRC = path.join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {
@@ -45,7 +51,17 @@ async function drawings(withSubstitute: boolean): Promise<unknown[]> {
   jest.isolateModules(() => {
     for (const name of shared) jest.doMock(name, () => outer[name]);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    if (withSubstitute) jest.doMock('react-native-svg', () => require(ELEMENTS_USED));
+    if (withSubstitute) {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the stand-ins */
+      jest.doMock('react-native-svg', () => require(ELEMENTS_USED));
+      for (const parser of ['transform', 'transformToRn']) {
+        jest.doMock(path.join(EXTRACT, parser), () => require(TRANSFORM_TEXT_UNUSED));
+      }
+      expect(() => require(path.join(EXTRACT, 'transform')).parse('rotate(45)')).toThrow(
+        'not in this bundle',
+      );
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    }
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the registry */
     const { QrCodeView } = require('./qr_code_view');
     const { GradientFill } = require('./gradient_fill');
@@ -88,13 +104,23 @@ it('names every SVG element that the app imports', () => {
   for (const name of imported) expect([name, typeof used[name]]).toEqual([name, 'function']);
 });
 
+it('gives no SVG element a transform, which the bundles cannot parse', () => {
+  const drawing = sourceFiles(SRC).filter((file) =>
+    fs.readFileSync(file, 'utf8').includes("from 'react-native-svg'"),
+  );
+  expect(drawing.length).toBeGreaterThanOrEqual(5);
+  for (const file of drawing) {
+    expect([file, /transform/i.test(fs.readFileSync(file, 'utf8'))]).toEqual([file, false]);
+  }
+});
+
 it("draws the app's SVG views as the whole package does", async () => {
   const whole = await drawings(false);
   expect(JSON.stringify(whole)).toMatch(/RNSVGPath/);
   expect(await drawings(true)).toEqual(whole);
 });
 
-it('substituteFor replaces the index for the app on phones alone', () => {
+it('substituteFor replaces the index for the app and the transform parsers on phones alone', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { substituteFor } = require('../../metro/substitutes');
   const appFile = path.join('/app', 'src', 'customWidgets', 'qr_code_view.tsx');
@@ -105,4 +131,12 @@ it('substituteFor replaces the index for the app on phones alone', () => {
   expect(substituteFor(appFile, 'react-native-svg', 'ios')).toBe(require.resolve(ELEMENTS_USED));
   expect(substituteFor(appFile, 'react-native-svg', 'web')).toBeUndefined();
   expect(substituteFor(packageFile, 'react-native-svg', 'android')).toBeUndefined();
+  const extractTransform = path.join(EXTRACT, 'extractTransform.ts');
+  for (const parser of ['./transform', './transformToRn']) {
+    expect(substituteFor(extractTransform, parser, 'android')).toBe(
+      require.resolve(TRANSFORM_TEXT_UNUSED),
+    );
+    expect(substituteFor(extractTransform, parser, 'web')).toBeUndefined();
+    expect(substituteFor(path.join(EXTRACT, 'extractProps.ts'), parser, 'android')).toBeUndefined();
+  }
 });
