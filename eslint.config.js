@@ -15,6 +15,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // metro/: the bundler's settings, which run in Node, and the stand-ins they put in bundles.
+    files: ['metro/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', Buffer: 'readonly' } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

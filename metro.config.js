@@ -4,6 +4,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { substituteFor } = require('./metro/substitutes');
+const { writePackedTranslations } = require('./metro/translations_pack');
+
+writePackedTranslations();
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,7 +22,7 @@ config.transformer = {
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const substitute = substituteFor(context.originModulePath, moduleName);
+  const substitute = substituteFor(context.originModulePath, moduleName, platform, context.dev);
   if (substitute) return { type: 'sourceFile', filePath: substitute };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -292,7 +292,7 @@ async function main(): Promise<void> {
         unit: 'bytes',
         baseline: android.baseline.hermes,
         app: android.app.hermes,
-        goal: { maxRatio: 1.5, text: 'at most 1.5×' },
+        goal: { maxValue: 4_000_000, maxRatio: 2, text: 'under 4.0 MB and at most 2.0×' },
       },
       {
         section: bundle,

@@ -30,10 +30,13 @@ export function judge(row: Row): ResultRow {
     row.baseline !== undefined && row.baseline > 0 && Number.isFinite(row.app)
       ? row.app / row.baseline
       : undefined;
-  let held: boolean | undefined;
-  if (row.goal?.maxRatio !== undefined) held = ratio !== undefined && ratio <= row.goal.maxRatio;
+  // A goal with a ceiling on both is held when both are.
+  const checks: boolean[] = [];
+  if (row.goal?.maxRatio !== undefined)
+    checks.push(ratio !== undefined && ratio <= row.goal.maxRatio);
   if (row.goal?.maxValue !== undefined)
-    held = Number.isFinite(row.app) && row.app <= row.goal.maxValue;
+    checks.push(Number.isFinite(row.app) && row.app <= row.goal.maxValue);
+  const held = checks.length > 0 ? checks.every(Boolean) : undefined;
   return { ...row, ratio, held };
 }
 

@@ -26,3 +26,21 @@ describe('the QR path', () => {
     expect(encodeQr('a'.repeat(18), 'L').size).toBe(25);
   });
 });
+
+describe('the encoder as the phone bundles hold it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { substituteFor } = require('../../metro/substitutes');
+  const appFile = `${__dirname}/qr_symbol.ts`;
+
+  it("is the package's own `create`, without the index's renderers", () => {
+    const file = substituteFor(appFile, 'qrcode', 'android');
+    expect(file).toMatch(/qrcode[/\\]lib[/\\]core[/\\]qrcode\.js$/);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(require(file).create).toBe(create);
+  });
+
+  it('is left to the package for the browser and for other packages', () => {
+    expect(substituteFor(appFile, 'qrcode', 'web')).toBeUndefined();
+    expect(substituteFor('/app/node_modules/other/index.js', 'qrcode', 'android')).toBeUndefined();
+  });
+});
