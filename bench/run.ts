@@ -140,7 +140,7 @@ function scrollRows({ list, flashList, flatList, floor }: ListScroll, speed: num
       unit: 'ms',
       baseline: flat.longestTaskMs,
       app: flash.longestTaskMs,
-      goal: { maxValue: 100, text: 'none over 100 ms' },
+      goal: { maxValue: 50, text: 'none over 50 ms' },
     },
     {
       section,
