@@ -176,7 +176,8 @@ const Line = memo(function Line<T>({
  * web measures its parent and its rows in every scroll frame (forced layouts and a React commit
  * each), which saturates a slow phone's main thread; the browser itself scrolls a long page of
  * rows smoothly. So all rows are mounted, a few lines a frame after a first screenful, each line
- * laid out by the browser on its own.
+ * laid out by the browser on its own, the lines in blocks that the browser skips while they are
+ * out of view.
  */
 export function WebRowList<T>({
   data,
@@ -397,9 +398,8 @@ const styles = StyleSheet.create({
   // The bottom of the content, padding included (the content container is positioned).
   sentinel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
   // Passed through as CSS. A line's layout is its own: a row that changes or arrives lays out its
-  // line only. Lines are not grouped into blocks: a row taken out or put in would move others
-  // into another block and mount them again. `content-visibility: auto` measured worse: each line
-  // is then laid out for the first time while it scrolls into view, in the frame that shows it.
+  // line only. `content-visibility: auto` on each line measured worse than on blocks: the browser
+  // then tracks every line and lays each out in the frame that shows it.
   // Paint is contained too: each time the scroll moves the browser's painted area on (every
   // 512 px or so), a contained line outside it is skipped whole instead of walked. The clip
   // margin keeps a card's shadow, which reaches past the line's edge.
