@@ -23,6 +23,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 const firstLines = 24;
 /** Lines mounted in each following animation frame. */
 const linesPerFrame = 6;
+/** Lines a block starts with; rows that arrive later join the block before them up to this. */
+const linesPerBlock = 25;
+/** A line's height until the list's first block has been laid out. */
+const estimatedLinePx = 100;
 
 export interface WebRowListHandle {
   scrollToEnd(animated: boolean): void;
@@ -90,6 +94,61 @@ function sameLine<T>(before: LineProps<T>, after: LineProps<T>): boolean {
   );
 }
 
+/** Consecutive lines that share one block: its React key and the lines [start, end). */
+export interface BlockRun {
+  key: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * Groups the lines into blocks, each line keeping the block it first joined for as long as it is
+ * in the list: a line taken out or put in changes its own block only, and no line moves into
+ * another block and mounts again. A new line joins the block of the line before it while that
+ * block has fewer than `size` lines, and otherwise starts a block.
+ */
+export class BlockAssignment {
+  private blockOf = new Map<string, number>();
+  private nextBlock = 0;
+
+  constructor(private readonly size: number) {}
+
+  group(lineKeys: readonly string[]): BlockRun[] {
+    const blockOf = new Map<string, number>();
+    const lines = new Map<number, number>();
+    const runs: BlockRun[] = [];
+    const runsOf = new Map<number, number>();
+    let previous: number | undefined;
+    lineKeys.forEach((key, line) => {
+      let block = this.blockOf.get(key);
+      if (block === undefined) {
+        block =
+          previous !== undefined && (lines.get(previous) ?? 0) < this.size
+            ? previous
+            : this.nextBlock++;
+      }
+      blockOf.set(key, block);
+      lines.set(block, (lines.get(block) ?? 0) + 1);
+      const last = runs[runs.length - 1];
+      if (last && block === previous) {
+        last.end = line + 1;
+      } else {
+        // A block whose lines were parted by a reorder draws each part under its own key.
+        const part = runsOf.get(block) ?? 0;
+        runsOf.set(block, part + 1);
+        runs.push({
+          key: part === 0 ? `block-${block}` : `block-${block}-${part}`,
+          start: line,
+          end: line + 1,
+        });
+      }
+      previous = block;
+    });
+    this.blockOf = blockOf;
+    return runs;
+  }
+}
+
 /** One line of the list (one row, or `columns` cells of a grid); it redraws only for its own items. */
 const Line = memo(function Line<T>({
   items,
@@ -117,7 +176,8 @@ const Line = memo(function Line<T>({
  * web measures its parent and its rows in every scroll frame (forced layouts and a React commit
  * each), which saturates a slow phone's main thread; the browser itself scrolls a long page of
  * rows smoothly. So all rows are mounted, a few lines a frame after a first screenful, each line
- * laid out by the browser on its own.
+ * laid out by the browser on its own, the lines in blocks that the browser skips while they are
+ * out of view.
  */
 export function WebRowList<T>({
   data,
@@ -146,6 +206,8 @@ export function WebRowList<T>({
   const sentinelRef = useRef<ComponentRef<typeof View>>(null);
   const [watching] = useState(watchesEnd);
   const [mountedLines, setMountedLines] = useState(firstLines);
+  const [blocks] = useState(() => new BlockAssignment(linesPerBlock));
+  const [linePx, setLinePx] = useState(estimatedLinePx);
   const endAfterDraw = useRef<boolean | null>(null);
   /** Whether the sentinel is within 200 px of the bottom of the list. */
   const nearEnd = useRef(false);
@@ -257,24 +319,34 @@ export function WebRowList<T>({
   };
 
   const lines: ReactNode[] = [];
+  const lineKeys: string[] = [];
   const keyOf = (item: T, index: number) => keyExtractor?.(item, index) ?? String(index);
   for (let line = 0; renderItem && line < shownLines; line += 1) {
     const first = line * columns;
     const items = data.slice(first, first + columns);
     const keys = items.map((item, i) => keyOf(item, first + i));
-    if (line > 0 && Separator) lines.push(<Separator key={`gap-${keys[0]}`} />);
+    lineKeys.push(keys[0] ?? String(line));
     lines.push(
-      <Line
-        key={keys[0]}
-        items={items}
-        keys={keys}
-        first={first}
-        columns={columns}
-        renderItem={renderItem}
-        extraData={extraData}
-      />,
+      <Fragment key={keys[0]}>
+        {line > 0 && Separator ? <Separator /> : null}
+        <Line
+          items={items}
+          keys={keys}
+          first={first}
+          columns={columns}
+          renderItem={renderItem}
+          extraData={extraData}
+        />
+      </Fragment>,
     );
   }
+  const runs = blocks.group(lineKeys);
+  // The first block's height per line stands for the blocks not laid out yet.
+  const measureFirstBlock = (event: LayoutChangeEvent) => {
+    const count = runs[0] ? runs[0].end - runs[0].start : 0;
+    const height = event.nativeEvent.layout.height;
+    if (count > 0 && height > 0) setLinePx(Math.round(height / count));
+  };
 
   return (
     <ScrollView
@@ -290,7 +362,18 @@ export function WebRowList<T>({
       testID={testID}
     >
       {header}
-      {lines}
+      {runs.map((run, i) => (
+        <View
+          key={run.key}
+          style={[
+            styles.block,
+            { containIntrinsicSize: `auto ${(run.end - run.start) * linePx}px` } as ViewStyle,
+          ]}
+          onLayout={i === 0 ? measureFirstBlock : undefined}
+        >
+          {lines.slice(run.start, run.end)}
+        </View>
+      ))}
       {footer}
       {watching && <View ref={sentinelRef} style={styles.sentinel} pointerEvents="none" />}
     </ScrollView>
@@ -307,12 +390,16 @@ function scrollNode(view: ScrollViewInstance | null): HTMLElement | null {
 }
 
 const styles = StyleSheet.create({
+  // Passed through as CSS. A block out of the browser's view is skipped whole: not laid out,
+  // painted or hit-tested again while the page scrolls (a hit test runs after every scroll step,
+  // and over a thousand mounted rows it took longer than a frame). Its remembered size keeps the
+  // content's height; the estimate stands only for a block that was never drawn.
+  block: { contentVisibility: 'auto' } as ViewStyle,
   // The bottom of the content, padding included (the content container is positioned).
   sentinel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
   // Passed through as CSS. A line's layout is its own: a row that changes or arrives lays out its
-  // line only. Lines are not grouped into blocks: a row taken out or put in would move others
-  // into another block and mount them again. `content-visibility: auto` measured worse: each line
-  // is then laid out for the first time while it scrolls into view, in the frame that shows it.
+  // line only. `content-visibility: auto` on each line measured worse than on blocks: the browser
+  // then tracks every line and lays each out in the frame that shows it.
   // Paint is contained too: each time the scroll moves the browser's painted area on (every
   // 512 px or so), a contained line outside it is skipped whole instead of walked. The clip
   // margin keeps a card's shadow, which reaches past the line's edge.
