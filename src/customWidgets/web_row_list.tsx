@@ -267,6 +267,12 @@ export function WebRowList<T>({
   }, [watching]);
 
   useEffect(() => {
+    if (!watching) return undefined;
+    const scroller = scrollNode(scrollRef.current);
+    return scroller ? pauseHoverWhileScrolling(scroller) : undefined;
+  }, [watching]);
+
+  useEffect(() => {
     if (!watching || !pending) return undefined;
     const scroller = scrollNode(scrollRef.current);
     const sentinel = sentinelRef.current as unknown as Element | null;
@@ -378,6 +384,37 @@ export function WebRowList<T>({
       {watching && <View ref={sentinelRef} style={styles.sentinel} pointerEvents="none" />}
     </ScrollView>
   );
+}
+
+/** How long after the last scroll event the rows take the pointer again. */
+const scrollSettleMs = 150;
+
+/**
+ * While the box scrolls, its rows do not take the pointer: under a resting mouse every scroll
+ * step moves another row under it, and each such hover change was dispatched to the rows and
+ * drew their pressables again mid-scroll. The rows take it again a moment after the last scroll
+ * event (not at `scrollend`, which a scroll driven step by step fires after every step). Answers
+ * the undo.
+ */
+export function pauseHoverWhileScrolling(scroller: HTMLElement): () => void {
+  const content = scroller.firstElementChild as HTMLElement | null;
+  if (!content) return () => undefined;
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const settled = () => {
+    clearTimeout(settle);
+    settle = undefined;
+    content.style.pointerEvents = '';
+  };
+  const scrolled = () => {
+    if (settle === undefined) content.style.pointerEvents = 'none';
+    else clearTimeout(settle);
+    settle = setTimeout(settled, scrollSettleMs);
+  };
+  scroller.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    scroller.removeEventListener('scroll', scrolled);
+    settled();
+  };
 }
 
 /** The end rule's distance: the sentinel counts as near within this many pixels below the list. */
