@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../customWidgets/app_icon';
-import { BaseWidget } from '../../customWidgets/base_widget';
 import { TextType } from '../../enum/text_type';
 import { SlotListModel, type SlotModel } from '../../models/slot_model';
 import { EndRules } from '../../utils/loading/end_rules';
@@ -90,23 +89,19 @@ export function BookedSlotScreen() {
     [screen],
   );
   return (
-    <BaseWidget>
-      <View style={styles.page} testID="booked-slot-screen">
-        <SlotListView
-          isLoading={holder.isLoading}
-          rows={holder.items}
-          listRef={listRef}
-          onEndReachedWithin200={onEndReachedWithin200}
-          renderCard={renderCard}
-          testID="booked-slot-list"
-        />
-      </View>
-    </BaseWidget>
+    <SlotListView
+      pageTestID="booked-slot-screen"
+      isLoading={holder.isLoading}
+      rows={holder.items}
+      listRef={listRef}
+      onEndReachedWithin200={onEndReachedWithin200}
+      renderCard={renderCard}
+      testID="booked-slot-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   calendar: {
     width: 30,
     height: 30,

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { BaseWidget } from '../../customWidgets/base_widget';
 import { GradientButton } from '../../customWidgets/gradient_button';
 import { TextType } from '../../enum/text_type';
 import type { NetworkingModel } from '../../models/networking_model';
@@ -108,21 +107,14 @@ export function ConnectionScheduleScreen({ connection }: { connection: Networkin
     [pending, onBook],
   );
   return (
-    <BaseWidget>
-      <View style={styles.page} testID="connection-schedule">
-        <SlotListView
-          isLoading={holder.isLoading}
-          rows={holder.items}
-          listRef={listRef}
-          onEndReachedWithin200={onEndReachedWithin200}
-          renderCard={renderCard}
-          testID="connection-schedule-list"
-        />
-      </View>
-    </BaseWidget>
+    <SlotListView
+      pageTestID="connection-schedule"
+      isLoading={holder.isLoading}
+      rows={holder.items}
+      listRef={listRef}
+      onEndReachedWithin200={onEndReachedWithin200}
+      renderCard={renderCard}
+      testID="connection-schedule-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BaseWidget } from '../../customWidgets/base_widget';
 import type { SlotModel } from '../../models/slot_model';
 import { usePagedList } from '../../utils/loading/paged_loader';
 import { PastScheduleProvider } from '../../utils/provider/past_schedule_provider';
@@ -20,21 +18,14 @@ export function PastSlotScreen() {
     [],
   );
   return (
-    <BaseWidget>
-      <View style={styles.page} testID="past-slot-screen">
-        <SlotListView
-          isLoading={holder.isLoading}
-          rows={holder.items}
-          listRef={listRef}
-          onEndReachedWithin200={onEndReachedWithin200}
-          renderCard={renderCard}
-          testID="past-slot-list"
-        />
-      </View>
-    </BaseWidget>
+    <SlotListView
+      pageTestID="past-slot-screen"
+      isLoading={holder.isLoading}
+      rows={holder.items}
+      listRef={listRef}
+      onEndReachedWithin200={onEndReachedWithin200}
+      renderCard={renderCard}
+      testID="past-slot-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { BaseWidget } from '../../customWidgets/base_widget';
 import { TextType } from '../../enum/text_type';
 import { SlotListModel, type SlotModel } from '../../models/slot_model';
 import { EndRules } from '../../utils/loading/end_rules';
@@ -125,21 +124,14 @@ export function RequestSlotScreen() {
     [screen],
   );
   return (
-    <BaseWidget>
-      <View style={styles.page} testID="request-slot-screen">
-        <SlotListView
-          isLoading={holder.isLoading}
-          rows={rows}
-          listRef={listRef}
-          onEndReachedWithin200={onEndReachedWithin200}
-          renderCard={renderCard}
-          testID="request-slot-list"
-        />
-      </View>
-    </BaseWidget>
+    <SlotListView
+      pageTestID="request-slot-screen"
+      isLoading={holder.isLoading}
+      rows={rows}
+      listRef={listRef}
+      onEndReachedWithin200={onEndReachedWithin200}
+      renderCard={renderCard}
+      testID="request-slot-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

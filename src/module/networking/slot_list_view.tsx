@@ -2,6 +2,7 @@ import { useCallback, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppList, type AppListHandle } from '../../customWidgets/app_list';
+import { BaseWidget } from '../../customWidgets/base_widget';
 import { ListLoading } from '../../customWidgets/list_loading';
 import { ListStateView } from '../../customWidgets/list_state_view';
 import type { SlotModel } from '../../models/slot_model';
@@ -23,11 +24,13 @@ export interface SlotListViewProps {
   onEndReachedWithin200(trigger?: NearEndTrigger): void;
   /** The card of one slot. */
   renderCard(slot: SlotModel): ReactElement;
+  /** The page's own testID; `testID` is the list's. */
+  pageTestID: string;
   testID: string;
 }
 
 /**
- * A schedule list: the first-load spinner, the empty text, or the slots in the server's order,
+ * A schedule page: the first-load spinner, the empty text, or the slots in the server's order,
  * each under the heading of its local day when that day begins there.
  */
 export function SlotListView({
@@ -36,6 +39,7 @@ export function SlotListView({
   listRef,
   onEndReachedWithin200,
   renderCard,
+  pageTestID,
   testID,
 }: SlotListViewProps) {
   const t = useTr();
@@ -52,23 +56,28 @@ export function SlotListView({
     [rows, renderCard],
   );
   return (
-    <ListStateView isLoading={isLoading} isEmpty={rows.length === 0}>
-      <AppList
-        ref={listRef}
-        data={rows as (SlotModel | null)[]}
-        keyExtractor={slotKey}
-        renderItem={renderItem}
-        separatorGap={10}
-        onEndReachedWithin200={onEndReachedWithin200}
-        contentContainerStyle={styles.list}
-        // A list of cards without controls (the past page) still takes the focus to scroll.
-        regionLabel={t('schedule')}
-        testID={testID}
-      />
-    </ListStateView>
+    <BaseWidget>
+      <View style={styles.page} testID={pageTestID}>
+        <ListStateView isLoading={isLoading} isEmpty={rows.length === 0}>
+          <AppList
+            ref={listRef}
+            data={rows as (SlotModel | null)[]}
+            keyExtractor={slotKey}
+            renderItem={renderItem}
+            separatorGap={10}
+            onEndReachedWithin200={onEndReachedWithin200}
+            contentContainerStyle={styles.list}
+            // A list of cards without controls (the past page) still takes the focus to scroll.
+            regionLabel={t('schedule')}
+            testID={testID}
+          />
+        </ListStateView>
+      </View>
+    </BaseWidget>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   list: { paddingHorizontal: 18, paddingBottom: 24 },
 });
