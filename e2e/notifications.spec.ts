@@ -31,6 +31,33 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Holds the browser's request for the given page until the server has answered the DELETE of
+ * `id`. The delete takes the card off at once, so the list may ask for the next page while the
+ * DELETE is still on its way, and the server's page differs by one row with the order it handles
+ * the two in; held, it is always the page after the delete.
+ */
+async function pageAfterDelete(page: Page, pageNo: number, id: number): Promise<void> {
+  let deleteAnswered: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    deleteAnswered = resolve;
+  });
+  await page.route(
+    (url) => url.pathname === `${notificationsPath}/${id}`,
+    async (route) => {
+      await route.fulfill({ response: await route.fetch() });
+      deleteAnswered();
+    },
+  );
+  await page.route(
+    (url) => url.pathname === notificationsPath && url.searchParams.get('page') === String(pageNo),
+    async (route) => {
+      await answered;
+      await route.continue();
+    },
+  );
+}
+
 async function pagesAsked(server: DevServerHandle): Promise<unknown[]> {
   return (await server.requests({ path: notificationsPath })).map((r) => r.query.page);
 }
@@ -88,6 +115,7 @@ test.describe('the notifications list', () => {
   }) => {
     // The page's clock, so the double-tap time can pass without a wait.
     await page.clock.install();
+    await pageAfterDelete(page, 2, 9002);
     await signIn(page, server);
     await page.getByTestId('home-bell').click();
     await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
@@ -136,6 +164,7 @@ test.describe('the notifications list', () => {
     page,
     server,
   }) => {
+    await pageAfterDelete(page, 2, 9002);
     await signIn(page, server);
     await page.getByTestId('home-bell').click();
     await expect.poll(() => cardIds(page)).toEqual(ids(9001, 9010));
