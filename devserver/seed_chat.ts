@@ -171,6 +171,12 @@ const ADA_ALAN: readonly ['a' | 'l', string][] = [
   ['a', 'Anytime. See you at the workshop tomorrow!'],
 ];
 
+/** The seeded messages of Ada and Alan, before DEVSERVER_EXTRA_MESSAGES adds older ones. */
+export const ADA_ALAN_SEEDED_MESSAGES = ADA_ALAN.length;
+
+/** The demo attendee's seeded conversations (with Alan and Lena). */
+export const DEMO_CONVERSATION_COUNT = 2;
+
 const ADA_LENA: readonly ['a' | 'p', string][] = [
   ['p', 'Hello Ada, I liked your article on accessible forms.'],
   ['a', 'Thank you, Lena! Are you at the summit too?'],
