@@ -12,8 +12,16 @@ import path from 'node:path';
 
 import { DEFAULT_APP_TOKEN } from '../devserver/auth';
 import { agendaOrder } from '../devserver/routes/agenda';
+import { latestThreadFirst } from '../devserver/routes/chat_messages';
 import { DEMO_ACCOUNT, DEMO_NOTIFICATION_COUNT, MAIN_EVENT_ID } from '../devserver/seed';
 import { REPO_ROOT, startDevServer, type DevServer } from '../devserver/server';
+import {
+  ADA_ALAN_CONVERSATION_ID,
+  ADA_ALAN_FIRST_MESSAGE,
+  ADA_ALAN_SEEDED_MESSAGES,
+  DEMO_CONVERSATION_COUNT,
+  HISTORY_PAGE_SIZE,
+} from '../devserver/seed_chat';
 import { directoryOf, SEEDED_DIRECTORY_ROWS } from '../devserver/seed_networking';
 import { webBuildEnv } from '../devserver/web_build';
 import { CPU_SLOWDOWN, launchChromium } from './lib/browser';
@@ -26,8 +34,10 @@ import {
 import { streamPresence } from './lib/live_updates';
 import {
   agendaList,
+  conversationMessageList,
   directoryList,
   notificationList,
+  pastConversationList,
   scrollFloor,
   scrollList,
   type LongList,
@@ -54,10 +64,15 @@ const EXTRA_SESSIONS = 300;
 const SCROLL_REPEATS = 3;
 const PRESENCE_RATE = 200;
 const PRESENCE_DURATION_MS = 10_000;
-/** Past conversations of the demo attendee beside the seed's two: one with each participant. */
-const EXTRA_CONVERSATIONS = 29;
 /** The attendees of the networking directory, the seed's own and the generated ones. */
 const DIRECTORY_ROWS = 1000;
+/**
+ * The demo attendee's past conversations: the seed's two and one with each other participant,
+ * the seeded people and the generated attendees of the directory.
+ */
+const CONVERSATION_ROWS = 1000;
+/** The messages of the demo attendee's conversation with Alan: the seed's 40 and older ones. */
+const MESSAGE_ROWS = 1000;
 
 /**
  * The long lists scrolled from top to bottom, each beside FlatList on the same rows. A feature
@@ -82,11 +97,40 @@ function longLists(server: DevServer): LongList[] {
   if (directory.length !== DIRECTORY_ROWS || !lastAttendee) {
     throw new Error(`the directory has ${directory.length} attendees, not ${DIRECTORY_ROWS}`);
   }
+  const conversations = server.store.chat.conversations
+    .filter((c) => c.eventId === MAIN_EVENT_ID && (c.userId === demo.id || c.friendId === demo.id))
+    .sort(latestThreadFirst);
+  const oldestConversation = conversations[conversations.length - 1];
+  if (conversations.length !== CONVERSATION_ROWS || !oldestConversation) {
+    throw new Error(`the demo attendee has ${conversations.length} conversations`);
+  }
+  const messages = server.store.chat.messages.filter(
+    (message) => message.conversationId === ADA_ALAN_CONVERSATION_ID,
+  );
+  if (messages.length !== MESSAGE_ROWS || messages[0]?.body !== ADA_ALAN_FIRST_MESSAGE) {
+    throw new Error(`the conversation with Alan has ${messages.length} messages`);
+  }
   return [
     notificationList(NOTIFICATION_ROWS),
     directoryList(DIRECTORY_ROWS, lastAttendee.id),
     agendaList(sessions.length, last.id),
+    pastConversationList(CONVERSATION_ROWS, oldestConversation.id),
+    conversationMessageList(
+      MESSAGE_ROWS,
+      ADA_ALAN_CONVERSATION_ID,
+      HISTORY_PAGE_SIZE,
+      ADA_ALAN_FIRST_MESSAGE,
+    ),
   ];
+}
+
+/** What the local server seeds for the long lists and the live updates. */
+function seedLongLists(): void {
+  process.env.DEVSERVER_EXTRA_NOTIFICATIONS = String(NOTIFICATION_ROWS - DEMO_NOTIFICATION_COUNT);
+  process.env.DEVSERVER_EXTRA_SESSIONS = String(EXTRA_SESSIONS);
+  process.env.DEVSERVER_EXTRA_ATTENDEES = String(DIRECTORY_ROWS - SEEDED_DIRECTORY_ROWS);
+  process.env.DEVSERVER_EXTRA_CONVERSATIONS = String(CONVERSATION_ROWS - DEMO_CONVERSATION_COUNT);
+  process.env.DEVSERVER_EXTRA_MESSAGES = String(MESSAGE_ROWS - ADA_ALAN_SEEDED_MESSAGES);
 }
 
 function longest(tasks: readonly number[]): number {
@@ -220,10 +264,7 @@ async function main(): Promise<void> {
   const scrollSpeed = countSetting('BENCH_SCROLL_SPEED', process.env.BENCH_SCROLL_SPEED, 3000, 100);
   const builds = await buildAll();
 
-  process.env.DEVSERVER_EXTRA_NOTIFICATIONS = String(NOTIFICATION_ROWS - DEMO_NOTIFICATION_COUNT);
-  process.env.DEVSERVER_EXTRA_CONVERSATIONS = String(EXTRA_CONVERSATIONS);
-  process.env.DEVSERVER_EXTRA_SESSIONS = String(EXTRA_SESSIONS);
-  process.env.DEVSERVER_EXTRA_ATTENDEES = String(DIRECTORY_ROWS - SEEDED_DIRECTORY_ROWS);
+  seedLongLists();
   let server: DevServer | undefined;
   let baselineServer: StaticServer | undefined;
   const browser = await launchChromium();

@@ -3,7 +3,17 @@ import { describe, it } from 'node:test';
 
 import { presenceMessage, readPresenceBurst, runPresenceBurst } from './presence_burst';
 import { createSeed, extraNotificationCount } from './seed';
-import { createChatSeed, extraConversationCount, FIRST_PERSON_ID } from './seed_chat';
+import {
+  ADA_ALAN_CONVERSATION_ID,
+  ADA_ALAN_FIRST_MESSAGE,
+  createChatSeed,
+  extraConversationCount,
+  extraMessageCount,
+  FIRST_PERSON_ID,
+} from './seed_chat';
+import { EXTRA_ATTENDEE_FIRST_ID } from './seed_networking';
+import { startDevServer } from './server';
+import { testClient } from './test_client';
 
 describe('the benchmark seed', () => {
   it('reads DEVSERVER_EXTRA_NOTIFICATIONS as a count and adds that many', () => {
@@ -21,11 +31,23 @@ describe('the benchmark seed', () => {
 });
 
 describe('the benchmark chat seed', () => {
-  it('reads DEVSERVER_EXTRA_CONVERSATIONS as a count of at most the people without one', () => {
+  it('reads the counts of conversations (at most one per partner without one) and messages', () => {
     assert.equal(extraConversationCount({}), 0);
     assert.equal(extraConversationCount({ DEVSERVER_EXTRA_CONVERSATIONS: '29' }), 29);
     assert.throws(() => extraConversationCount({ DEVSERVER_EXTRA_CONVERSATIONS: '30' }), /29/);
     assert.throws(() => extraConversationCount({ DEVSERVER_EXTRA_CONVERSATIONS: 'all' }), /count/);
+    const withAttendees = { DEVSERVER_EXTRA_ATTENDEES: '969' };
+    assert.equal(
+      extraConversationCount({ ...withAttendees, DEVSERVER_EXTRA_CONVERSATIONS: '998' }),
+      998,
+    );
+    assert.throws(
+      () => extraConversationCount({ ...withAttendees, DEVSERVER_EXTRA_CONVERSATIONS: '999' }),
+      /998/,
+    );
+    assert.equal(extraMessageCount({}), 0);
+    assert.equal(extraMessageCount({ DEVSERVER_EXTRA_MESSAGES: '1000' }), 1000);
+    assert.throws(() => extraMessageCount({ DEVSERVER_EXTRA_MESSAGES: '1k' }), /count/);
   });
 
   it('gives Ada one conversation with each of the next people, older than the seeded ones', () => {
@@ -48,6 +70,73 @@ describe('the benchmark chat seed', () => {
     assert.ok(added.every((c) => c.updatedAt < oldestSeeded));
     // The seed without them is the seed as it was.
     assert.deepEqual(chat.groups, plain.groups);
+  });
+});
+
+describe('the benchmark chat seed on the server', () => {
+  const env = {
+    DEVSERVER_EXTRA_ATTENDEES: '12',
+    DEVSERVER_EXTRA_CONVERSATIONS: '41',
+    DEVSERVER_EXTRA_MESSAGES: '200',
+  };
+
+  it('lists the conversations with generated attendees, oldest last, and pages a long history', async () => {
+    Object.assign(process.env, env);
+    const server = await startDevServer({ port: 0 });
+    for (const name of Object.keys(env)) delete process.env[name];
+    const { call, signIn } = testClient(() => server.url);
+    try {
+      const token = await signIn('ada@tavelo.test', 'tavelo-demo-1');
+      const rows: { id: string; identity?: { id: number; first_name: string } }[] = [];
+      for (let page = 1; page <= 5; page += 1) {
+        const answer = await call('GET', `/api/v2/events/168/conversations?page=${page}`, {
+          token,
+        });
+        rows.push(...(answer.body.data as { conversations: typeof rows }).conversations);
+      }
+      assert.equal(rows.length, 43);
+      const partners = rows.map((row) => row.identity?.id);
+      assert.deepEqual(
+        partners.slice(-12),
+        Array.from({ length: 12 }, (_, i) => EXTRA_ATTENDEE_FIRST_ID + i),
+      );
+      // A generated partner is a participant: the search and a new conversation find them.
+      const found = await call('GET', '/api/v2/events/168/conversations?page=1&search_key=sam', {
+        token,
+      });
+      const names = (found.body.data as { conversations: typeof rows }).conversations.map(
+        (row) => row.identity?.first_name,
+      );
+      assert.ok(names.includes('Sam'), names.join());
+      const opened = await call('POST', '/api/v2/events/168/conversations', {
+        token,
+        form: { friend_id: String(EXTRA_ATTENDEE_FIRST_ID + 11) },
+      });
+      assert.equal((opened.body.data as { id: string }).id, rows[42].id);
+
+      const bodies: string[] = [];
+      const times: string[] = [];
+      for (let page = 1; ; page += 1) {
+        const answer = await call(
+          'GET',
+          `/api/v2/events/168/conversations/${ADA_ALAN_CONVERSATION_ID}?page=${page}`,
+          { token },
+        );
+        const messages = (answer.body.data as { messages: { body: string; created_at: string }[] })
+          .messages;
+        if (messages.length === 0) break;
+        bodies.push(...messages.map((message) => message.body));
+        times.push(...messages.map((message) => message.created_at));
+      }
+      assert.equal(bodies.length, 240);
+      assert.equal(bodies[0], 'Anytime. See you at the workshop tomorrow!');
+      assert.equal(bodies.at(-1), ADA_ALAN_FIRST_MESSAGE);
+      assert.equal(bodies.filter((body) => body === ADA_ALAN_FIRST_MESSAGE).length, 1);
+      assert.ok(new Set(bodies).size > 60, `only ${new Set(bodies).size} different texts`);
+      assert.deepEqual(times, [...new Set(times)].sort().reverse(), 'newest first, none at once');
+    } finally {
+      await server.close();
+    }
   });
 });
 

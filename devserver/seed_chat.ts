@@ -5,6 +5,7 @@
  * demo and the tests, like the rest of the seed.
  */
 import { MAIN_EVENT_ID, mediaUrl, seedCount, type SeedAccount } from './seed';
+import { EXTRA_ATTENDEE_FIRST_ID, extraAttendeeCount } from './seed_networking';
 
 /** Someone who takes part in the event without an account of this server. */
 export interface ChatPerson {
@@ -169,6 +170,12 @@ const ADA_ALAN: readonly ['a' | 'l', string][] = [
   ['l', 'Thanks for lunch, the queue idea will save us weeks.'],
   ['a', 'Anytime. See you at the workshop tomorrow!'],
 ];
+
+/** The seeded messages of Ada and Alan, before DEVSERVER_EXTRA_MESSAGES adds older ones. */
+export const ADA_ALAN_SEEDED_MESSAGES = ADA_ALAN.length;
+
+/** The demo attendee's seeded conversations (with Alan and Lena). */
+export const DEMO_CONVERSATION_COUNT = 2;
 
 const ADA_LENA: readonly ['a' | 'p', string][] = [
   ['p', 'Hello Ada, I liked your article on accessible forms.'],
@@ -349,23 +356,166 @@ function iso(millis: number): string {
 
 /**
  * DEVSERVER_EXTRA_CONVERSATIONS=N gives the demo attendee a conversation with each of the next N
- * seeded participants she has none with (the benchmarks); refuses anything but a count, and more
- * than there are.
+ * participants she has none with (the benchmarks): the seeded people first, then the generated
+ * attendees of DEVSERVER_EXTRA_ATTENDEES; refuses anything but a count, and more than there are.
  */
 export function extraConversationCount(env: Readonly<Record<string, string | undefined>>): number {
   const count = seedCount(env, 'DEVSERVER_EXTRA_CONVERSATIONS', 'conversations');
-  if (count > PEOPLE.length - 1) {
-    throw new Error(`DEVSERVER_EXTRA_CONVERSATIONS can be at most ${PEOPLE.length - 1}`);
+  const most = PEOPLE.length - 1 + extraAttendeeCount(env);
+  if (count > most) {
+    throw new Error(
+      `DEVSERVER_EXTRA_CONVERSATIONS can be at most ${most} (the seeded people without one and DEVSERVER_EXTRA_ATTENDEES)`,
+    );
   }
   return count;
 }
 
-const EXTRA_CONVERSATION: readonly ['a' | 'p', string][] = [
-  ['p', 'Hi Ada, good to meet you at the welcome drinks.'],
-  ['a', 'Likewise! See you at the next break.'],
+/**
+ * DEVSERVER_EXTRA_MESSAGES=N gives the conversation of Ada and Alan N older messages, from the
+ * weeks before the summit (the benchmarks); refuses anything but a count.
+ */
+export function extraMessageCount(env: Readonly<Record<string, string | undefined>>): number {
+  return seedCount(env, 'DEVSERVER_EXTRA_MESSAGES', 'messages');
+}
+
+// The first lines of the added conversations, taking turns: the partner (p) writes first.
+const EXTRA_CONVERSATIONS: readonly (readonly ['a' | 'p', string][])[] = [
+  [
+    ['p', 'Hi Ada, good to meet you at the welcome drinks.'],
+    ['a', 'Likewise! See you at the next break.'],
+  ],
+  [
+    ['p', 'Hello Ada, are you the one running the accessibility workshop?'],
+    ['a', 'That is me. Room 2.14 on day two, do come along.'],
+    ['p', 'Booked it!'],
+  ],
+  [
+    ['p', 'Your question after the keynote was spot on.'],
+    ['a', 'Thanks! I still want to hear their answer on conflict resolution.'],
+  ],
+  [
+    ['p', 'Hi! We sat next to each other in Hall B. Do you have the slides link?'],
+    ['a', 'They are in the session documents of the agenda.'],
+    ['p', 'Found them, thank you.'],
+  ],
+  [
+    ['p', 'Would you have 15 minutes for a coffee tomorrow?'],
+    ['a', 'Sure, after the 10:30 session at the espresso bar?'],
+  ],
+  [
+    ['p', 'Our team is hiring mobile developers. Know anyone who might be interested?'],
+    ['a', 'A few people come to mind, I will pass it on.'],
+  ],
+  [
+    ['p', 'Is the harbour dinner still happening on Thursday?'],
+    ['a', 'Yes, 19:30 at Fiskeriet. Meet at the main entrance at 19:15.'],
+    ['p', 'Great, see you there.'],
+  ],
+  [
+    ['p', 'Thanks for the tip on screen-reader testing, it already found two bugs.'],
+    ['a', 'Happy to hear that!'],
+  ],
 ];
 
-export function createChatSeed(extraConversations = extraConversationCount(process.env)): ChatData {
+// Ada (a) and Alan (l) in the weeks before the summit, working on the offline sync of their apps.
+const ADA_ALAN_EARLIER: readonly ['a' | 'l', string][] = [
+  ['l', 'Morning! Did the nightly build go through?'],
+  ['a', 'It did, but the sync tests were flaky again.'],
+  ['l', 'The same two tests as last week?'],
+  ['a', 'Yes, the ones with the dropped connection halfway.'],
+  ['l', 'I will look at the retry timer after stand-up.'],
+  ['a', 'Thanks. Ping me if you need the logs.'],
+  ['l', 'Found it: the timer outlives the screen.'],
+  ['a', 'Of course it does. Nice catch!'],
+  ['a', 'Have you booked your flight yet?'],
+  ['l', 'Not yet, the train might be faster door to door.'],
+  ['a', 'The early train gets in at 11, that works.'],
+  ['l', 'Then I will take the train.'],
+  ['l', 'Can you review my pull request on the queue?'],
+  ['a', 'On it after lunch.'],
+  ['a', 'Left a few comments, mostly naming.'],
+  ['l', 'Fair points, pushing a fix now.'],
+  ['a', 'Approved 👍'],
+  ['l', 'The call for papers closes on Friday, are you submitting?'],
+  ['a', 'Thinking about a workshop instead of a talk.'],
+  ['l', 'A hands-on one would be great, people love those.'],
+  ['a', 'I sent the proposal in. Fingers crossed.'],
+  ['l', 'Good luck!'],
+  ['a', 'Do we keep the old API version running during the summit?'],
+  ['l', 'Until the end of June, then we switch it off.'],
+  ['a', 'Then I will put a note in the release plan.'],
+  ['l', 'Our designer shared the new icons, have a look.'],
+  ['a', 'They look great, the contrast is much better.'],
+  ['l', 'I told her you would say that.'],
+  ['a', 'Coffee later?'],
+  ['l', 'Give me ten minutes.'],
+  ['l', 'The staging server is down, do not deploy right now.'],
+  ['a', 'Noted. Let me know when it is back.'],
+  ['l', 'Back up. It was the certificate again.'],
+  ['a', 'Let us automate that renewal before the summit.'],
+  ['a', 'The workshop got accepted! 🎉'],
+  ['l', 'Congratulations! Which day?'],
+  ['a', 'Day two, in the morning.'],
+  ['l', 'I will be there, unless my own slot clashes.'],
+  ['l', 'Did you see the agenda is out?'],
+  ['a', 'Yes, the keynote on offline-first apps looks right up our street.'],
+  ['l', 'Let us sit together.'],
+  ['a', 'Do you have a minute to pair on the conflict handling?'],
+  ['l', 'Sure, joining the call now.'],
+  ['a', 'Thanks, that saved me an afternoon.'],
+  ['l', 'Any time.'],
+  ['l', 'How many people signed up for the workshop so far?'],
+  ['a', 'Twenty-four of thirty. Filling up quickly.'],
+  ['l', 'Save me a seat just in case.'],
+  ['a', 'Will do.'],
+  ['a', 'Good night, talk tomorrow.'],
+];
+
+/** The oldest message of Ada and Alan when DEVSERVER_EXTRA_MESSAGES gives them more. */
+export const ADA_ALAN_FIRST_MESSAGE =
+  'Hi Ada, Alan from the sync working group. Shall we keep the notes in this chat?';
+
+/** Minutes between two messages of the earlier history: a few within a chat, hours between chats. */
+function earlierGapMinutes(index: number): number {
+  if (index % 7 === 6) return 180 + ((index * 97) % 900);
+  return 1 + ((index * 13) % 9);
+}
+
+/**
+ * The N messages before the seeded history of Ada and Alan, oldest first, each written
+ * `earlierGapMinutes` before the next; the very first is the only one that opens the chat.
+ */
+function earlierHistory(count: number, before: number): [number, string, number][] {
+  const lines: [number, string, number][] = [];
+  let at = before;
+  for (let index = count - 1; index >= 0; index -= 1) {
+    at -= earlierGapMinutes(index) * 60_000;
+    const [who, body] =
+      index === 0
+        ? (['l', ADA_ALAN_FIRST_MESSAGE] as const)
+        : ADA_ALAN_EARLIER[(index - 1) % ADA_ALAN_EARLIER.length];
+    lines.push([who === 'a' ? ADA : ALAN, body, at]);
+  }
+  return lines.reverse();
+}
+
+/** Lines spaced evenly from `startsAt`: a writer, a text and its time. */
+function steady(
+  lines: readonly [number, string][],
+  startsAt: number,
+  stepMinutes: number,
+): [number, string, number][] {
+  return lines.map(([senderId, body], index) => [
+    senderId,
+    body,
+    startsAt + index * stepMinutes * 60_000,
+  ]);
+}
+
+export function createChatSeed(
+  extraConversations = extraConversationCount(process.env),
+  extraMessages = extraMessageCount(process.env),
+): ChatData {
   const people: ChatPerson[] = PEOPLE.map(
     ([firstName, lastName, position, organization, country, avatarFile, online], index) => ({
       id: FIRST_PERSON_ID + index,
@@ -391,60 +541,57 @@ export function createChatSeed(extraConversations = extraConversationCount(proce
   const conversations: SeedConversation[] = [];
   const messages: SeedMessage[] = [];
   let nextMessageId = 1001;
+  /** A conversation with its messages (a writer, a text and its time), oldest first. */
   const addConversation = (
     id: number,
     userId: number,
     friendId: number,
-    lines: readonly [number, string][],
-    startsAt: number,
-    stepMinutes: number,
+    lines: readonly [number, string, number][],
   ): void => {
-    lines.forEach(([senderId, body], index) => {
-      messages.push({
-        id: nextMessageId,
-        conversationId: id,
-        senderId,
-        body,
-        createdAt: iso(startsAt + index * stepMinutes * 60_000),
-      });
+    for (const [senderId, body, at] of lines) {
+      messages.push({ id: nextMessageId, conversationId: id, senderId, body, createdAt: iso(at) });
       nextMessageId += 1;
-    });
-    const last = startsAt + (lines.length - 1) * stepMinutes * 60_000;
+    }
     conversations.push({
       id,
       eventId: MAIN_EVENT_ID,
       userId,
       friendId,
-      createdAt: iso(startsAt),
-      updatedAt: iso(last),
+      createdAt: iso(lines[0][2]),
+      updatedAt: iso(lines[lines.length - 1][2]),
     });
   };
 
   const lena = FIRST_PERSON_ID;
   const samuel = FIRST_PERSON_ID + 1;
-  addConversation(
-    ADA_ALAN_CONVERSATION_ID,
-    ALAN,
-    ADA,
-    ADA_ALAN.map(([who, body]) => [who === 'a' ? ADA : ALAN, body]),
-    Date.UTC(2025, 5, 10, 17, 5),
-    47,
-  );
+  const adaAlanStart = Date.UTC(2025, 5, 10, 17, 5);
+  addConversation(ADA_ALAN_CONVERSATION_ID, ALAN, ADA, [
+    ...earlierHistory(extraMessages, adaAlanStart),
+    ...steady(
+      ADA_ALAN.map(([who, body]) => [who === 'a' ? ADA : ALAN, body]),
+      adaAlanStart,
+      47,
+    ),
+  ]);
   addConversation(
     ADA_ALAN_CONVERSATION_ID + 1,
     lena,
     ADA,
-    ADA_LENA.map(([who, body]) => [who === 'a' ? ADA : lena, body]),
-    Date.UTC(2025, 5, 11, 9, 12),
-    6,
+    steady(
+      ADA_LENA.map(([who, body]) => [who === 'a' ? ADA : lena, body]),
+      Date.UTC(2025, 5, 11, 9, 12),
+      6,
+    ),
   );
   addConversation(
     ADA_ALAN_CONVERSATION_ID + 2,
     samuel,
     ALAN,
-    ALAN_SAMUEL.map(([who, body]) => [who === 'l' ? ALAN : samuel, body]),
-    Date.UTC(2025, 5, 12, 7, 40),
-    3,
+    steady(
+      ALAN_SAMUEL.map(([who, body]) => [who === 'l' ? ALAN : samuel, body]),
+      Date.UTC(2025, 5, 12, 7, 40),
+      3,
+    ),
   );
   const groups: SeedGroup[] = [];
   const groupMessages: SeedGroupMessage[] = [];
@@ -469,17 +616,25 @@ export function createChatSeed(extraConversations = extraConversationCount(proce
     });
   });
   groupMessages.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-  // Older than the seeded conversations, so those stay at the top of Ada's list.
+  // Older than the seeded conversations, so those stay at the top of Ada's list; each a little
+  // older than the one before, with the seeded people first and then the generated attendees.
+  const seededPartners = PEOPLE.length - 1;
+  let startsAt = Date.UTC(2025, 5, 9, 20, 0);
   for (let index = 0; index < extraConversations; index += 1) {
-    const partner = samuel + index;
+    const partner =
+      index < seededPartners ? samuel + index : EXTRA_ATTENDEE_FIRST_ID + (index - seededPartners);
+    const lines = EXTRA_CONVERSATIONS[index % EXTRA_CONVERSATIONS.length];
     addConversation(
       ADA_ALAN_CONVERSATION_ID + 3 + index,
       partner,
       ADA,
-      EXTRA_CONVERSATION.map(([who, body]) => [who === 'a' ? ADA : partner, body]),
-      Date.UTC(2025, 5, 9, 20, 0) - index * 3_600_000,
-      4,
+      steady(
+        lines.map(([who, body]) => [who === 'a' ? ADA : partner, body]),
+        startsAt,
+        2 + (index % 5),
+      ),
     );
+    startsAt -= (25 + ((index * 37) % 70)) * 60_000;
   }
   return {
     people,

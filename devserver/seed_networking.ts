@@ -102,6 +102,29 @@ export function createNetworkingSeed(extra = extraAttendeeCount(process.env)): N
   };
 }
 
+/** A generated attendee as the chat knows them: a participant one can write to. */
+export function generatedChatPerson(attendee: GeneratedAttendee): ChatPerson {
+  return {
+    id: attendee.id,
+    eventId: MAIN_EVENT_ID,
+    firstName: attendee.firstName,
+    lastName: attendee.lastName,
+    email: generatedEmail(attendee),
+    mobile: null,
+    role: 'Attendee',
+    position: attendee.position,
+    organization: attendee.organization,
+    avatarFile: null,
+    country: null,
+    category: 'Attendee',
+    status: attendee.online ? 'online' : 'offline',
+  };
+}
+
+function generatedEmail(attendee: GeneratedAttendee): string {
+  return `attendee${attendee.id}@example.test`;
+}
+
 /** Two or three tags for most, none for every fifth. */
 function tagsFor(seed: number): string[] {
   if (seed % 5 === 0) return [];
@@ -180,7 +203,7 @@ export function directoryOf(
       id: attendee.id,
       firstName: attendee.firstName,
       lastName: attendee.lastName,
-      email: `attendee${attendee.id}@example.test`,
+      email: generatedEmail(attendee),
       mobile: null,
       role: 'Attendee',
       displayName: null,

@@ -26,8 +26,8 @@ export interface LongList {
   pageSize: number;
   /** Opens it in the signed-in shell and waits for its first row. */
   open(page: Page): Promise<void>;
-  /** The testID of its last row, which the scroll must have shown at the end. */
-  lastRowTestId: string;
+  /** Its last row, which the scroll must have shown at the end. */
+  lastRow(page: Page): Locator;
 }
 
 /** The demo attendee's notifications, with the seed's 9001 as the first id. */
@@ -43,7 +43,7 @@ export function notificationList(rows: number): LongList {
       await page.getByTestId('home-bell').click();
       await page.getByTestId('notification-9001').waitFor({ state: 'visible' });
     },
-    lastRowTestId: `notification-${9000 + rows}`,
+    lastRow: (page) => page.getByTestId(`notification-${9000 + rows}`),
   };
 }
 
@@ -63,7 +63,7 @@ export function agendaList(rows: number, lastSessionId: number): LongList {
       await page.getByTestId('bottom-nav-1').click();
       await page.getByTestId('agenda-card-101').waitFor({ state: 'visible' });
     },
-    lastRowTestId: `agenda-card-${lastSessionId}`,
+    lastRow: (page) => page.getByTestId(`agenda-card-${lastSessionId}`),
   };
 }
 
@@ -84,7 +84,65 @@ export function directoryList(rows: number, lastAttendeeId: number): LongList {
       await page.getByTestId('tile-networking').click();
       await page.locator('[data-testid$="-open"]').first().waitFor({ state: 'visible' });
     },
-    lastRowTestId: `attendee-${lastAttendeeId}`,
+    lastRow: (page) => page.getByTestId(`attendee-${lastAttendeeId}`),
+  };
+}
+
+/** The chat home's tab of past conversations. */
+async function openPastConversations(page: Page): Promise<void> {
+  await page.getByTestId('tile-chat').click();
+  await page.getByTestId('chat-tab-1').click();
+  await page.getByTestId('chat-list-past').waitFor({ state: 'visible' });
+}
+
+/**
+ * The demo attendee's past conversations with the local server's extra ones
+ * (DEVSERVER_EXTRA_CONVERSATIONS), latest first; `lastConversationId` is the oldest one's.
+ */
+export function pastConversationList(rows: number, lastConversationId: number): LongList {
+  return {
+    name: `${rows} past conversations of the chat`,
+    listTestId: 'chat-list-past',
+    rowKind: 'past-conversation-row',
+    rows,
+    pagePath: '/api/v2/events/168/conversations',
+    pageSize: 10,
+    open: async (page) => {
+      await openPastConversations(page);
+      await page.locator('[data-testid$="-presence"]').first().waitFor({ state: 'visible' });
+    },
+    lastRow: (page) => page.getByTestId(`conversation-${lastConversationId}`),
+  };
+}
+
+/**
+ * The messages of one conversation of the demo attendee, opened from the past conversations,
+ * with the local server's extra history (DEVSERVER_EXTRA_MESSAGES); `oldestMessage` is the text
+ * of its first message, drawn only by the last row. The list is drawn upside down (the newest
+ * message at the bottom), and the browser flips its scrolling box with it: its scroll position
+ * still counts from the first row, the newest message, so loading every page at the end of the
+ * box and the scroll from position 0 to the end both go up the screen to the oldest message,
+ * the way a reader goes back through the conversation.
+ */
+export function conversationMessageList(
+  rows: number,
+  conversationId: number,
+  pageSize: number,
+  oldestMessage: string,
+): LongList {
+  return {
+    name: `${rows} messages of a conversation`,
+    listTestId: 'conversation-messages',
+    rowKind: 'message-bubble',
+    rows,
+    pagePath: `/api/v2/events/168/conversations/${conversationId}`,
+    pageSize,
+    open: async (page) => {
+      await openPastConversations(page);
+      await page.getByTestId(`conversation-${conversationId}`).click();
+      await page.getByTestId('conversation-messages').waitFor({ state: 'visible' });
+    },
+    lastRow: (page) => page.getByTestId('conversation-messages').getByText(oldestMessage),
   };
 }
 
@@ -248,7 +306,7 @@ export async function scrollList(run: ScrollRun, repeats: number): Promise<Scrol
     const runs: ScrollSample[] = [];
     for (let i = 0; i < repeats; i += 1) {
       runs.push(await timedScroll(page, box, run.speedPxPerS, list.rowKind));
-      if (!(await page.getByTestId(list.lastRowTestId).isVisible())) {
+      if (!(await list.lastRow(page).isVisible())) {
         throw new Error(`the scroll of ${list.name} did not reach its last row`);
       }
     }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { TextType } from '../../enum/text_type';
 import type { Messages } from '../../models/conversation_detail';
+import { countRender } from '../../platform/bench_hooks';
 import { CommonFunctions } from '../../utils/common_functions';
 import { customTextTheme } from '../../utils/theme/custom_text_theme';
 import { useEventColors } from '../../utils/session/use_session';
@@ -32,6 +33,7 @@ export function MessageBubble({
   testID,
 }: MessageBubbleProps) {
   const colors = useEventColors();
+  countRender('message-bubble');
   const box: ViewStyle =
     side === 'sent'
       ? {
