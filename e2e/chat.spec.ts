@@ -201,6 +201,33 @@ test.describe('a one-to-one conversation', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
   });
 
+  test('the list is upside down: the newest message at the bottom, the wheel turned up goes back', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openConversationWith(page, 'Alan Mercer');
+    const list = page.getByTestId('conversation-messages');
+    const bubbles = '[data-testid="message-received"], [data-testid="message-sent"]';
+    await expect(list.locator(bubbles).first()).toBeVisible();
+    // Rows come newest first in the page: on screen each one stands below the next.
+    const tops = await list
+      .locator('[data-testid^="message-"]')
+      .evaluateAll((rows) => rows.slice(0, 3).map((row) => row.getBoundingClientRect().top));
+    expect(tops).toEqual([...tops].sort((a, b) => b - a));
+
+    const offset = () => list.evaluate((box) => box.scrollTop);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the messages have no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    // Up the screen is further from the first row: the position grows.
+    await expect.poll(offset).toBeGreaterThan(0);
+    const back = await offset();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(offset).toBeLessThan(back);
+  });
+
   test('a refused send shows the reason and keeps the message to send again', async ({
     page,
     server,

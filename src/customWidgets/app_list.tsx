@@ -288,11 +288,8 @@ export function AppList<T>({
     ListHeaderComponent
   );
 
-  if ((inverted && onWeb) || benchDrawsWithFlatList(rest.testID)) {
-    // FlashList measures its rows on screen, and in the browser the flip of an inverted list
-    // turns those measurements upside down: it stops drawing rows as the list scrolls. The
-    // browser's own virtualized list handles flipped lists, and the mouse wheel on them. The
-    // benchmark's comparison with FlatList draws the same rows here.
+  if (benchDrawsWithFlatList(rest.testID)) {
+    // The benchmark's comparison with FlatList draws the same rows here.
     return (
       <FlatList<T>
         ref={flatRef}
@@ -333,6 +330,7 @@ export function AppList<T>({
         onLayout={laidOut}
         onContentSizeChange={contentSized}
         onRowsPending={(pending) => (rowsPending.current = pending)}
+        inverted={inverted}
         {...focusProps}
         testID={rest.testID}
       />

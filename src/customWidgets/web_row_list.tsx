@@ -66,6 +66,12 @@ export interface WebRowListProps<T> {
   onContentSizeChange(width: number, height: number): void;
   /** Told after each draw whether rows of `data` are still waiting to be mounted. */
   onRowsPending(pending: boolean): void;
+  /**
+   * Drawn upside down, as a conversation is: the first row at the bottom and the end of the list
+   * (where the next page is asked for) at the top. The scroll position still counts from the
+   * first row.
+   */
+  inverted?: boolean;
   focusable?: boolean;
   role?: 'region';
   accessibilityLabel?: string;
@@ -81,6 +87,7 @@ interface LineProps<T> {
   columns: number;
   renderItem: NonNullable<FlashListProps<T>['renderItem']>;
   extraData: unknown;
+  flipped: boolean;
 }
 
 function sameLine<T>(before: LineProps<T>, after: LineProps<T>): boolean {
@@ -89,6 +96,7 @@ function sameLine<T>(before: LineProps<T>, after: LineProps<T>): boolean {
     before.columns === after.columns &&
     before.renderItem === after.renderItem &&
     before.extraData === after.extraData &&
+    before.flipped === after.flipped &&
     before.items.length === after.items.length &&
     before.items.every((item, i) => item === after.items[i] && before.keys[i] === after.keys[i])
   );
@@ -157,6 +165,7 @@ const Line = memo(function Line<T>({
   columns,
   renderItem,
   extraData,
+  flipped,
 }: LineProps<T>) {
   const cells = items.map((item, i) => {
     const drawn = renderItem({ item, index: first + i, target: 'Cell', extraData });
@@ -168,7 +177,11 @@ const Line = memo(function Line<T>({
       <Fragment key={keys[i]}>{drawn}</Fragment>
     );
   });
-  return <View style={columns > 1 ? styles.gridLine : styles.line}>{cells}</View>;
+  return (
+    <View style={[columns > 1 ? styles.gridLine : styles.line, flipped && styles.flipped]}>
+      {cells}
+    </View>
+  );
 }, sameLine) as <T>(props: LineProps<T>) => ReactNode;
 
 /**
@@ -195,6 +208,7 @@ export function WebRowList<T>({
   onLayout,
   onContentSizeChange,
   onRowsPending,
+  inverted = false,
   focusable,
   role,
   accessibilityLabel,
@@ -273,6 +287,12 @@ export function WebRowList<T>({
   }, [watching]);
 
   useEffect(() => {
+    if (!watching || !inverted) return undefined;
+    const scroller = scrollNode(scrollRef.current);
+    return scroller ? turnWheelForFlippedBox(scroller) : undefined;
+  }, [watching, inverted]);
+
+  useEffect(() => {
     if (!watching || !pending) return undefined;
     const scroller = scrollNode(scrollRef.current);
     const sentinel = sentinelRef.current as unknown as Element | null;
@@ -342,6 +362,7 @@ export function WebRowList<T>({
           columns={columns}
           renderItem={renderItem}
           extraData={extraData}
+          flipped={inverted}
         />
       </Fragment>,
     );
@@ -357,6 +378,7 @@ export function WebRowList<T>({
   return (
     <ScrollView
       ref={scrollRef}
+      style={inverted ? styles.flipped : undefined}
       contentContainerStyle={contentContainerStyle}
       onScroll={watching && !scrollEvents ? undefined : scrolled}
       onLayout={onLayout}
@@ -367,7 +389,7 @@ export function WebRowList<T>({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {header}
+      {inverted && header != null ? <View style={styles.flipped}>{header}</View> : header}
       {runs.map((run, i) => (
         <View
           key={run.key}
@@ -380,7 +402,7 @@ export function WebRowList<T>({
           {lines.slice(run.start, run.end)}
         </View>
       ))}
-      {footer}
+      {inverted && footer != null ? <View style={styles.flipped}>{footer}</View> : footer}
       {watching && <View ref={sentinelRef} style={styles.sentinel} pointerEvents="none" />}
     </ScrollView>
   );
@@ -417,6 +439,30 @@ export function pauseHoverWhileScrolling(scroller: HTMLElement): () => void {
   };
 }
 
+/** The pixels of one line of a wheel that scrolls by lines. */
+const wheelLinePx = 40;
+
+/**
+ * A box drawn upside down scrolls the other way under the mouse wheel: the browser moves its
+ * scroll position by the wheel's turn, which on the flipped box moves the content against the
+ * wheel. Its vertical wheel turns are applied reversed instead. Answers the undo.
+ */
+export function turnWheelForFlippedBox(scroller: HTMLElement): () => void {
+  const wheeled = (event: WheelEvent) => {
+    // A pinch on a touchpad arrives as a wheel with Ctrl held: the browser's zoom, left alone.
+    if (event.ctrlKey || event.deltaY === 0 || Math.abs(event.deltaX) > Math.abs(event.deltaY)) {
+      return;
+    }
+    // The wheel's unit: pixels, lines or pages (the DOM's delta modes 0, 1 and 2).
+    const unitPx =
+      event.deltaMode === 1 ? wheelLinePx : event.deltaMode === 2 ? scroller.clientHeight : 1;
+    event.preventDefault();
+    scroller.scrollTop -= event.deltaY * unitPx;
+  };
+  scroller.addEventListener('wheel', wheeled, { passive: false });
+  return () => scroller.removeEventListener('wheel', wheeled);
+}
+
 /** The end rule's distance: the sentinel counts as near within this many pixels below the list. */
 const endDistance = 200;
 
@@ -441,6 +487,7 @@ const styles = StyleSheet.create({
   // 512 px or so), a contained line outside it is skipped whole instead of walked. The clip
   // margin keeps a card's shadow, which reaches past the line's edge.
   line: { contain: 'layout style paint', overflowClipMargin: '12px' } as ViewStyle,
+  flipped: { transform: [{ scaleY: -1 }] },
   gridLine: {
     contain: 'layout style paint',
     overflowClipMargin: '12px',
