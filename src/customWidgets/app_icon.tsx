@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { StyleProp } from 'react-native';
 
+import { TintedIcon } from '../platform/tinted_icon';
 import { iconSource } from '../utils/icons';
 
 export interface AppIconProps {
@@ -31,11 +32,22 @@ export const AppIcon = memo(function AppIcon({
   style,
   testID,
 }: AppIconProps) {
+  if (tintColor !== undefined) {
+    return (
+      <TintedIcon
+        source={iconSource(icon)}
+        tintColor={tintColor}
+        contentFit={contentFit}
+        style={style}
+        testID={testID}
+        label={label}
+      />
+    );
+  }
   const labelled = label !== undefined && label !== '';
   return (
     <Image
       source={iconSource(icon)}
-      tintColor={tintColor}
       contentFit={contentFit}
       style={style}
       testID={testID}
