@@ -82,7 +82,9 @@ test.describe('a badge shown to the camera', () => {
   test('is read without BarcodeDetector and sent once', async ({ page, server }) => {
     await withoutBarcodeDetector(page);
     await signIn(page, server);
-    await openScanner(page);
+    await page.getByTestId('tile-checkIn').click();
+    await page.getByText('Hall A', { exact: true }).click();
+    // The badge can be read, and the scanner closed, before a wait for the scanner would see it.
     await expect(page.getByText('Alan Mercer is checked in at Hall A.')).toBeVisible();
     const posts = await server.requests({ path: accessPointsPath, method: 'POST' });
     expect(posts).toHaveLength(1);
